@@ -1,0 +1,100 @@
+// Shared fixtures of the browser tests: one stand-in server per worker (reset before each test),
+// helpers to open pages, sign sample users in, set faults and read what the server received.
+import { test as base, expect, type Page } from '@playwright/test'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { createStandIn, type StandInServer, type LoggedRequest } from '../server/app'
+import type { Fault } from '../server/faults'
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+export const distDir = process.env.TAVREL_DIST ?? path.resolve(here, '..', 'dist')
+
+export interface Api {
+  url: string
+  server: StandInServer
+  /** Makes a path answer with a fault. */
+  fault(f: Fault): void
+  requests(pathName?: string): LoggedRequest[]
+  /** Signs a sample user in on the server and gives the user record to store on the phone. */
+  session(username: string): Record<string, any>
+}
+
+export interface AppHelpers {
+  /** Opens a page address ("/pages/..."), with the guide flag set unless told otherwise. */
+  open(address: string, opts?: { firstVisit?: boolean }): Promise<void>
+  /** Stores a signed-in sample user on the phone before the next open. */
+  signIn(username: string): Promise<Record<string, any>>
+  /** Texts of the toast currently shown. */
+  toast(): ReturnType<Page['locator']>
+  top(): ReturnType<Page['locator']>
+  errors: string[]
+}
+
+export const PREFIX = 'myprefixQDx$_'
+
+export const test = base.extend<{ api: Api; app: AppHelpers }, { standIn: StandInServer; baseURLw: string }>({
+  standIn: [
+    async ({}, use) => {
+      const s = createStandIn({ distDir })
+      await s.listen(0)
+      await use(s)
+      await s.close()
+    },
+    { scope: 'worker' },
+  ],
+  baseURLw: [
+    async ({ standIn }, use) => {
+      const a = standIn.server.address()
+      await use(`http://127.0.0.1:${typeof a === 'object' && a ? a.port : 0}`)
+    },
+    { scope: 'worker' },
+  ],
+  api: async ({ standIn, baseURLw }, use) => {
+    standIn.core.reset((await import('../server/data/users')).seedUsers)
+    standIn.faults.clear()
+    standIn.log.length = 0
+    await use({
+      url: baseURLw,
+      server: standIn,
+      fault: (f) => standIn.faults.add(f),
+      requests: (p) => (p ? standIn.log.filter((l) => l.path === p) : [...standIn.log]),
+      session: (username) => {
+        const user = standIn.core.state.users.find((u) => u.username === username)
+        if (!user) throw new Error('no sample user ' + username)
+        return standIn.core.userData(user, standIn.core.issueToken(user))
+      },
+    })
+  },
+  app: async ({ page, api }, use) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(String(e)))
+    let pendingInit: Record<string, unknown> | null = null
+    const helpers: AppHelpers = {
+      errors,
+      async open(address, opts = {}) {
+        const init = { launch: !opts.firstVisit, stored: pendingInit }
+        await page.addInitScript(
+          ({ init, prefix }) => {
+            if (sessionStorage.getItem('__tvInit')) return
+            sessionStorage.setItem('__tvInit', '1')
+            if (init.launch) localStorage.setItem('launchFlag', 'true')
+            for (const [k, v] of Object.entries(init.stored ?? {})) localStorage.setItem(prefix + k, JSON.stringify(v))
+          },
+          { init, prefix: PREFIX },
+        )
+        await page.goto(api.url + address)
+      },
+      async signIn(username) {
+        const data = api.session(username)
+        pendingInit = { ...(pendingInit ?? {}), token: data.token, userData: data }
+        return data
+      },
+      toast: () => page.locator('.tv-toast'),
+      top: () => page.locator('.tv-page--top'),
+    }
+    await use(helpers)
+    expect(errors, 'uncaught errors in the page').toEqual([])
+  },
+})
+
+export { expect }

@@ -1,0 +1,266 @@
+// The local stand-in of the platform's server: answers the API paths the app calls from seeded
+// sample data held in memory, serves the built app, and takes test controls under /__standin/.
+import http, { type IncomingMessage, type ServerResponse } from 'node:http'
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import path from 'node:path'
+import { StandIn, type Ctx, type Reply, type UploadedFile } from './core'
+import { FaultSwitch, poison } from './faults'
+import { seedUsers } from './data/users'
+import { installRoutes } from './routes'
+
+export interface StandInOptions {
+  /** Folder of the built app to serve; nothing is served when absent. */
+  distDir?: string
+  /** Print each SMS code and request to the console. */
+  verbose?: boolean
+}
+
+export interface LoggedRequest {
+  path: string
+  body: Record<string, string>
+  token: string
+  files: Array<{ field: string; filename: string; size: number }>
+  at: number
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+}
+
+function readBody(req: IncomingMessage, limit = 20 * 1024 * 1024): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (c: Buffer) => {
+      size += c.length
+      if (size > limit) {
+        reject(new Error('body too large'))
+        req.destroy()
+      } else chunks.push(c)
+    })
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+/** A small multipart/form-data reader: fields and files. */
+export function parseMultipart(buf: Buffer, contentType: string): { fields: Record<string, string>; files: UploadedFile[] } {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType)
+  const fields: Record<string, string> = {}
+  const files: UploadedFile[] = []
+  if (!m) return { fields, files }
+  const boundary = Buffer.from('--' + (m[1] ?? m[2]))
+  let pos = buf.indexOf(boundary)
+  while (pos >= 0) {
+    const start = pos + boundary.length
+    if (buf.slice(start, start + 2).toString() === '--') break
+    const next = buf.indexOf(boundary, start)
+    if (next < 0) break
+    const part = buf.slice(start + 2, next - 2)
+    const headEnd = part.indexOf('\r\n\r\n')
+    if (headEnd >= 0) {
+      const head = part.slice(0, headEnd).toString('utf8')
+      const content = part.slice(headEnd + 4)
+      const name = /name="([^"]*)"/i.exec(head)?.[1] ?? ''
+      const filename = /filename="([^"]*)"/i.exec(head)?.[1]
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream'
+      if (filename !== undefined) files.push({ field: name, filename, contentType: type, data: content })
+      else fields[name] = content.toString('utf8')
+    }
+    pos = next
+  }
+  return { fields, files }
+}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
+  if (res.writableEnded || res.destroyed) return
+  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' })
+  res.end(body)
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+export function createStandIn(opts: StandInOptions = {}) {
+  const core = new StandIn()
+  const faults = new FaultSwitch()
+  const log: LoggedRequest[] = []
+  const extraStatic: Array<{ prefix: string; dir: string }> = []
+  installRoutes(core, { serveDir: (prefix, dir) => extraStatic.push({ prefix, dir }), verbose: !!opts.verbose })
+  core.reset(seedUsers)
+
+  async function api(req: IncomingMessage, res: ServerResponse, urlPath: string): Promise<void> {
+    const raw = await readBody(req)
+    const type = String(req.headers['content-type'] ?? '')
+    let body: Record<string, string> = {}
+    let files: UploadedFile[] = []
+    if (/multipart\/form-data/i.test(type)) ({ fields: body, files } = parseMultipart(raw, type))
+    else body = Object.fromEntries(new URLSearchParams(raw.toString('utf8')))
+    const token = String(req.headers.token ?? '')
+    log.push({ path: urlPath, body, token, files: files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length })), at: Date.now() })
+    if (log.length > 2000) log.splice(0, log.length - 2000)
+
+    const action = faults.decide(urlPath)
+    if (action.delay) await sleep(action.delay)
+    if (action.kind === 'drop') {
+      req.socket.destroy()
+      return
+    }
+    if (action.kind === 'malformed') return send(res, 502, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html')
+    if (action.kind === 'code') return send(res, 200, JSON.stringify({ code: action.code, msg: action.msg, data: null }))
+
+    const route = core.routes.get(urlPath)
+    if (!route) return send(res, 200, JSON.stringify({ code: 404, msg: '接口不存在', data: null }))
+    const expiredCode = token ? core.state.expired.get(token) : undefined
+    if (expiredCode) return send(res, 200, JSON.stringify({ code: expiredCode, msg: '登录已过期，请重新登录', data: null }))
+    const user = token ? core.userOf(token) : null
+    if ((token && !user) || (route.opts.user && !user)) {
+      return send(res, 200, JSON.stringify({ code: 5015, msg: '登录已过期，请重新登录', data: null }))
+    }
+    const ctx: Ctx = { path: urlPath, body, files, headers: req.headers, token, user, state: core.state }
+    let reply: Reply
+    try {
+      reply = await route.handler(ctx)
+    } catch (e) {
+      console.error('stand-in handler failed', urlPath, e)
+      reply = { code: 500, msg: '服务器内部错误', data: null }
+    }
+    if (faults.hostile) reply = poison(reply) as Reply
+    send(res, 200, JSON.stringify(reply))
+  }
+
+  async function control(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
+    const raw = (await readBody(req)).toString('utf8')
+    let arg: Record<string, any> = {}
+    try {
+      arg = raw ? JSON.parse(raw) : {}
+    } catch {
+      return send(res, 400, '{"error":"bad json"}')
+    }
+    const json = (v: unknown) => send(res, 200, JSON.stringify(v ?? null))
+    switch (name) {
+      case 'reset':
+        core.reset(seedUsers)
+        faults.clear()
+        log.length = 0
+        return json({ ok: true })
+      case 'fault':
+        faults.add(arg as any)
+        return json({ ok: true })
+      case 'clear-faults':
+        faults.clear()
+        return json({ ok: true })
+      case 'random':
+        faults.setRandom(Number(arg.seed ?? 1), Number(arg.rate ?? 1 / 3), arg.except ?? [])
+        return json({ ok: true })
+      case 'random-counts':
+        return json(faults.random?.counts ?? {})
+      case 'hostile':
+        faults.hostile = !!arg.on
+        return json({ ok: true })
+      case 'requests':
+        return json(arg.path ? log.filter((l) => l.path === arg.path) : log)
+      case 'clear-requests':
+        log.length = 0
+        return json({ ok: true })
+      case 'session': {
+        // Signs a sample user in without the sign-in page: gives the token and the user record.
+        const user = core.state.users.find((u) => u.username === arg.username || u.id === arg.id)
+        if (!user) return send(res, 404, '{"error":"no such user"}')
+        const token = core.issueToken(user)
+        return json(core.userData(user, token))
+      }
+      case 'expire':
+        // Makes a token (or every token of a user) answer with an expiry code from now on.
+        for (const [t, id] of core.state.sessions) {
+          if (t === arg.token || id === arg.userId) core.state.expired.set(t, Number(arg.code ?? 5015))
+        }
+        return json({ ok: true })
+      case 'state':
+        return json(arg.key ? core.state.data.get(String(arg.key)) : [...core.state.data.keys()])
+      default:
+        return send(res, 404, '{"error":"unknown control"}')
+    }
+  }
+
+  function serveFile(res: ServerResponse, file: string): boolean {
+    if (!existsSync(file) || !statSync(file).isFile()) return false
+    send(res, 200, readFileSync(file), MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
+    return true
+  }
+
+  function staticFile(res: ServerResponse, urlPath: string): void {
+    let rel: string
+    try {
+      rel = decodeURIComponent(urlPath)
+    } catch {
+      return send(res, 400, 'bad path', 'text/plain')
+    }
+    for (const { prefix, dir } of extraStatic) {
+      if (rel.startsWith(prefix)) {
+        const file = path.resolve(dir, '.' + rel.slice(prefix.length - 1))
+        if (file.startsWith(path.resolve(dir) + path.sep) && serveFile(res, file)) return
+        return send(res, 404, 'not found', 'text/plain')
+      }
+    }
+    const dist = opts.distDir
+    if (!dist) return send(res, 404, 'no app build to serve', 'text/plain')
+    const root = path.resolve(dist)
+    const file = path.resolve(root, '.' + rel)
+    if (file.startsWith(root + path.sep) && serveFile(res, file)) return
+    // Page addresses (and the root) open the app; it reads the page from the address.
+    if (rel === '/' || rel.startsWith('/pages/')) {
+      if (serveFile(res, path.join(root, 'index.html'))) return
+    }
+    send(res, 404, 'not found', 'text/plain')
+  }
+
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost')
+    const p = url.pathname
+    const run = async () => {
+      if (p.startsWith('/__standin/')) return control(req, res, p.slice('/__standin/'.length))
+      if (req.method === 'POST' && /^\/(Api\w+|Dictionary)\//.test(p)) return api(req, res, p)
+      if (req.method === 'GET' || req.method === 'HEAD') return staticFile(res, p)
+      send(res, 405, 'method not allowed', 'text/plain')
+    }
+    run().catch((e) => {
+      console.error('stand-in failed', p, e)
+      send(res, 500, '{"code":500,"msg":"stand-in error"}')
+    })
+  })
+
+  return {
+    server,
+    core,
+    faults,
+    log,
+    listen(port = 0, host = '127.0.0.1'): Promise<string> {
+      return new Promise((resolve) => {
+        server.listen(port, host, () => {
+          const a = server.address()
+          resolve(`http://${host}:${typeof a === 'object' && a ? a.port : port}`)
+        })
+      })
+    },
+    close(): Promise<void> {
+      return new Promise((resolve) => {
+        server.closeAllConnections?.()
+        server.close(() => resolve())
+      })
+    },
+  }
+}
+
+export type StandInServer = ReturnType<typeof createStandIn>

@@ -1,0 +1,126 @@
+// The fault switch: tests make a path (or every path) answer with a failure code, an expired
+// sign-in, a body that is not JSON, a dropped connection or a delay. A seeded random mode faults
+// about one request in three; the hostile mode fills every text field with script payloads.
+
+export interface Fault {
+  /** A server path, or "*" for every API path. */
+  path: string
+  code?: number
+  msg?: string
+  /** Milliseconds to wait before answering (the fault may also carry a code or drop). */
+  delay?: number
+  drop?: boolean
+  malformed?: boolean
+  /** How many requests it applies to; forever when absent. */
+  times?: number
+}
+
+export type FaultAction =
+  | { kind: 'normal'; delay?: number }
+  | { kind: 'code'; code: number; msg: string; delay?: number }
+  | { kind: 'drop'; delay?: number }
+  | { kind: 'malformed'; delay?: number }
+
+export interface RandomMode {
+  seed: number
+  /** Share of faulty requests, 0 to 1. */
+  rate: number
+  /** Paths never faulted (for example the test's own sign-in). */
+  except?: string[]
+  counts: Record<string, number>
+}
+
+/** mulberry32: a small seeded generator, the same sequence for the same seed. */
+export function seeded(seed: number): () => number {
+  let a = seed >>> 0
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0
+    let t = a
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+}
+
+export class FaultSwitch {
+  faults: Fault[] = []
+  random: (RandomMode & { next: () => number }) | null = null
+  hostile = false
+
+  clear(): void {
+    this.faults = []
+    this.random = null
+    this.hostile = false
+  }
+
+  add(f: Fault): void {
+    this.faults.push({ ...f })
+  }
+
+  setRandom(seed: number, rate: number, except: string[] = []): void {
+    this.random = { seed, rate, except, counts: {}, next: seeded(seed) }
+  }
+
+  /** What to do with a request to this path. */
+  decide(path: string): FaultAction {
+    const i = this.faults.findIndex((f) => f.path === path || f.path === '*')
+    if (i >= 0) {
+      const f = this.faults[i]
+      if (f.times !== undefined && --f.times <= 0) this.faults.splice(i, 1)
+      if (f.drop) return { kind: 'drop', delay: f.delay }
+      if (f.malformed) return { kind: 'malformed', delay: f.delay }
+      if (f.code !== undefined) return { kind: 'code', code: f.code, msg: f.msg ?? '服务器繁忙', delay: f.delay }
+      return { kind: 'normal', delay: f.delay }
+    }
+    const r = this.random
+    if (r && !(r.except ?? []).includes(path)) {
+      const x = r.next()
+      if (x < r.rate) {
+        const pick = Math.floor((x / r.rate) * 5)
+        const kinds = ['code', 'expired', 'malformed', 'drop', 'delay'] as const
+        const k = kinds[Math.min(pick, 4)]
+        r.counts[k] = (r.counts[k] ?? 0) + 1
+        if (k === 'code') return { kind: 'code', code: 500, msg: '系统繁忙，请稍后再试' }
+        if (k === 'expired') return { kind: 'code', code: 5015, msg: '登录已过期，请重新登录' }
+        if (k === 'malformed') return { kind: 'malformed' }
+        if (k === 'drop') return { kind: 'drop' }
+        return { kind: 'normal', delay: 3000 }
+      }
+      r.counts.normal = (r.counts.normal ?? 0) + 1
+    }
+    return { kind: 'normal' }
+  }
+}
+
+export const HOSTILE_MARKER = '__tvPwned'
+
+/** Payloads that set a marker if they ever run. */
+export const hostilePayloads = [
+  `<img src=x onerror="window.${HOSTILE_MARKER}=1">`,
+  `<script>window.${HOSTILE_MARKER}=1</script>`,
+  `<a href="javascript:window.${HOSTILE_MARKER}=1">link</a>`,
+  `"><svg onload="window.${HOSTILE_MARKER}=1">`,
+  `<div style="position:fixed;inset:0;background:url(javascript:window.${HOSTILE_MARKER}=1)">x</div>`,
+  `' onmouseover='window.${HOSTILE_MARKER}=1' x='`,
+  `<iframe srcdoc="<script>parent.${HOSTILE_MARKER}=1</script>"></iframe>`,
+  `<body onload="window.${HOSTILE_MARKER}=1">`,
+]
+
+// Fields that carry ids, codes, paths, numbers or dates keep their values, so pages still work.
+const KEEP = /^(i[A-Z_a-z]|d[A-Za-z]|v[a-z]+Id$|code$|token$|current|page|total|url$|src$|img|pic|logo|path|file|id$|Id$|value$|phone|mobile|tel|vProductAreaId)/
+
+/** Puts payloads into every text field of a reply (hostile mode). */
+export function poison(value: unknown, key = '', counter = { n: 0 }): unknown {
+  if (typeof value === 'string') {
+    if (KEEP.test(key) || /^\d+(\.\d+)?$/.test(value) || /^\d{4}-\d\d-\d\d/.test(value) || /^\//.test(value) || /^https?:/.test(value)) return value
+    const p = hostilePayloads[counter.n++ % hostilePayloads.length]
+    return value + p
+  }
+  if (Array.isArray(value)) return value.map((v) => poison(v, key, counter))
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {}
+    for (const [k, v] of Object.entries(value)) out[k] = k === 'code' ? v : poison(v, k, counter)
+    return out
+  }
+  return value
+}

@@ -1,0 +1,17 @@
+// Every route module of the stand-in. Each module registers its paths and seeds its own data.
+import type { StandIn } from '../core'
+import user from './user'
+
+export interface RouteEnv {
+  /** Serves the files of a folder under an address prefix (for example uploaded pictures). */
+  serveDir(prefix: string, dir: string): void
+  verbose: boolean
+}
+
+export type RouteModule = (s: StandIn, env: RouteEnv) => void
+
+const modules: RouteModule[] = [user]
+
+export function installRoutes(s: StandIn, env: RouteEnv): void {
+  for (const m of modules) m(s, env)
+}

@@ -1,0 +1,224 @@
+// The one HTTP client. API functions are thin: they hand a path, a record and per-call options to
+// post() (or upload()) and get the pending reply back. This module fixes what happens around every
+// call: the token header, the form body, the loading indicator, duplicate cancelling, the reply
+// code test, the failure toast and the expired-login branch.
+import { baseUrl, loginUrl } from './settings'
+import { addTask, removeTask, type TaskName } from './requestTask'
+import { useUserStore, pinia } from '@/store'
+import { getCurrentPage, jumpTo } from '@/utils/navigate'
+import { showToast, showLoading, hideLoading } from '@/platform/ui'
+import { stack } from '@/platform/pageStack'
+
+export interface ApiReply<T = any> {
+  code: number
+  msg?: string
+  data?: T
+  otherdata?: any
+  otherdata2?: any
+  data2?: any
+  data3?: any
+  data4?: any
+  data5?: any
+  englishMsg?: string
+  [k: string]: unknown
+}
+
+export interface CustomOptions {
+  auth?: boolean
+  toast?: boolean
+  loading?: boolean
+  isCancel?: boolean
+  encrypt?: boolean
+  /** Our own: the paged list that sends the request (see requestTask). */
+  listId?: string
+  [k: string]: unknown
+}
+
+export interface CallOptions {
+  custom?: CustomOptions
+}
+
+/** What a call rejects with when no reply arrived. */
+export interface TransportError {
+  errMsg: string
+  kind: 'timeout' | 'abort' | 'network' | 'malformed'
+  url: string
+  data: string
+}
+
+export const TIMEOUT = 180000
+export const EXPIRED_CODES = [5014, 5015, 5016]
+const LOGOUT_PATH = '/ApiUser/logout'
+
+export function isTransportError(e: unknown): e is TransportError {
+  return !!e && typeof e === 'object' && 'kind' in e && 'errMsg' in e
+}
+
+/** Form-encodes a flat record: key=value pairs joined by "&", both percent-encoded in UTF-8. */
+export function encodeForm(record: Record<string, unknown>): string {
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(record)) {
+    if (v === undefined) continue
+    const text = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
+    parts.push(encodeURIComponent(k) + '=' + encodeURIComponent(text))
+  }
+  return parts.join('&')
+}
+
+function store() {
+  return useUserStore(pinia)
+}
+
+function tokenHeader(): string {
+  const u = store().userData
+  return u && typeof u === 'object' && typeof u.token === 'string' ? u.token : ''
+}
+
+function isExpired(code: unknown): boolean {
+  return typeof code === 'number' && EXPIRED_CODES.includes(code)
+}
+
+function isSuccess(code: unknown): boolean {
+  return code === 200 || code === 201
+}
+
+/** Sends the user to sign-in after an expired reply; several expiries at once open it once. */
+function expiredLogin(path: string): void {
+  const s = store()
+  if (path === LOGOUT_PATH) {
+    // The server has said the token is dead while signing out: clear it on the phone too.
+    s.ClearToken()
+    s.SetLogout()
+    return
+  }
+  const top = stack[stack.length - 1]
+  if (top?.route !== loginUrl.slice(1)) {
+    const type = s.userType
+    jumpTo(loginUrl + '?redirect=' + getCurrentPage() + (type ? '&userType=' + type : ''))
+  }
+  void s.logoutAction(true)
+}
+
+interface Prepared {
+  url: string
+  init: RequestInit & { headers: Record<string, string> }
+  bodyText: string
+}
+
+async function handle<T>(path: string, prepared: Prepared, custom: CustomOptions): Promise<ApiReply<T>> {
+  const controller = new AbortController()
+  const name: TaskName = { url: path, data: prepared.bodyText, listId: custom.listId }
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, TIMEOUT)
+  if (custom.loading === true) showLoading({ title: '正在加载...' })
+
+  const transportFailure = (kind: TransportError['kind'], detail?: string): never => {
+    console.error('请求失败', { path, kind, detail })
+    if (custom.loading === true) hideLoading()
+    if (custom.isCancel) removeTask(name)
+    throw { errMsg: `request:fail ${kind}`, kind, url: path, data: prepared.bodyText } satisfies TransportError
+  }
+
+  let res: Response
+  try {
+    const pending = fetch(prepared.url, { ...prepared.init, signal: controller.signal })
+    if (custom.isCancel) addTask({ name, request: controller })
+    res = await pending
+  } catch (e) {
+    clearTimeout(timer)
+    const aborted = controller.signal.aborted
+    return transportFailure(timedOut ? 'timeout' : aborted ? 'abort' : 'network', aborted ? undefined : String((e as Error)?.message ?? e))
+  }
+
+  let reply: ApiReply<T>
+  try {
+    const text = await res.text()
+    const parsed: unknown = text.trim() === '' ? {} : JSON.parse(text)
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not an object')
+    reply = parsed as ApiReply<T>
+  } catch (e) {
+    clearTimeout(timer)
+    // A body that is not JSON (a proxy's error page) is a transport failure, not a reply.
+    const kind = controller.signal.aborted ? (timedOut ? 'timeout' : 'abort') : 'malformed'
+    return transportFailure(kind, kind === 'malformed' ? `HTTP ${res.status}` : undefined)
+  }
+  clearTimeout(timer)
+
+  if (custom.loading === true) hideLoading()
+  if (custom.encrypt === true && reply.data !== undefined && reply.data !== null && reply.data !== '') {
+    try {
+      const { PublicDecode } = await import('./requestCrypto')
+      reply.data = (await PublicDecode(reply.data as unknown as { key: string; encryptData: string })) as T
+    } catch (e) {
+      if (custom.isCancel) removeTask(name)
+      console.error('请求失败', { path, kind: 'envelope' })
+      throw e
+    }
+  }
+  if (isSuccess(reply.code)) {
+    if (custom.isCancel) removeTask(name)
+    return reply
+  }
+  if (custom.toast !== false && reply.msg) showToast({ title: String(reply.msg), icon: 'none' })
+  if (isExpired(reply.code)) {
+    expiredLogin(path)
+    if (custom.isCancel) removeTask(name)
+    return reply
+  }
+  if (custom.isCancel) removeTask(name)
+  throw reply
+}
+
+async function prepare(path: string, record: Record<string, unknown>, custom: CustomOptions): Promise<Prepared> {
+  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
+  if (custom.auth !== false) headers.token = tokenHeader()
+  let bodyText: string
+  if (custom.encrypt === true) {
+    const { PublicEntryption } = await import('./requestCrypto')
+    bodyText = await PublicEntryption(record)
+  } else bodyText = encodeForm(record)
+  return { url: baseUrl.BASE_URL + path, bodyText, init: { method: 'POST', headers, body: bodyText } }
+}
+
+/** Posts a record to a server path with the per-call options. */
+export async function post<T = any>(path: string, record?: Record<string, unknown> | null, options: CallOptions = {}): Promise<ApiReply<T>> {
+  const custom = options.custom ?? {}
+  const prepared = await prepare(path, record ?? {}, custom)
+  return handle<T>(path, prepared, custom)
+}
+
+export interface UploadDescription {
+  /** The local path of the picture: an object URL made by the picture chooser. */
+  filePath: string
+  /** The multipart field that carries the file. */
+  name: string
+  header?: Record<string, string>
+  /** Further form fields. */
+  formData?: Record<string, string>
+}
+
+/** Multipart upload of one local file through the same reply steps. */
+export async function upload<T = any>(path: string, desc: UploadDescription, options: CallOptions = {}): Promise<ApiReply<T>> {
+  const custom = options.custom ?? {}
+  const headers: Record<string, string> = {}
+  for (const [k, v] of Object.entries(desc.header ?? {})) {
+    // The browser writes the multipart content type with its boundary itself.
+    if (k.toLowerCase() !== 'content-type') headers[k] = v
+  }
+  if (custom.auth !== false) headers.token = tokenHeader()
+  const form = new FormData()
+  for (const [k, v] of Object.entries(desc.formData ?? {})) form.append(k, v)
+  let blob: Blob
+  try {
+    blob = await (await fetch(desc.filePath)).blob()
+  } catch {
+    console.error('请求失败', { path, kind: 'file' })
+    throw { errMsg: 'uploadFile:fail file', kind: 'network', url: path, data: '' } satisfies TransportError
+  }
+  const ext = (blob.type.split('/')[1] || 'png').replace(/[^a-z0-9]/gi, '')
+  form.append(desc.name, blob, `upload.${ext}`)
+  return handle<T>(path, { url: baseUrl.BASE_URL + path, bodyText: '', init: { method: 'POST', headers, body: form } }, custom)
+}

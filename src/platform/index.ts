@@ -1,0 +1,10 @@
+// Our page layer: what a phone would give the app.
+export * from './storage'
+export * from './events'
+export * from './ui'
+export * from './lifecycle'
+export { navigateTo, redirectTo, switchTab, reLaunch, navigateBack, getCurrentPages, stack } from './pageStack'
+export { credentialStore } from './credentialStore'
+export * from './phone'
+export { now } from './clock'
+export { buildAddress, parseAddress } from './url'

@@ -1,0 +1,276 @@
+// The page stack: open, replace, switch tab, relaunch and back, kept in step with the browser's
+// address and history. Pages below the top stay alive with their state; tab pages stay alive
+// while another tab is shown and are closed only by a relaunch.
+import { ref, shallowReactive, markRaw, type Component } from 'vue'
+import { findRoute, entryPage, type RouteDef } from '@/routes'
+import { loadPage } from './pageRegistry'
+import { parseAddress, encodeQuery, entriesToObject, type QueryEntries } from './url'
+import type { PageContext, HookName } from './lifecycle'
+
+export interface PageEntry {
+  id: number
+  route: string
+  def: RouteDef
+  entries: QueryEntries
+  query: Record<string, string>
+  component: Component
+  /** What the page component exposes (its methods such as refresh()). Set once it is mounted. */
+  $vm: Record<string, any> | null
+  ctx: PageContext | null
+  /** Lifecycle steps that fired before the page context was ready. */
+  pending: Array<[HookName, unknown]>
+}
+
+export const stack = shallowReactive<PageEntry[]>([])
+/** Tab pages that are alive but not at the root of the stack. */
+export const tabCache = shallowReactive(new Map<string, PageEntry>())
+/** Bumped on every change, so views can follow the stack. */
+export const stackVersion = ref(0)
+
+let seq = 0
+let historyEnabled = typeof window !== 'undefined' && typeof history !== 'undefined'
+
+/** Lets tests run the stack without touching the browser's history. */
+export function setHistoryEnabled(on: boolean): void {
+  historyEnabled = on
+}
+
+function urlOf(e: PageEntry): string {
+  const qs = encodeQuery(e.entries)
+  return '/' + e.route + (qs ? '?' + qs : '')
+}
+
+function fire(e: PageEntry, name: HookName, arg?: unknown): void {
+  if (e.ctx) e.ctx.fire(name, arg)
+  else e.pending.push([name, arg])
+}
+
+async function makeEntry(route: string, entries: QueryEntries): Promise<PageEntry> {
+  const def = findRoute(route)
+  if (!def) throw new Error(`page not found: ${route}`)
+  const component = await loadPage(def.path)
+  return {
+    id: ++seq,
+    route: def.path,
+    def,
+    entries,
+    query: entriesToObject(entries),
+    component: markRaw(component),
+    $vm: null,
+    ctx: null,
+    pending: [],
+  }
+}
+
+function top(): PageEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+function closePage(e: PageEntry): void {
+  fire(e, 'unload')
+}
+
+function changed(): void {
+  stackVersion.value++
+}
+
+// ---- browser history -------------------------------------------------------------------------
+
+let ignorePops = 0
+
+function writeHistory(mode: 'push' | 'replace'): void {
+  if (!historyEnabled) return
+  const t = top()
+  if (!t) return
+  const state = { tv: t.id, depth: stack.length - 1 }
+  try {
+    if (mode === 'push') history.pushState(state, '', urlOf(t))
+    else history.replaceState(state, '', urlOf(t))
+  } catch {
+    /* a sandboxed document may refuse history changes */
+  }
+}
+
+/** Moves the browser back to the root entry of this stack before a tab switch or relaunch. */
+function unwindHistory(): Promise<void> {
+  if (!historyEnabled) return Promise.resolve()
+  const depth = (history.state && typeof history.state.depth === 'number' ? history.state.depth : 0) as number
+  if (depth <= 0) return Promise.resolve()
+  return new Promise((resolve) => {
+    ignorePops++
+    const done = () => {
+      window.removeEventListener('popstate', done)
+      clearTimeout(timer)
+      resolve()
+    }
+    const timer = setTimeout(() => {
+      ignorePops = Math.max(0, ignorePops - 1)
+      done()
+    }, 300)
+    window.addEventListener('popstate', done)
+    history.go(-depth)
+  })
+}
+
+function onPopState(ev: PopStateEvent): void {
+  if (ignorePops > 0) {
+    ignorePops--
+    return
+  }
+  const depth = ev.state && typeof ev.state.depth === 'number' ? (ev.state.depth as number) : 0
+  const delta = stack.length - 1 - depth
+  if (delta > 0) {
+    popPages(delta)
+  } else {
+    // Forward, or an entry of an earlier stack: keep showing the current page.
+    writeHistory('replace')
+  }
+}
+
+export function installHistory(): void {
+  if (!historyEnabled) return
+  window.addEventListener('popstate', onPopState)
+}
+
+// ---- operations ------------------------------------------------------------------------------
+
+export interface NavResult {
+  errMsg: string
+}
+
+function ok(op: string): NavResult {
+  return { errMsg: `${op}:ok` }
+}
+
+function fail(op: string, why: string): never {
+  const err = new Error(`${op}:fail ${why}`)
+  console.warn(err.message)
+  throw err
+}
+
+/** Opens the page on top of the stack. */
+export async function navigateTo(url: string): Promise<NavResult> {
+  const { route, entries } = parseAddress(url)
+  const def = findRoute(route)
+  if (!def) fail('navigateTo', `page "${route}" is not registered`)
+  if (def.isTabBar) return switchTab(url)
+  const e = await makeEntry(route, entries)
+  const below = top()
+  stack.push(e)
+  if (below) fire(below, 'hide')
+  writeHistory('push')
+  changed()
+  return ok('navigateTo')
+}
+
+/** Replaces the top page. */
+export async function redirectTo(url: string): Promise<NavResult> {
+  const { route, entries } = parseAddress(url)
+  const def = findRoute(route)
+  if (!def) fail('redirectTo', `page "${route}" is not registered`)
+  if (def.isTabBar) return switchTab(url)
+  const e = await makeEntry(route, entries)
+  const old = stack.pop()
+  if (old) closePage(old)
+  stack.push(e)
+  writeHistory('replace')
+  changed()
+  return ok('redirectTo')
+}
+
+/** Shows a tab page, closing every other page of the stack. */
+export async function switchTab(url: string): Promise<NavResult> {
+  const { route } = parseAddress(url)
+  const def = findRoute(route)
+  if (!def || !def.isTabBar) fail('switchTab', `"${route}" is not a tab page`)
+  const cached = tabCache.get(def.path) ?? (stack[0]?.route === def.path ? stack[0] : undefined)
+  const target = cached ?? (await makeEntry(def.path, []))
+  const current = top()
+  await unwindHistory()
+  // Close every page above a tab root; keep tab pages alive in the cache.
+  while (stack.length) {
+    const e = stack.pop()!
+    if (e === target) continue
+    if (e.def.isTabBar) {
+      tabCache.set(e.route, e)
+      if (e === current) fire(e, 'hide')
+    } else closePage(e)
+  }
+  tabCache.delete(target.route)
+  stack.push(target)
+  if (cached && cached !== current) fire(target, 'show')
+  writeHistory('replace')
+  changed()
+  return ok('switchTab')
+}
+
+/** Closes every page (tab pages too) and opens the page, with its query, as the only one. */
+export async function reLaunch(url: string): Promise<NavResult> {
+  const { route, entries } = parseAddress(url)
+  if (!findRoute(route)) fail('reLaunch', `page "${route}" is not registered`)
+  const e = await makeEntry(route, entries)
+  await unwindHistory()
+  while (stack.length) closePage(stack.pop()!)
+  for (const t of tabCache.values()) closePage(t)
+  tabCache.clear()
+  stack.push(e)
+  writeHistory('replace')
+  changed()
+  return ok('reLaunch')
+}
+
+function popPages(delta: number): number {
+  const n = Math.min(delta, stack.length - 1)
+  for (let i = 0; i < n; i++) closePage(stack.pop()!)
+  const t = top()
+  if (n > 0 && t) fire(t, 'show')
+  changed()
+  return n
+}
+
+/** Goes back by `delta` pages (1 by default); the root page stays. */
+export function navigateBack(opts: { delta?: number; complete?: () => void } = {}): NavResult {
+  const delta = Math.max(1, Math.floor(opts.delta ?? 1))
+  const n = popPages(delta)
+  if (n > 0 && historyEnabled) {
+    ignorePops++
+    history.go(-n)
+  }
+  opts.complete?.()
+  return ok('navigateBack')
+}
+
+/** The pages of the stack, bottom first, as the page layer gives them. */
+export function getCurrentPages(): Array<{ route: string; options: Record<string, string>; $vm: Record<string, any> | null; entries: QueryEntries }> {
+  return stack.map((e) => ({ route: e.route, options: e.query, $vm: e.$vm, entries: e.entries }))
+}
+
+/** Opens the page the browser's address names, or the entry page. */
+export async function launch(): Promise<void> {
+  installHistory()
+  let url = '/' + entryPage
+  if (historyEnabled) {
+    const path = location.pathname.replace(/^\/+/, '')
+    if (path && findRoute(path)) url = '/' + path + location.search
+  }
+  try {
+    await reLaunch(url)
+  } catch {
+    await reLaunch('/' + entryPage)
+  }
+}
+
+/** Used by the page host: the context is ready, replay what happened before. */
+export function attachContext(e: PageEntry, ctx: PageContext): void {
+  e.ctx = ctx
+  const pending = e.pending.splice(0)
+  for (const [name, arg] of pending) ctx.fire(name, arg)
+}
+
+/** Clears the stack (tests). */
+export function resetStack(): void {
+  while (stack.length) closePage(stack.pop()!)
+  for (const t of tabCache.values()) closePage(t)
+  tabCache.clear()
+  changed()
+}
