@@ -1,6 +1,7 @@
 // The stand-in's core: the route registry, per-module state with seeds, reply helpers, users and
 // sign-in tokens. Route modules under server/routes add their paths through `StandIn`.
 import type { IncomingHttpHeaders } from 'node:http'
+import { SmsCodes } from './sms'
 
 export interface Reply {
   code: number
@@ -68,6 +69,7 @@ export interface State {
   expired: Map<string, number>
   /** Module data by key, made from the module's seed. */
   data: Map<string, unknown>
+  sms: SmsCodes
 }
 
 export class StandIn {
@@ -77,7 +79,7 @@ export class StandIn {
   private tokenSeq = 0
 
   static freshState(): State {
-    return { users: [], sessions: new Map(), expired: new Map(), data: new Map() }
+    return { users: [], sessions: new Map(), expired: new Map(), data: new Map(), sms: new SmsCodes() }
   }
 
   post(path: string, handler: Handler, opts: RouteOptions = {}): void {

@@ -1,6 +1,14 @@
 // Every route module of the stand-in. Each module registers its paths and seeds its own data.
 import type { StandIn } from '../core'
 import user from './user'
+import common from './common'
+import dictionary from './dictionary'
+import upload from './upload'
+import accounts from './accounts'
+import profile from './profile'
+import catalogue from './catalogue'
+import home from './home'
+import search from './search'
 
 export interface RouteEnv {
   /** Serves the files of a folder under an address prefix (for example uploaded pictures). */
@@ -10,7 +18,7 @@ export interface RouteEnv {
 
 export type RouteModule = (s: StandIn, env: RouteEnv) => void
 
-const modules: RouteModule[] = [user]
+const modules: RouteModule[] = [user, common, dictionary, upload, accounts, profile, catalogue, home, search]
 
 export function installRoutes(s: StandIn, env: RouteEnv): void {
   for (const m of modules) m(s, env)

@@ -1,11 +1,10 @@
 // Sign-in, sign-out, registration and password reset.
-import { post, type CallOptions } from '@/config/request'
+import { apiFn } from '@/config/request'
 
-type Rec = Record<string, unknown>
+const fn = apiFn
 
-export const login = (data?: Rec, options?: CallOptions) => post('/ApiUser/login', data, options)
-export const logout = (data?: Rec, options?: CallOptions) => post('/ApiUser/logout', data, options)
-export const register = (data?: Rec, options?: CallOptions) => post('/ApiUser/register', data, options)
-export const phoneIsExist = (data?: Rec, options?: CallOptions) => post('/ApiUser/phoneIsExist', data, options)
-export const resetPasswordWithOutToken = (data?: Rec, options?: CallOptions) =>
-  post('/ApiUser/resetPasswordWithOutToken', data, options)
+export const login = fn('/ApiUser/login')
+export const logout = fn('/ApiUser/logout')
+export const register = fn('/ApiUser/register')
+export const phoneIsExist = fn('/ApiUser/phoneIsExist')
+export const resetPasswordWithOutToken = fn('/ApiUser/resetPasswordWithOutToken')

@@ -222,3 +222,8 @@ export async function upload<T = any>(path: string, desc: UploadDescription, opt
   form.append(desc.name, blob, `upload.${ext}`)
   return handle<T>(path, { url: baseUrl.BASE_URL + path, bodyText: '', init: { method: 'POST', headers, body: form } }, custom)
 }
+
+/** Makes the thin API function of a server path: it posts the record with the options, nothing more. */
+export function apiFn<T = any>(path: string) {
+  return (data?: Record<string, unknown> | null, options?: CallOptions): Promise<ApiReply<T>> => post<T>(path, data, options)
+}

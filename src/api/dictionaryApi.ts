@@ -1,0 +1,33 @@
+// The server's dictionaries: classes, areas, packings, distribution modes, properties and codes.
+import { apiFn } from '@/config/request'
+
+const fn = apiFn
+
+export const getBigClassDictionary = fn('/ApiDictionary/getBigClassDictionary')
+export const getMiddleClassDictionary = fn('/ApiDictionary/getMiddleClassDictionary')
+export const getSmallClassDictionary = fn('/ApiDictionary/getSmallClassDictionary')
+export const getMiddleClassDictionarySpecial = fn('/ApiDictionary/getMiddleClassDictionarySpecial')
+export const getPhysicsProperty = fn('/ApiHome/getPhysicsProperty')
+export const getChemistryProperty = fn('/ApiHome/getChemistryProperty')
+export const getProductArea = fn('/ApiHome/getProductArea')
+export const getProvinceDictionary = fn('/ApiDictionary/getProvinceDictionary')
+export const getCityDictionary = fn('/ApiDictionary/getCityDictionary')
+export const getAreaDictionary = fn('/ApiDictionary/getAreaDictionary')
+export const getTreeTypeByCode = fn('/ApiDictionary/getTreeTypeByCode')
+export const getTreeCityName = fn('/ApiDictionary/getTreeCityName')
+export const getEnterpriseType = fn('/ApiDictionary/getEnterpriseType')
+export const getBusinessModel = fn('/ApiDictionary/getBusinessModel')
+export const getPackingDictionary = fn('/ApiDictionary/getPackingDictionary')
+export const getPackingUnitDictionary = fn('/ApiDictionary/getPackingUnitDictionary')
+export const getPackingDictionaryById = fn('/ApiDictionary/getPackingDictionaryById')
+export const getPackingUnitDictionaryById = fn('/ApiDictionary/getPackingUnitDictionaryById')
+export const getTDistributionDictionary = fn('/ApiDictionary/getTDistributionDictionary')
+export const getTDistributionDictionaryById = fn('/ApiDictionary/getTDistributionDictionaryById')
+export const getDistributionDictionary = fn('/ApiDictionary/getTDistributionDictionaryById')
+export const getPayModeType = fn('/ApiDictionary/getPayModeType')
+export const getContractType = fn('/ApiDictionary/getContractType')
+export const getFullNameByUserId = fn('/ApiDictionary/getFullNameByUserId')
+export const getAbnormalType = fn('/Dictionary/getAbnormalType2')
+export const getPropertyChemistryById = fn('/ApiDictionary/getPropertyChemistryById')
+export const getPhysicsNameById = fn('/ApiDictionary/getPhysicsNameById')
+export const getChemistryNameById = fn('/ApiDictionary/getChemistryNameById')

@@ -1,0 +1,163 @@
+// The one way every long list loads: page by page from 1, reloaded on pull-down, the next page at
+// the bottom while one is left and no load runs, "暂无信息" when empty. Each list states only what
+// differs (page size, what counts as rows, what a rejected load leaves, when rows are cleared).
+import { ref, shallowRef, type Ref } from 'vue'
+import type { ApiReply, CallOptions, CustomOptions } from '@/config/request'
+import { isTransportError } from '@/config/request'
+
+export type ListStatus = 'loading' | 'loadmore' | 'nomore' | ''
+
+export interface PagedListOptions<Row> {
+  /** The list's API function. */
+  call: (req: Record<string, unknown>, options?: CallOptions) => Promise<ApiReply>
+  /** The list's own request members (keyword, sort, filters, owner ids), read at every load. */
+  request?: () => Record<string, unknown>
+  pageSize?: number
+  /** Name of the page-size member: "pageSize" (default) or "pagesize". */
+  pageSizeKey?: string
+  /** Per-call options of the list's call. */
+  custom?: CustomOptions
+  /**
+   * What reply counts as rows: "codeAndData" (code 200 with a data, the default), "code" (code 200
+   * alone) or "loose" (code == 200, so "200" as text counts).
+   */
+  accept?: 'codeAndData' | 'code' | 'loose'
+  /**
+   * What a rejected call leaves: "keep" (the default: rows kept, status stays "loading") or
+   * "settle" (the empty notice when on page 1, "nomore" otherwise, status cleared).
+   */
+  onRejected?: 'keep' | 'settle'
+  /** Clear the rows when a load of page 1 starts (default: only refresh() and a page-1 reply with rows). */
+  clearOnPage1Start?: boolean
+  /** Whether getMore() refuses to ask while a load runs (default true). */
+  guardGetMore?: boolean
+  /** Called when a load has ended, whatever the outcome. */
+  stopPullDown?: () => void
+  /** Milliseconds to wait before stopPullDown (default 0). */
+  stopDelay?: number
+  /** Called with the row count after every reply (0 for an empty or failed list). */
+  setTotal?: (total: number) => void
+  /** Completes or converts each row before it is appended. */
+  transform?: (row: any) => Row
+}
+
+let listSeq = 0
+
+export interface PagedList<Row> {
+  list: Ref<Row[]>
+  current: Ref<number>
+  totalPage: Ref<number | ''>
+  total: Ref<number>
+  status: Ref<ListStatus>
+  isload: Ref<boolean>
+  isempty: Ref<boolean>
+  /** True after a load failed for want of a connection, until the next reply. */
+  offline: Ref<boolean>
+  getData(): Promise<void>
+  refresh(): Promise<void>
+  getMore(): Promise<void>
+}
+
+export function usePagedList<Row = any>(opts: PagedListOptions<Row>): PagedList<Row> {
+  const list = shallowRef<Row[]>([]) as Ref<Row[]>
+  const current = ref(1)
+  const totalPage = ref<number | ''>('')
+  const total = ref(0)
+  const status = ref<ListStatus>('loading')
+  const isload = ref(true)
+  const isempty = ref(false)
+  const offline = ref(false)
+  const listId = `list-${++listSeq}`
+  const pageSizeKey = opts.pageSizeKey ?? 'pageSize'
+  const pageSize = opts.pageSize ?? 20
+  let generation = 0
+
+  function accepted(res: ApiReply | undefined): boolean {
+    if (!res) return false
+    const mode = opts.accept ?? 'codeAndData'
+    if (mode === 'loose') return Number(res.code) === 200 && res.data != null
+    if (mode === 'code') return res.code === 200
+    return res.code === 200 && res.data !== undefined && res.data !== null
+  }
+
+  function endLoad(): void {
+    const stop = opts.stopPullDown
+    if (!stop) return
+    if (opts.stopDelay) setTimeout(stop, opts.stopDelay)
+    else stop()
+  }
+
+  function settleEmpty(): void {
+    list.value = []
+    isempty.value = true
+    isload.value = false
+    status.value = 'nomore'
+  }
+
+  async function getData(): Promise<void> {
+    const gen = ++generation
+    status.value = 'loading'
+    isload.value = true
+    isempty.value = false
+    if (opts.clearOnPage1Start && current.value === 1) list.value = []
+    const page = current.value
+    const req = { ...(opts.request?.() ?? {}), current: page, [pageSizeKey]: pageSize }
+    const custom: CustomOptions = { ...(opts.custom ?? {}) }
+    if (custom.isCancel) custom.listId = listId
+    try {
+      const res = await opts.call(req, { custom })
+      if (gen !== generation) return
+      offline.value = false
+      if (accepted(res)) {
+        const data = (res.data ?? {}) as { list?: unknown[]; page?: { total?: number; totalpage?: number } }
+        const tp = Number(data.page?.totalpage ?? 0)
+        totalPage.value = Number.isFinite(tp) ? tp : 0
+        const t = Number(data.page?.total ?? 0)
+        total.value = Number.isFinite(t) ? t : 0
+        opts.setTotal?.(total.value)
+        if (totalPage.value === 0) {
+          settleEmpty()
+        } else {
+          status.value = page >= totalPage.value ? 'nomore' : 'loadmore'
+          const rows = (Array.isArray(data.list) ? data.list : []).map((r) => (opts.transform ? opts.transform(r) : (r as Row)))
+          list.value = page === 1 ? rows : [...list.value, ...rows]
+        }
+      } else {
+        settleEmpty()
+        totalPage.value = 0
+        total.value = 0
+        opts.setTotal?.(0)
+      }
+    } catch (e) {
+      if (gen !== generation) return
+      if (isTransportError(e) && e.kind !== 'abort') offline.value = e.kind === 'network' || e.kind === 'timeout'
+      if (opts.onRejected === 'settle') {
+        if (current.value === 1) settleEmpty()
+        status.value = ''
+      }
+    } finally {
+      endLoad()
+    }
+  }
+
+  async function refresh(): Promise<void> {
+    current.value = 1
+    list.value = []
+    await getData()
+  }
+
+  async function getMore(): Promise<void> {
+    const tp = typeof totalPage.value === 'number' ? totalPage.value : 0
+    if (current.value < tp) {
+      if (opts.guardGetMore === false) {
+        status.value = 'loading'
+      } else if (status.value === 'loading') return
+      current.value += 1
+      await getData()
+    } else {
+      status.value = 'nomore'
+    }
+  }
+
+  return { list, current, totalPage, total, status, isload, isempty, offline, getData, refresh, getMore }
+}
