@@ -69,14 +69,18 @@ export const test = base.extend<{ api: Api; app: AppHelpers }, { standIn: StandI
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(String(e)))
     let pendingInit: Record<string, unknown> | null = null
+    let initSeq = 0
     const helpers: AppHelpers = {
       errors,
       async open(address, opts = {}) {
-        const init = { launch: !opts.firstVisit, stored: pendingInit }
+        const init = { launch: !opts.firstVisit, stored: pendingInit, id: ++initSeq }
+        pendingInit = null
         await page.addInitScript(
           ({ init, prefix }) => {
-            if (sessionStorage.getItem('__tvInit')) return
-            sessionStorage.setItem('__tvInit', '1')
+            sessionStorage.setItem('__tvHooks', '1')
+            // Seed storage once per open() call, not again on reloads.
+            if (sessionStorage.getItem('__tvInit' + init.id)) return
+            sessionStorage.setItem('__tvInit' + init.id, '1')
             if (init.launch) localStorage.setItem('launchFlag', 'true')
             for (const [k, v] of Object.entries(init.stored ?? {})) localStorage.setItem(prefix + k, JSON.stringify(v))
           },

@@ -6,6 +6,7 @@ import { pinia, useUserStore } from '@/store'
 import { installGlobals } from './globals'
 import { launch } from '@/platform/pageStack'
 import '@/platform/platform.css'
+import { maybeInstallTestHooks } from '@/platform/testHooks'
 
 useUserStore(pinia)
 const app = createApp(App)
@@ -13,6 +14,7 @@ app.use(pinia)
 installGlobals(app)
 app.config.errorHandler = (err, _vm, info) => console.error('app error', info, err)
 app.mount('#app')
+maybeInstallTestHooks()
 void launch()
 
 declare global {

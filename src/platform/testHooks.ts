@@ -1,0 +1,25 @@
+// A handle for browser tests: installed only when the session asks for it (sessionStorage
+// "__tvHooks"), so tests can drive the HTTP client and read the page stack of a real build.
+import { post } from '@/config/request'
+import { getCurrentPages, stack } from './pageStack'
+import { useUserStore, pinia } from '@/store'
+import { getCurrentPage } from '@/utils/navigate'
+
+export function maybeInstallTestHooks(): void {
+  try {
+    if (!sessionStorage.getItem('__tvHooks')) return
+  } catch {
+    return
+  }
+  window.__tavrel = {
+    post,
+    pages: () => getCurrentPages().map((p) => ({ route: p.route, options: p.options })),
+    top: () => stack[stack.length - 1]?.route,
+    currentPage: getCurrentPage,
+    store: () => {
+      const s = useUserStore(pinia)
+      return { hasLogin: s.hasLogin, token: s.token, userData: s.userData }
+    },
+    pull: () => stack[stack.length - 1]?.ctx?.startPullDownRefresh(),
+  }
+}
