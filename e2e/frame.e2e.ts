@@ -1,11 +1,149 @@
-import { test, expect } from './fixtures'
+import { test, expect, PREFIX } from './fixtures'
 
 test('a first visit passes the guide into the five-tab frame', async ({ page, app }) => {
   await app.open('/', { firstVisit: true })
   await expect(page.locator('.tv-tabbar')).toBeVisible()
   await expect(page.locator('.tv-tabbar__item')).toHaveText(['首页', '分类', '供应商', '采购商', '我的'])
-  await expect(page).toHaveURL(/\/pages\/index\/index$/)
+  await expect(page).toHaveURL(/\/pages\/index\/index/)
   await page.locator('.tv-tabbar__item', { hasText: '分类' }).click()
   await expect(page).toHaveURL(/\/pages\/class\/index$/)
-  await expect(app.top().locator('.tv-topbar__title')).toHaveText('分类')
+  await expect(app.top().locator('.tv-topbar__title').first()).toHaveText('分类')
+  const colors = await page.locator('.tv-tabbar__item').evaluateAll((els) => els.map((e) => getComputedStyle(e).color))
+  expect(colors[1]).toBe('rgb(25, 34, 130)')
+  expect(colors[0]).toBe('rgb(153, 153, 153)')
+})
+
+test('a stored token means signed in on the first page, with no request sent', async ({ page, app, api }) => {
+  await app.signIn('buyer01')
+  api.server.log.length = 0
+  await app.open('/pages/orderManage/orderDetail?orderId=12')
+  await expect(app.top()).toHaveAttribute('data-route', 'pages/orderManage/orderDetail')
+  const store = await page.evaluate(() => (window.__tavrel as any).store())
+  expect(store.hasLogin).toBe(true)
+  expect(api.requests()).toEqual([])
+})
+
+test('an expired sign-in opens the sign-in page once with the way back, and signs out', async ({ page, app, api }) => {
+  const user = await app.signIn('buyer01')
+  await app.open('/pages/orderManage/orderDetail?orderId=12')
+  await expect(app.top()).toHaveAttribute('data-route', 'pages/orderManage/orderDetail')
+  api.fault({ path: '/ApiOrder/getOrderListCount', code: 5015, msg: '登录已过期' })
+  const replies = await page.evaluate(async () => {
+    const post = (window.__tavrel as any).post
+    // Three expired replies at once: one sign-in page, one sign-out.
+    return Promise.all([1, 2, 3].map(() => post('/ApiOrder/getOrderListCount', {}, { custom: { toast: false } }).then((r: any) => r.code)))
+  })
+  expect(replies).toEqual([5015, 5015, 5015])
+  await expect(page).toHaveURL(/\/pages\/center\/login\?redirect=pages%2ForderManage%2ForderDetail&orderId=12&userType=1$/)
+  const pages = await page.evaluate(() => (window.__tavrel as any).pages())
+  expect(pages.map((p: any) => p.route)).toEqual(['pages/orderManage/orderDetail', 'pages/center/login'])
+  expect(pages[1].options).toEqual({ redirect: 'pages/orderManage/orderDetail', orderId: '12', userType: '1' })
+  await expect.poll(() => api.requests('/ApiUser/logout').length).toBe(1)
+  expect(api.requests('/ApiUser/logout')[0].token).toBe(user.token)
+  // The server signed the token out with 200, so the phone clears token and user.
+  await expect.poll(() => page.evaluate((p) => localStorage.getItem(p + 'token'), PREFIX)).toBeNull()
+  expect(await page.evaluate((p) => localStorage.getItem(p + 'userData'), PREFIX)).toBeNull()
+})
+
+test('a failed sign-out keeps the user; an expired sign-out clears the phone', async ({ page, app, api }) => {
+  await app.signIn('buyer01')
+  await app.open('/pages/center/aboutUs')
+  api.fault({ path: '/ApiUser/logout', code: 500, msg: '退出失败', times: 1 })
+  await page.evaluate(() => (window.__tavrel as any).post('/ApiUser/logout', {}).catch(() => undefined))
+  expect((await page.evaluate(() => (window.__tavrel as any).store())).hasLogin).toBe(true)
+  api.fault({ path: '/ApiUser/logout', code: 5015, msg: '过期', times: 1 })
+  await page.evaluate(() => (window.__tavrel as any).post('/ApiUser/logout', {}))
+  const s = await page.evaluate(() => (window.__tavrel as any).store())
+  expect(s.hasLogin).toBe(false)
+  expect(s.token).toBe('')
+  // The sign-out path's own expiry does not open the sign-in page again.
+  expect(await page.evaluate(() => (window.__tavrel as any).top())).toBe('pages/center/aboutUs')
+})
+
+test('reply codes, token header, loading and failures', async ({ page, app, api }) => {
+  const user = await app.signIn('buyer01')
+  await app.open('/pages/center/aboutUs')
+  const call = (path: string, custom: Record<string, unknown> = {}) =>
+    page.evaluate(
+      ({ path, custom }) =>
+        (window.__tavrel as any)
+          .post(path, { a: '1 & 2' }, { custom })
+          .then((r: any) => ({ ok: true, code: r.code }))
+          .catch((e: any) => ({ ok: false, code: e.code, kind: e.kind })),
+      { path, custom },
+    )
+  api.fault({ path: '/ApiTest/created', code: 201, msg: 'made', times: 1 })
+  expect(await call('/ApiTest/created')).toEqual({ ok: true, code: 201 })
+
+  api.fault({ path: '/ApiTest/missing', code: 404, msg: '没有找到', times: 1 })
+  expect(await call('/ApiTest/missing')).toEqual({ ok: false, code: 404 })
+  await expect(app.toast()).toHaveText('没有找到')
+
+  api.fault({ path: '/ApiTest/open', code: 200, times: 2 })
+  await call('/ApiTest/open', { auth: false })
+  await call('/ApiTest/open')
+  const [anon, signed] = api.requests('/ApiTest/open')
+  expect(anon.token).toBe('')
+  expect(signed.token).toBe(user.token)
+  expect(signed.body).toEqual({ a: '1 & 2' })
+
+  api.fault({ path: '/ApiTest/slow', code: 500, msg: '失败了', delay: 300, times: 1 })
+  const pending = call('/ApiTest/slow', { loading: true })
+  await expect(page.locator('.tv-loading')).toHaveText('正在加载...')
+  expect(await pending).toEqual({ ok: false, code: 500 })
+  await expect(page.locator('.tv-loading')).toHaveCount(0)
+  await expect(app.toast()).toHaveText('失败了')
+
+  for (const f of [{ drop: true }, { malformed: true }]) {
+    // No count: a browser may retry a POST whose connection was dropped.
+    api.fault({ path: '/ApiTest/broken', ...f })
+    const r = await call('/ApiTest/broken', { loading: true })
+    api.server.faults.faults = []
+    expect(r.ok).toBe(false)
+    expect(r.kind).toBe(f.drop ? 'network' : 'malformed')
+    await expect(page.locator('.tv-loading')).toHaveCount(0)
+  }
+})
+
+test('duplicate and stale requests', async ({ page, app, api }) => {
+  await app.open('/pages/center/aboutUs')
+  api.fault({ path: '/ApiTest/list', code: 200, delay: 300 })
+  const outcome = await page.evaluate(async () => {
+    const post = (window.__tavrel as any).post
+    const run = (body: Record<string, string>) =>
+      post('/ApiTest/list', body, { custom: { isCancel: true } }).then(
+        () => 'ok',
+        (e: any) => e.kind,
+      )
+    const first = run({ k: 'a' })
+    const dup = run({ k: 'a' })
+    const a = await Promise.all([first, dup])
+    const stale = run({ k: 'b' })
+    const fresh = run({ k: 'c' })
+    const b = await Promise.all([stale, fresh])
+    const again = await run({ k: 'c' })
+    return [...a, ...b, again]
+  })
+  expect(outcome).toEqual(['ok', 'abort', 'abort', 'ok', 'ok'])
+})
+
+test('a reload opens the deep page; the browser back returns with its state kept', async ({ page, app }) => {
+  await app.open('/pages/center/aboutUs?x=%26y%3D1')
+  await expect(app.top()).toHaveAttribute('data-route', 'pages/center/aboutUs')
+  await page.reload()
+  await expect(app.top()).toHaveAttribute('data-route', 'pages/center/aboutUs')
+  const opts = await page.evaluate(() => (window.__tavrel as any).pages())
+  expect(opts).toEqual([{ route: 'pages/center/aboutUs', options: { x: '&y=1' } }])
+
+  await app.open('/pages/index/index')
+  await page.locator('.tv-tabbar__item', { hasText: '我的' }).click()
+  await expect(page).toHaveURL(/\/pages\/center\/index$/)
+  await page.evaluate(() => ((document.querySelector('.tv-page--top') as HTMLElement).dataset.mark = 'kept'))
+  await page.evaluate(() => (window.__tavrel as any).navigateTo('/pages/center/aboutUs?from=mine'))
+  await expect(page).toHaveURL(/\/pages\/center\/aboutUs\?from=mine$/)
+  await expect(app.top().locator('.tv-topbar__title')).toHaveText('关于我们')
+  await page.goBack()
+  await expect(page).toHaveURL(/\/pages\/center\/index$/)
+  await expect(app.top()).toHaveAttribute('data-mark', 'kept')
+  expect((await page.evaluate(() => (window.__tavrel as any).pages())).length).toBe(1)
 })

@@ -1,7 +1,7 @@
 // A handle for browser tests: installed only when the session asks for it (sessionStorage
 // "__tvHooks"), so tests can drive the HTTP client and read the page stack of a real build.
 import { post } from '@/config/request'
-import { getCurrentPages, stack } from './pageStack'
+import { getCurrentPages, stack, navigateTo } from './pageStack'
 import { useUserStore, pinia } from '@/store'
 import { getCurrentPage } from '@/utils/navigate'
 
@@ -20,6 +20,7 @@ export function maybeInstallTestHooks(): void {
       const s = useUserStore(pinia)
       return { hasLogin: s.hasLogin, token: s.token, userData: s.userData }
     },
+    navigateTo,
     pull: () => stack[stack.length - 1]?.ctx?.startPullDownRefresh(),
   }
 }
