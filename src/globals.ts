@@ -5,6 +5,10 @@ import { baseUrl } from '@/config/settings'
 import { loginUrl } from '@/config/settings'
 import { utils } from '@/utils'
 import { useUserStore, pinia } from '@/store'
+import { money, count } from '@/utils/filters'
+import { staticDictionary } from '@/utils/staticDictionary'
+import { validator } from '@/utils/validator'
+import { callPhone } from '@/utils/phoneText'
 
 export function installGlobals(app: App): void {
   const g = app.config.globalProperties as unknown as Record<string, unknown>
@@ -13,6 +17,13 @@ export function installGlobals(app: App): void {
   g.$store = useUserStore(pinia)
   g.$loginUrl = loginUrl
   g.$dayjs = dayjs
+  // The display filters, called in templates as money(x) and count(x, showZero).
+  g.money = money
+  g.count = count
+  g.staticDictionary = staticDictionary
+  g.validator = validator
+  // The page method that dials a number (after the call permission).
+  g.callPhone = callPhone
 }
 
 declare module 'vue' {
@@ -22,5 +33,10 @@ declare module 'vue' {
     $store: ReturnType<typeof useUserStore>
     $loginUrl: string
     $dayjs: typeof dayjs
+    money: typeof money
+    count: typeof count
+    staticDictionary: typeof staticDictionary
+    validator: typeof validator
+    callPhone: typeof callPhone
   }
 }
