@@ -24,7 +24,8 @@ export interface PagedListOptions<Row> {
   accept?: 'codeAndData' | 'code' | 'loose'
   /**
    * What a rejected call leaves: "keep" (the default: rows kept, status stays "loading") or
-   * "settle" (the empty notice when on page 1, "nomore" otherwise, status cleared).
+   * "settle" (on page 1 the empty notice with the status cleared, on later pages "nomore").
+   * Either way a failed later page is asked again by the next getMore().
    */
   onRejected?: 'keep' | 'settle'
   /** Clear the rows when a load of page 1 starts (default: only refresh() and a page-1 reply with rows). */
@@ -131,9 +132,14 @@ export function usePagedList<Row = any>(opts: PagedListOptions<Row>): PagedList<
     } catch (e) {
       if (gen !== generation) return
       if (isTransportError(e) && e.kind !== 'abort') offline.value = e.kind === 'network' || e.kind === 'timeout'
+      // The page that failed was never shown: the next load at the bottom asks for it again
+      // instead of skipping it.
+      if (page > 1 && current.value === page) current.value = page - 1
       if (opts.onRejected === 'settle') {
-        if (current.value === 1) settleEmpty()
-        status.value = ''
+        if (page === 1) {
+          settleEmpty()
+          status.value = ''
+        } else status.value = 'nomore'
       }
     } finally {
       endLoad()

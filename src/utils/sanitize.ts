@@ -1,6 +1,8 @@
 // Sanitising of server HTML: an allow-list of tags and attributes, addresses limited to http(s),
-// relative paths and inline pictures, and inline styles limited to harmless text and box properties.
-import DOMPurify from 'dompurify'
+// protocol-relative and root-relative paths and inline raster pictures, and inline styles limited
+// to harmless text and box properties. A DOMPurify instance of its own keeps these hooks away from
+// any other use of the library.
+import createDOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 
 const ALLOWED_TAGS = [
   'p', 'br', 'span', 'div', 'strong', 'b', 'em', 'i', 'u', 's', 'sub', 'sup', 'small', 'font',
@@ -10,12 +12,13 @@ const ALLOWED_TAGS = [
 const ALLOWED_ATTR = ['style', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'valign', 'cellpadding', 'cellspacing', 'border', 'max-width', 'href', 'color', 'size']
 
 const SAFE_STYLE = /^(color|background-color|font-size|font-weight|font-style|font-family|text-align|text-decoration|text-indent|line-height|letter-spacing|padding(-\w+)?|margin(-\w+)?|width|max-width|min-width|height|max-height|word-break|white-space|vertical-align|border(-\w+)*)$/i
-const SAFE_URL = /^(https?:\/\/|\/(?!\/)|data:image\/(png|jpe?g|gif|webp);base64,)/i
+const SAFE_URL = /^(https?:\/\/|\/\/[^/\\]|\/(?![/\\])|data:image\/(png|jpe?g|gif|webp);base64,)/i
 
-let configured = false
-function configure(): void {
-  if (configured) return
-  configured = true
+let purifier: Purifier | null = null
+function configure(): Purifier {
+  if (purifier) return purifier
+  const DOMPurify = createDOMPurify(window)
+  purifier = DOMPurify
   DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
     const name = data.attrName
     if (name === 'style') {
@@ -40,18 +43,19 @@ function configure(): void {
       node.setAttribute('rel', 'noopener noreferrer')
     }
   })
+  return DOMPurify
 }
 
 export function sanitizeHtml(html: string): string {
   if (!html) return ''
-  configure()
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false, ALLOW_ARIA_ATTR: false })
+  return configure().sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false, ALLOW_ARIA_ATTR: false })
 }
 
 /** Plain text of an HTML fragment (for places that show HTML fields as text). */
 export function htmlToText(html: string): string {
   if (!html) return ''
-  const div = document.createElement('div')
-  div.innerHTML = sanitizeHtml(html)
-  return div.textContent ?? ''
+  // An inert template: nothing in it loads or runs.
+  const tpl = document.createElement('template')
+  tpl.innerHTML = sanitizeHtml(html)
+  return tpl.content.textContent ?? ''
 }
