@@ -1,0 +1,45 @@
+// Where the sign-in page goes after a successful sign-in. The page that sent the user here passes
+// `redirect` (a page path) with that page's own query keys as further keys, and, when a user was
+// signed in before, that user's type as `userType`. The page to return to is rebuilt from
+// `redirect` and every other key except `userType`; it is used only when it names a registered
+// page and the new user has the type of the user it belongs to. Everything else ends on the mine tab.
+import { findRoute } from '@/routes'
+import { buildAddress, parseAddress, type QueryEntries } from '@/platform/url'
+import { redirectTo, switchTo } from '@/utils/navigate'
+
+export const MINE_TAB = '/pages/center/index'
+const LOGIN_ROUTE = 'pages/center/login'
+
+/** The address to return to ("/route?k=v..." with encoded values), or '' when there is none to use. */
+export function returnTarget(entries: QueryEntries): string {
+  let value = entries.find(([k]) => k === 'redirect')?.[1] ?? ''
+  // A value holding several paths: only the last one counts.
+  const comma = value.lastIndexOf(',')
+  if (comma >= 0) value = value.slice(comma + 1)
+  value = value.trim()
+  if (!value || value === '/') return ''
+  // The value may carry a query of its own ("pages/x/y?id=1"); its keys come first.
+  const own = parseAddress(value)
+  const route = findRoute(own.route)
+  if (!route || route.path === LOGIN_ROUTE || route.path === MINE_TAB.slice(1)) return ''
+  const rest = entries.filter(([k]) => k !== 'redirect' && k !== 'userType')
+  return buildAddress(route.path, [...own.entries, ...rest])
+}
+
+/** Whether a return target belongs to the new user: the types compared loosely, empty matches none. */
+export function sameUserType(usertype: string, iusertype: unknown): boolean {
+  const t = String(usertype ?? '').trim()
+  if (t === '' || iusertype === undefined || iusertype === null || String(iusertype).trim() === '') return false
+  return Number(t) === Number(iusertype)
+}
+
+/** Leaves the sign-in page: back to the target when it belongs to the new user, else to the mine tab. */
+export function leaveAfterSignIn(target: string, usertype: string, iusertype: unknown): void {
+  if (target && sameUserType(usertype, iusertype)) {
+    const route = findRoute(parseAddress(target).route)
+    if (route?.isTabBar) switchTo(target)
+    else redirectTo(target)
+    return
+  }
+  switchTo(MINE_TAB)
+}
