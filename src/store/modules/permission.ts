@@ -24,6 +24,8 @@ export interface ExplainerHandle {
   close(): void
 }
 
+let cardSeq = 0
+
 type Setter = 'SET_WRITE_EXTERNAL_STORAGE' | 'SET_READ_EXTERNAL_STORAGE' | 'SET_CAMERA' | 'SET_CALL_PHONE'
 
 export const usePermissionStore = defineStore('permission', {
@@ -35,7 +37,7 @@ export const usePermissionStore = defineStore('permission', {
     isIos: isIos(),
     mapping,
     /** The explainer card on screen ("per-modal"), or null. */
-    card: null as null | { id: string; title: string; content: string },
+    card: null as null | { id: string; title: string; content: string; seq: number },
   }),
   actions: {
     SET_WRITE_EXTERNAL_STORAGE(v: boolean) {
@@ -55,13 +57,13 @@ export const usePermissionStore = defineStore('permission', {
     nativeObjView(permissionID: PermissionName): ExplainerHandle {
       const m = mapping[permissionID]
       if (!m) throw new Error('没有该权限的说明：' + String(permissionID))
-      const card = { id: 'per-modal', title: m.title, content: m.content }
+      const seq = ++cardSeq
       return {
         show: () => {
-          this.card = card
+          this.card = { id: 'per-modal', title: m.title, content: m.content, seq }
         },
         close: () => {
-          if (this.card === card) this.card = null
+          if (this.card?.seq === seq) this.card = null
         },
       }
     },
