@@ -10,5 +10,7 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['tests/unit/setup.ts'],
     restoreMocks: true,
+    // Vant's per-component style modules import CSS files; run them through Vite so they load.
+    server: { deps: { inline: ['vant'] } },
   },
 })
