@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setActivePinia } from 'pinia'
-import { createCipheriv, createDecipheriv, generateKeyPairSync, publicEncrypt, constants } from 'node:crypto'
+import { createCipheriv, createDecipheriv, createPublicKey, generateKeyPairSync, publicEncrypt, constants } from 'node:crypto'
 import { createStandIn } from '../../../server/app'
 import { ok } from '../../../server/core'
 import { openRequestBody, sealReplyData } from '../../../server/envelope'
@@ -75,7 +75,8 @@ describe('envelope', () => {
   })
 
   it('the RSA step opens standard PKCS#1 v1.5 ciphertext', async () => {
-    const ct = publicEncrypt({ key: Buffer.from(client.pub, 'base64'), format: 'der', type: 'spki', padding: constants.RSA_PKCS1_PADDING }, Buffer.from('k3Y9abcdefGHIJ12'))
+    const key = createPublicKey({ key: Buffer.from(client.pub, 'base64'), format: 'der', type: 'spki' })
+    const ct = publicEncrypt({ key, padding: constants.RSA_PKCS1_PADDING }, Buffer.from('k3Y9abcdefGHIJ12'))
     expect(await rc.RSAdecrypt(ct.toString('base64'))).toBe('k3Y9abcdefGHIJ12')
   })
 
