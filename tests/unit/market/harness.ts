@@ -1,6 +1,6 @@
 // Runs the market's components in jsdom against the real stand-in server and HTTP client.
-import { afterAll, beforeAll, beforeEach } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { setActivePinia } from 'pinia'
 import { createStandIn } from '../../../server/app'
 import { seedUsers } from '../../../server/data/users'
@@ -13,6 +13,8 @@ import { requestTaskStore } from '@/config/requestTask'
 export const standIn = createStandIn()
 
 export function useStandIn(): void {
+  // Lists left mounted by an earlier test would hear the next test's broadcasts.
+  enableAutoUnmount(afterEach)
   beforeAll(async () => {
     baseUrl.BASE_URL = await standIn.listen(0)
   })
