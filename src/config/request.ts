@@ -5,9 +5,9 @@
 import { baseUrl, loginUrl } from './settings'
 import { addTask, removeTask, type TaskName } from './requestTask'
 import { useUserStore, pinia } from '@/store'
-import { getCurrentPage, jumpTo } from '@/utils/navigate'
+import { getCurrentPage } from '@/utils/navigate'
 import { showToast, showLoading, hideLoading } from '@/platform/ui'
-import { stack } from '@/platform/pageStack'
+import { stack, navigateTo } from '@/platform/pageStack'
 
 export interface ApiReply<T = any> {
   code: number
@@ -82,6 +82,8 @@ function isSuccess(code: unknown): boolean {
   return code === 200 || code === 201
 }
 
+let openingLogin = false
+
 /** Sends the user to sign-in after an expired reply; several expiries at once open it once. */
 function expiredLogin(path: string): void {
   const s = store()
@@ -92,9 +94,14 @@ function expiredLogin(path: string): void {
     return
   }
   const top = stack[stack.length - 1]
-  if (top?.route !== loginUrl.slice(1)) {
+  // Opening a page takes a moment (its chunk loads): replies that expire meanwhile must not open
+  // a second sign-in page.
+  if (top?.route !== loginUrl.slice(1) && !openingLogin) {
     const type = s.userType
-    jumpTo(loginUrl + '?redirect=' + getCurrentPage() + (type ? '&userType=' + type : ''))
+    openingLogin = true
+    navigateTo(loginUrl + '?redirect=' + getCurrentPage() + (type ? '&userType=' + type : ''))
+      .catch(() => undefined)
+      .finally(() => (openingLogin = false))
   }
   void s.logoutAction(true)
 }
