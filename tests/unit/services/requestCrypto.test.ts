@@ -33,7 +33,9 @@ beforeAll(async () => {
 
 describe('envelope', () => {
   it('the keys have the sizes the deployment hands over', () => {
-    expect([server.pub.length, server.priv.length]).toEqual([216, 848])
+    // 162 bytes of public key; the private key is about 634 bytes (its integers vary by a byte)
+    expect(server.pub).toHaveLength(216)
+    expect(Math.abs(server.priv.length - 848)).toBeLessThanOrEqual(8)
   })
 
   it('a request envelope opens on the server to the record; members encryptData then key', async () => {
