@@ -5,6 +5,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createStandIn, type StandInServer, type LoggedRequest } from '../server/app'
 import type { Fault } from '../server/faults'
+import { startWebSamples, type WebSamples } from '../server/webSamples'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 export const distDir = process.env.TAVREL_DIST ?? path.resolve(here, '..', 'dist')
@@ -32,7 +33,7 @@ export interface AppHelpers {
 
 export const PREFIX = 'myprefixQDx$_'
 
-export const test = base.extend<{ api: Api; app: AppHelpers }, { standIn: StandInServer; baseURLw: string }>({
+export const test = base.extend<{ api: Api; app: AppHelpers }, { standIn: StandInServer; baseURLw: string; webSamples: WebSamples }>({
   standIn: [
     async ({}, use) => {
       const s = createStandIn({ distDir })
@@ -48,6 +49,16 @@ export const test = base.extend<{ api: Api; app: AppHelpers }, { standIn: StandI
       await use(`http://127.0.0.1:${typeof a === 'object' && a ? a.port : 0}`)
     },
     { scope: 'worker' },
+  ],
+  // The sample pages of the in-app web page on their fixed port (a trusted web host of the build);
+  // started only for the tests that ask for it, waiting while another worker holds the port.
+  webSamples: [
+    async ({}, use) => {
+      const samples = await startWebSamples({ waitMs: 45_000 })
+      await use(samples)
+      await samples.close()
+    },
+    { scope: 'worker', timeout: 60_000 },
   ],
   api: async ({ standIn, baseURLw }, use) => {
     standIn.core.reset((await import('../server/data/users')).seedUsers)
@@ -77,6 +88,8 @@ export const test = base.extend<{ api: Api; app: AppHelpers }, { standIn: StandI
         pendingInit = null
         await page.addInitScript(
           ({ init, prefix }) => {
+            // Only the app's own document: framed pages (and a browser error page) have no say here.
+            if (window.top !== window) return
             sessionStorage.setItem('__tvHooks', '1')
             // Seed storage once per open() call, not again on reloads.
             if (sessionStorage.getItem('__tvInit' + init.id)) return

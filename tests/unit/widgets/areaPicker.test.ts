@@ -181,8 +181,7 @@ describe('AreaPicker: the name of given codes', () => {
     { level: 2, codes: ['130000', '130100'], name: '河北省石家庄市', asked: [1, 1, 0] },
     { level: 1, codes: ['210000'], name: '辽宁省', asked: [1, 0, 0] },
   ])('level $level, codes $codes: getName $name', async ({ level, codes, name, asked }) => {
-    const w = mount(AreaPicker, { props: { defaultLevel: level, defaultValue: codes } })
-    mounted.push(w)
+    const w = mountPicker({ defaultLevel: level, defaultValue: codes })
     await sleep(50)
     await until(() => sent(PROVINCES).length === asked[0])
     await sleep(50)
@@ -190,7 +189,7 @@ describe('AreaPicker: the name of given codes', () => {
     expect([sent(PROVINCES).length, sent(CITIES).length, sent(DISTRICTS).length]).toEqual(asked)
     expect(w.emitted('getName')?.map((e) => e[0])).toEqual(name === undefined ? undefined : [name])
     // The lookup neither fills nor changes the columns.
-    expect(w.vm.$.setupState.columns[0]).toHaveLength(1)
+    expect(names(w, 0)).toEqual(['不限'])
   })
 
   it('asks level by level with the found ids, and a failed step sends no name', async () => {
