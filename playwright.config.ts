@@ -4,6 +4,7 @@ import { chromiumPath } from './e2e/chromium'
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  globalSetup: './e2e/globalSetup.ts',
   timeout: 60_000,
   expect: { timeout: 8_000 },
   fullyParallel: true,

@@ -5,7 +5,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createStandIn, type StandInServer, type LoggedRequest } from '../server/app'
 import type { Fault } from '../server/faults'
-import { startWebSamples, type WebSamples } from '../server/webSamples'
+import { WEB_SAMPLES_PORT, type WebSamples } from '../server/webSamples'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 export const distDir = process.env.TAVREL_DIST ?? path.resolve(here, '..', 'dist')
@@ -50,15 +50,13 @@ export const test = base.extend<{ api: Api; app: AppHelpers }, { standIn: StandI
     },
     { scope: 'worker' },
   ],
-  // The sample pages of the in-app web page on their fixed port (a trusted web host of the build);
-  // started only for the tests that ask for it, waiting while another worker holds the port.
+  // The sample pages of the in-app web page, started once for the run by e2e/globalSetup.ts on
+  // their fixed port (a trusted web host of the build).
   webSamples: [
     async ({}, use) => {
-      const samples = await startWebSamples({ waitMs: 45_000 })
-      await use(samples)
-      await samples.close()
+      await use({ url: `http://127.0.0.1:${WEB_SAMPLES_PORT}`, port: WEB_SAMPLES_PORT } as WebSamples)
     },
-    { scope: 'worker', timeout: 60_000 },
+    { scope: 'worker' },
   ],
   api: async ({ standIn, baseURLw }, use) => {
     standIn.core.reset((await import('../server/data/users')).seedUsers)

@@ -69,7 +69,7 @@ describe('AreaPicker: columns', () => {
     await (w.vm as any).getList()
     await flushPromises()
     expect(sent(PROVINCES)).toHaveLength(1)
-    expect(names(w, 0)).toEqual(['不限', '北京市', '河北省', '辽宁省', '山东省', '河南省'])
+    expect(names(w, 0)).toEqual(['不限', '北京市', '河北省', '辽宁省', '山东省', '河南省', '上海市'])
     expect(names(w, 1)).toEqual(['不限'])
     expect(names(w, 2)).toEqual(['不限'])
   })
