@@ -81,7 +81,7 @@ describe('AreaPicker: columns', () => {
     await (w.vm as any).getList()
     await flushPromises()
     expect(sent(PROVINCES)).toHaveLength(2)
-    expect(names(w, 0)).toHaveLength(6)
+    expect(names(w, 0)).toHaveLength(7)
   })
 
   it('asks the cities by the province id and the districts by the city id, and confirms the chosen areas', async () => {
