@@ -10,12 +10,20 @@ type Call = (req: Record<string, unknown>, options?: CallOptions) => Promise<Api
 
 export function useRecordList<Row>(call: Call) {
   const ended = ref(false)
+  /** The page whose load was refused or rejected during the current load; 0 when none. */
+  let failedPage = 0
   const list = usePagedList<Row>({
     call: async (req, options) => {
-      const res = await call(req, options)
-      // A refused later page must not clear the rows already shown.
-      if (Number(res?.code) !== 200 && Number(req.current) > 1) throw res
-      return res
+      const page = Number(req.current)
+      try {
+        const res = await call(req, options)
+        // A refused later page must not clear the rows already shown.
+        if (Number(res?.code) !== 200 && page > 1) throw res
+        return res
+      } catch (e) {
+        failedPage = page
+        throw e
+      }
     },
     pageSize: 20,
     accept: 'loose',
@@ -23,12 +31,12 @@ export function useRecordList<Row>(call: Call) {
   })
 
   async function load(run: () => Promise<void>): Promise<void> {
-    const page = list.current.value
+    failedPage = 0
     await run()
-    if (list.status.value === '') {
-      // The load was rejected (or a later page refused): the list ends here.
+    if (failedPage) {
       list.status.value = 'nomore'
-      if (page > 1 || list.current.value > 1) ended.value = true
+      // Nothing is asked again until the page is opened anew.
+      if (failedPage > 1) ended.value = true
     }
   }
 

@@ -1,0 +1,204 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import Mine from '@/pages/center/index.vue'
+import CompanyMenu from '@/pages/companyManage/index.vue'
+import { useUserStore, pinia } from '@/store'
+import { baseUrl } from '@/config/settings'
+import { stack } from '@/platform/pageStack'
+import type { AccountsData } from '../../../server/data/accounts'
+import { mountPage, routes, sent, signIn, standIn, toastText, useStandIn } from './harness'
+
+useStandIn()
+
+const ROUTE = 'pages/center/index'
+const counts = () => standIn.core.state.data.get('accounts') as AccountsData
+
+/** Lets the count requests of a show be answered, so none is left running into the next test. */
+async function answered(before: number) {
+  if (!useUserStore(pinia).hasLogin) return
+  await vi.waitFor(() => expect(sent('/ApiContract/getOrderContractCount').length).toBeGreaterThan(before))
+  await new Promise((r) => setTimeout(r, 60))
+  await flushPromises()
+}
+
+async function openTab() {
+  const before = sent('/ApiContract/getOrderContractCount').length
+  const m = mountPage(Mine, ROUTE)
+  await answered(before)
+  const badges = () =>
+    m.wrapper.findAll('.mine__cell').map((c) => (c.find('.mine__badge').exists() ? c.find('.mine__badge').text() : null))
+  const contracts = () => m.wrapper.findAll('.mine__contract-name').map((c) => c.text())
+  const show = async () => {
+    m.fire('show')
+    await flushPromises()
+  }
+  return { ...m, badges, contracts, show }
+}
+
+describe('mine tab', () => {
+  it.each([
+    ['a visitor', null, [null, null, null, null, null], ['待签章', '已签章'], false],
+    ['a purchaser', 'buyer01', ['2', null, '5', '1', '12'], ['待签章（3）', '已签章（0）'], false],
+    ['a supplier', 'seller01', ['3', '4', null, '7', null], ['待签章（0）', '已签章（6）'], true],
+  ] as const)('%s', async (_n, who, badges, contracts, supplier) => {
+    if (who) signIn(who)
+    const t = await openTab()
+    await vi.waitFor(() => expect(t.badges()).toEqual(badges))
+    expect(t.contracts()).toEqual(contracts)
+    expect(t.wrapper.find('.mine__supplier').exists()).toBe(supplier)
+    expect(sent('/ApiOrder/getOrderListCount')).toHaveLength(who ? 1 : 0)
+    expect(t.wrapper.findAll('.mine__row').map((r) => r.text())).toEqual(['消息', '客服电话', '关于我们', '版本记录', '隐私政策', '举报信息'])
+    t.wrapper.unmount()
+  })
+
+  it.each([
+    ['/static/sample/logo-buyer.svg', baseUrl.IMG_URL + '/static/sample/logo-buyer.svg'],
+    ['https://cdn.example.com/logo.png', 'https://cdn.example.com/logo.png'],
+    ['', '/static/center/user.svg'],
+  ])('logo %j is shown as %j', async (logo, want) => {
+    const data = signIn('buyer01')
+    useUserStore(pinia).SetLoginData({ ...data, vuserInfo: { ...data.vuserInfo, nvcLogo: logo } })
+    const t = await openTab()
+    expect(t.wrapper.find('.mine__avatar').attributes('src')).toBe(want)
+    t.wrapper.unmount()
+  })
+
+  it('keeps the earlier counts when a later show fails, and takes the newest reply when shows overlap', async () => {
+    signIn('buyer01')
+    const t = await openTab()
+    await vi.waitFor(() => expect(t.badges()[0]).toBe('2'))
+    standIn.faults.add({ path: '/ApiOrder/getOrderListCount', code: 500, msg: '统计失败', times: 1 })
+    counts().contractCounts.get(1)!.daiqianzhang = 4
+    await t.show()
+    await vi.waitFor(() => expect(t.contracts()).toEqual(['待签章（4）', '已签章（0）']))
+    expect(t.badges()[0]).toBe('2')
+    expect(toastText()).toBe('统计失败')
+
+    // The first of two shows answers last: its older counts must not win.
+    standIn.faults.add({ path: '/ApiOrder/getOrderListCount', delay: 150, times: 1 })
+    counts().orderCounts.get(1)!.daiqueren = 8
+    t.fire('show')
+    await new Promise((r) => setTimeout(r, 20))
+    counts().orderCounts.get(1)!.daiqueren = 9
+    t.fire('show')
+    await vi.waitFor(() => expect(sent('/ApiOrder/getOrderListCount')).toHaveLength(4))
+    await new Promise((r) => setTimeout(r, 250))
+    expect(t.badges()[0]).toBe('9')
+    t.wrapper.unmount()
+  })
+
+  it('follows a sign-out at once, and the next show clears the counts without a request', async () => {
+    signIn('seller01')
+    const t = await openTab()
+    await vi.waitFor(() => expect(t.badges()[3]).toBe('7'))
+    useUserStore(pinia).ClearToken()
+    useUserStore(pinia).SetLogout()
+    await flushPromises()
+    expect(t.badges()).toEqual([null, null, null, null, null])
+    expect(t.wrapper.find('.mine__supplier').exists()).toBe(false)
+    expect(t.wrapper.find('.mine__company').text()).toBe('点击登录')
+    standIn.log.length = 0
+    await t.show()
+    expect(standIn.log).toHaveLength(0)
+    expect(t.wrapper.find('.mine__avatar').attributes('src')).toBe('/static/center/user.svg')
+    // Signing in again does not bring back the old counts before the tab has loaded its own.
+    signIn('buyer01')
+    await flushPromises()
+    expect(t.badges()).toEqual([null, null, null, null, null])
+    t.wrapper.unmount()
+  })
+
+  it('loads again when the browser tab becomes visible while the tab is on top', async () => {
+    signIn('buyer01')
+    const t = await openTab()
+    await vi.waitFor(() => expect(sent('/ApiOrder/getOrderListCount')).toHaveLength(1))
+    const setVisibility = (v: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: v, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    setVisibility('hidden')
+    setVisibility('visible')
+    await vi.waitFor(() => expect(sent('/ApiOrder/getOrderListCount')).toHaveLength(2))
+    // With another page on top, nothing is loaded.
+    stack.push({ ...stack[0], id: 99999, route: 'pages/center/message' })
+    setVisibility('visible')
+    await flushPromises()
+    expect(sent('/ApiOrder/getOrderListCount')).toHaveLength(2)
+    t.wrapper.unmount()
+    setVisibility('visible')
+    expect(sent('/ApiOrder/getOrderListCount')).toHaveLength(2)
+  })
+
+  it.each([
+    ['a visitor', null, ['pages/center/login', 'pages/center/login', 'pages/center/login', 'pages/center/login']],
+    ['a signed-in user', 'buyer01', ['pages/orderManage/index', 'pages/contactManage/index', 'pages/center/pftBankAccount', 'pages/center/message']],
+  ] as const)('entries of %s', async (_n, who, want) => {
+    if (who) signIn(who)
+    const t = await openTab()
+    const opened: Array<[string, Array<[string, string]>]> = []
+    for (const sel of ['.mine__cell[data-state="4"]', '.mine__contract[data-type="2"]', '.mine__card:nth-child(2)', '.mine__row.icon-xiaoxi']) {
+      await t.wrapper.find(sel).trigger('click')
+      await vi.waitFor(() => expect(stack.length).toBe(2))
+      opened.push([stack[1].route, stack[1].entries])
+      stack.pop()
+    }
+    expect(opened.map((o) => o[0])).toEqual(want)
+    if (who) expect(opened.slice(0, 2).map((o) => o[1])).toEqual([[['mainState', '4']], [['type', '2']]])
+    else expect(opened.every((o) => o[1].length === 0)).toBe(true)
+    t.wrapper.unmount()
+  })
+
+  it('opens the web pages with their addresses as one query value', async () => {
+    const t = await openTab()
+    await t.wrapper.find('.mine__row.icon-yinsishezhi').trigger('click')
+    await vi.waitFor(() => expect(stack.length).toBe(2))
+    expect(stack[1].route).toBe('pages/webview/webview')
+    expect(stack[1].entries.map((e) => e[0])).toEqual(['webviewUrl', 'name'])
+    expect(stack[1].entries[1][1]).toBe('隐私政策')
+    stack.pop()
+    await t.wrapper.find('.mine__row.icon-banben').trigger('click')
+    await vi.waitFor(() => expect(stack.length).toBe(2))
+    expect(stack[1].entries.map((e) => e[0])).toEqual(['webviewUrl'])
+    t.wrapper.unmount()
+  })
+})
+
+describe('company menu', () => {
+  const ROUTE_MENU = 'pages/companyManage/index'
+  const labels = (w: ReturnType<typeof mountPage>['wrapper']) => w.findAll('.company__row').map((r) => r.text())
+
+  it.each([
+    ['buyer01', ['基本信息', '收货地址', '联系方式', '修改密码', '注销账户']],
+    ['seller01', ['基本信息', '联系方式', '修改密码', '注销账户']],
+    ['platform01', []],
+  ])('entries of %s', (who, want) => {
+    signIn(who)
+    const m = mountPage(CompanyMenu, ROUTE_MENU)
+    expect(labels(m.wrapper)).toEqual(want)
+    expect(m.wrapper.find('.company__logout').text()).toBe('退出当前账户')
+    m.wrapper.unmount()
+  })
+
+  it('pushes the sign-in page on every show while signed out', async () => {
+    const m = mountPage(CompanyMenu, ROUTE_MENU)
+    await vi.waitFor(() => expect(routes()).toEqual([ROUTE_MENU, 'pages/center/login']))
+    stack.pop()
+    m.fire('show')
+    await vi.waitFor(() => expect(routes()).toEqual([ROUTE_MENU, 'pages/center/login']))
+    m.wrapper.unmount()
+  })
+
+  it('switches to the mine tab 500 ms after the tap; a late logout reply still signs out', async () => {
+    signIn('buyer01')
+    standIn.faults.add({ path: '/ApiUser/logout', delay: 900 })
+    const m = mountPage(CompanyMenu, ROUTE_MENU)
+    const start = Date.now()
+    await m.wrapper.find('.company__logout').trigger('click')
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/center/index']), { timeout: 2000 })
+    expect(Date.now() - start).toBeGreaterThanOrEqual(480)
+    expect(useUserStore(pinia).hasLogin).toBe(true)
+    await vi.waitFor(() => expect(useUserStore(pinia).hasLogin).toBe(false), { timeout: 2000 })
+    expect(sent('/ApiUser/logout')).toHaveLength(1)
+    m.wrapper.unmount()
+  })
+})
