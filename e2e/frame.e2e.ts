@@ -2,7 +2,8 @@ import { test, expect, PREFIX } from './fixtures'
 
 test('a first visit passes the guide into the five-tab frame', async ({ page, app }) => {
   await app.open('/', { firstVisit: true })
-  await expect(page.locator('.tv-tabbar')).toBeVisible()
+  // The guide shows its four pictures before it switches to the home tab.
+  await expect(page.locator('.tv-tabbar')).toBeVisible({ timeout: 20_000 })
   await expect(page.locator('.tv-tabbar__item')).toHaveText(['首页', '分类', '供应商', '采购商', '我的'])
   await expect(page).toHaveURL(/\/pages\/index\/index/)
   await page.locator('.tv-tabbar__item', { hasText: '分类' }).click()

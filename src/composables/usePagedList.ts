@@ -95,14 +95,32 @@ export function usePagedList<Row = any>(opts: PagedListOptions<Row>): PagedList<
     status.value = 'nomore'
   }
 
-  async function getData(): Promise<void> {
+  let inflight: { key: string; promise: Promise<void> } | null = null
+
+  /**
+   * Loads page `current`. A load that asks exactly what the running one asks joins it instead of
+   * being sent again: sent again, it would be dropped as a duplicate while the running reply is no
+   * longer awaited, and the list would stay loading.
+   */
+  function getData(): Promise<void> {
+    const page = current.value
+    const req = { ...(opts.request?.() ?? {}), current: page, [pageSizeKey]: pageSize }
+    const key = JSON.stringify(req)
+    if (inflight && inflight.key === key) return inflight.promise
+    const promise = load(page, req)
+    inflight = { key, promise }
+    void promise.finally(() => {
+      if (inflight?.promise === promise) inflight = null
+    })
+    return promise
+  }
+
+  async function load(page: number, req: Record<string, unknown>): Promise<void> {
     const gen = ++generation
     status.value = 'loading'
     isload.value = true
     isempty.value = false
-    if (opts.clearOnPage1Start && current.value === 1) list.value = []
-    const page = current.value
-    const req = { ...(opts.request?.() ?? {}), current: page, [pageSizeKey]: pageSize }
+    if (opts.clearOnPage1Start && page === 1) list.value = []
     const custom: CustomOptions = { ...(opts.custom ?? {}) }
     if (custom.isCancel) custom.listId = listId
     try {

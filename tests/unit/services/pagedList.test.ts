@@ -202,6 +202,20 @@ describe('paged list', () => {
     expect(rows(w)).toBe(20)
   })
 
+  it('a reload that asks exactly what the running load asks joins it instead of sticking in "loading"', async () => {
+    const { w, pl } = host({ custom: { isCancel: true, auth: false } })
+    await settle()
+    standIn.log.length = 0
+    standIn.faults.add({ path: PATH, delay: 120, times: 1 })
+    const first = pl.refresh()
+    const second = pl.refresh()
+    await Promise.all([first, second])
+    await nextTick()
+    expect(pagesAsked()).toEqual([1])
+    expect(pl.status.value).toBe('loadmore')
+    expect(rows(w)).toBe(20)
+  })
+
   it('variations: page size and its member name, clearing at the start of page 1', async () => {
     const a = host({ pageSize: 10, pageSizeKey: 'pagesize' })
     await settle()
