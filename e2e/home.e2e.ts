@@ -84,7 +84,7 @@ test.describe('home tab', () => {
     await expect(cards.first()).toHaveAttribute('data-id', '502')
   })
 
-  test('cards open their pages with their keys', async ({ page, app }) => {
+  test('cards open their pages with their keys', async ({ page, app, api }) => {
     await app.open('/pages/index/index')
     const top = app.top()
     await top.locator('.home__bidding-card').first().click()
@@ -109,8 +109,10 @@ test.describe('home tab', () => {
     // The advert with a web link opens it in the in-app web page, the address kept whole.
     await app.top().locator('.home__banner-img').first().click()
     await expect.poll(() => topRoute(page)).toBe('pages/webview/webview')
-    const web = (await pages(page)).at(-1)!.options
-    expect(web.webviewUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/static\/sample\/advert\.html\?id=1&from=banner$/)
+    const link = `http://localhost:${new URL(api.url).port}/static/sample/advert.html?id=1&from=banner`
+    expect((await pages(page)).at(-1)!.options).toEqual({ webviewUrl: link })
+    await expect(app.top().locator('iframe')).toHaveAttribute('src', link)
+
   })
 
   test('the purchase-list icon: sign-in first for visitors, hidden from suppliers', async ({ page, app }) => {
@@ -168,6 +170,23 @@ test.describe('goods detail and buying', () => {
     await top.locator('.album__item').nth(1).click()
     await expect(page.locator('.van-image-preview')).toBeVisible()
     await expect(page.locator('.van-image-preview__index')).toHaveText('2 / 12')
+  })
+
+  test('说明 stays plain text, empty report pieces name no picture, no evaluations hide the section', async ({ page, app, api }) => {
+    // Build the goods data, then give one goods an explanation with markup and a ragged report list.
+    await page.request.post(api.url + '/ApiHome/goodsDetail', { form: { iGsIdentifier: '1003' } })
+    const goods = (api.server.core.state.data.get('goods') as Array<Record<string, any>>).find((g) => g.igsIdentifier === 1003)!
+    goods.nvcExplanation = '<b>加急</b> & <img src=x onerror=alert(1)>'
+    goods.nvcQualityReport = '/static/sample/report-01.svg;;http://127.0.0.1:1/r.svg; '
+    await app.open('/pages/productList/goodsDetail?id=1003')
+    const top = app.top()
+    await expect(top.locator('.goods-detail__row--note dd')).toHaveText('：<b>加急</b> & <img src=x onerror=alert(1)>')
+    await expect(top.locator('.goods-detail__row--note img, .goods-detail__row--note b')).toHaveCount(0)
+    await expect(top.locator('.goods-detail__report-count')).toHaveText('共2张')
+    const srcs = await top.locator('.album__item img').evaluateAll((els) => els.map((e) => e.getAttribute('src')))
+    expect(srcs).toEqual([api.url + '/static/sample/report-01.svg', 'http://127.0.0.1:1/r.svg'])
+    await expect(top.locator('.album__more')).toHaveCount(0)
+    await expect(top.locator('.goods-detail__evaluate')).toHaveCount(0)
   })
 
   test('a visitor pressing 立即购买 goes to sign-in with this page as the way back', async ({ page, app, api }) => {

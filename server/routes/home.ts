@@ -30,11 +30,17 @@ function sortRows<T>(rows: T[], sortId: string | undefined, published: (r: T) =>
   }
 }
 
-/** The address of an advert's link: paths on this host become complete addresses. */
+/**
+ * The address of an advert's link. A path on this host becomes a complete address on the same
+ * stand-in under its other local name (127.0.0.1 <-> localhost): the in-app web page frames only
+ * pages of another origin than the app's, so the sample advert page stays reachable there.
+ */
 function linkOf(ctx: Ctx, link: string): string {
   if (!link.startsWith('/')) return link
   const host = String(ctx.headers.host ?? '127.0.0.1')
-  return `http://${host}${link}`
+  const m = /^(127\.0\.0\.1|localhost)(:\d+)?$/.exec(host)
+  const other = m ? (m[1] === 'localhost' ? '127.0.0.1' : 'localhost') + (m[2] ?? '') : host
+  return `http://${other}${link}`
 }
 
 const biddingListRow = (b: BiddingRow) => ({

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { resetAll, mountPage } from './harness'
 import { vipPages } from '@/pages/index/components/vipPages'
+import { utils } from '@/utils'
 
 type Reply = { code: number; msg?: string; data?: unknown }
 type Answer = Reply | { reject: unknown } | 'pending'
@@ -141,6 +142,20 @@ describe('sections', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(page.stops()).toBe(1)
     expect(page.wrapper.findAll('.home__vip-page')).toHaveLength(4)
+  })
+})
+
+describe('adverts', () => {
+  it.each([
+    ['opens its link in the in-app web page, the address kept whole', 'https://ads.example/p?a=1&b=2#x', ['/pages/webview/webview?webviewUrl=https%3A%2F%2Fads.example%2Fp%3Fa%3D1%26b%3D2%23x']],
+    ['without a link opens nothing', '', []],
+    ['with a blank link opens nothing', '  ', []],
+  ])('an advert %s', async (_name, link, opened) => {
+    const nav = vi.spyOn(utils, 'navigateTo').mockImplementation(() => undefined)
+    answers.advert = list([{ nvcPic: '/a.svg', nvcLink: link }])
+    const { wrapper } = await open()
+    await wrapper.find('.home__banner-img').trigger('click')
+    expect(nav.mock.calls.map((c) => c[0])).toEqual(opened)
   })
 })
 
