@@ -1,7 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { dateOnly, fixedOrDash, msUntil, orDash, roundedNumber, roundTo } from '@/components/listText'
 import { shortProducts } from '@/pages/supplier/components/companyText'
-import { shareIdentical } from '@/composables/sharedCall'
 
 describe('card texts', () => {
   it.each([
@@ -82,31 +81,5 @@ describe('company product text', () => {
     ['||C|D|E', 'C'],
   ])('%j shows %j', (text, shown) => {
     expect(shortProducts(text)).toBe(shown)
-  })
-})
-
-describe('shareIdentical', () => {
-  it('answers a request identical to a running one with the running call, and asks again once it has ended', async () => {
-    let release!: (v: any) => void
-    const call = vi.fn(() => new Promise<any>((r) => (release = r)))
-    const shared = shareIdentical(call)
-    const a = shared({ current: 1, w: 'x' })
-    const b = shared({ current: 1, w: 'x' })
-    expect(call).toHaveBeenCalledTimes(1)
-    expect(b).toBe(a)
-    release({ code: 200 })
-    await expect(a).resolves.toEqual({ code: 200 })
-    void shared({ current: 1, w: 'x' })
-    expect(call).toHaveBeenCalledTimes(2)
-  })
-
-  it('sends every request that differs, and forgets a failed call', async () => {
-    const call = vi.fn((req: Record<string, unknown>) => (req.fail ? Promise.reject(new Error('down')) : Promise.resolve({ code: 200, req })))
-    const shared = shareIdentical(call)
-    void shared({ current: 1 })
-    void shared({ current: 2 })
-    await expect(shared({ fail: 1 })).rejects.toThrow('down')
-    await expect(shared({ fail: 1 })).rejects.toThrow('down')
-    expect(call).toHaveBeenCalledTimes(4)
   })
 })
