@@ -1,111 +1,13 @@
 // Runs a company-profile page in jsdom against the real stand-in server and HTTP client: a page
 // context whose lifecycle steps the test fires, an entry of the real page stack, a signed-in user.
-import { afterAll, beforeAll, beforeEach } from 'vitest'
-import { ref, markRaw, type Component } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { setActivePinia } from 'pinia'
-import { createStandIn } from '../../../server/app'
-import { seedUsers } from '../../../server/data/users'
-import { baseUrl } from '@/config/settings'
-import { pinia, useUserStore } from '@/store'
-import { findRoute } from '@/routes'
-import { stack, resetStack, type PageEntry } from '@/platform/pageStack'
-import { PAGE_KEY, type HookName, type PageContext } from '@/platform/lifecycle'
-import { uiState } from '@/platform/ui'
+import type { Component } from 'vue'
+import { mountPage as mountOnStack, type MountedPage } from '../support/mountPage'
 
-export const standIn = createStandIn()
+export { standIn, useStandIn, signIn, sent } from '../support/standIn'
+export { pushFakePage, type MountedPage } from '../support/mountPage'
+export { toastText } from '../support/client'
 
-/** Starts the stand-in for the file and resets its data, the stack and the user before each test. */
-export function useStandIn(): void {
-  beforeAll(async () => {
-    baseUrl.BASE_URL = await standIn.listen(0)
-  })
-  afterAll(() => standIn.close())
-  beforeEach(() => {
-    standIn.core.reset(seedUsers)
-    standIn.faults.clear()
-    standIn.log.length = 0
-    setActivePinia(pinia)
-    const s = useUserStore(pinia)
-    s.ClearToken()
-    s.SetLogout()
-    resetStack()
-    uiState.toast = null
-  })
-}
-
-export function signIn(username: string): Record<string, any> {
-  const user = standIn.core.state.users.find((u) => u.username === username)
-  if (!user) throw new Error('no sample user ' + username)
-  const data = standIn.core.userData(user, standIn.core.issueToken(user))
-  const s = useUserStore(pinia)
-  s.SetToken(data.token as string)
-  s.SetLoginData(data)
-  return data
-}
-
-/** What the stand-in received on a path. */
-export const sent = (path: string) => standIn.log.filter((l) => l.path === path)
-
-let pageSeq = 1000
-
-/** A page entry in the real stack that is not mounted (a page below, with what it exposes). */
-export function pushFakePage(route: string, $vm: Record<string, any> | null = null): PageEntry {
-  const def = findRoute(route)
-  if (!def) throw new Error('unknown route ' + route)
-  const e: PageEntry = { id: ++pageSeq, route: def.path, def, entries: [], query: {}, component: markRaw({}), $vm, ctx: null, pending: [] }
-  stack.push(e)
-  return e
-}
-
-export interface MountedPage {
-  wrapper: VueWrapper<any>
-  entry: PageEntry
-  ctx: PageContext
-  fire(name: HookName, arg?: unknown): void
-  stopped: { count: number }
-}
-
-/** Mounts a page component as the top page of the stack and fires load and show. */
+/** Mounts a page component as the top page of the stack and fires load and show; starting the pull-down runs it. */
 export function mountPage(component: Component, route: string, query: Record<string, string> = {}): MountedPage {
-  const def = findRoute(route)
-  if (!def) throw new Error('unknown route ' + route)
-  const hooks = new Map<HookName, Set<(arg?: any) => void>>()
-  const stopped = { count: 0 }
-  const id = ++pageSeq
-  const ctx: PageContext = {
-    id,
-    route: def.path,
-    def,
-    query,
-    entries: Object.entries(query),
-    title: ref(def.title ?? ''),
-    swipeBack: ref(true),
-    on(name, fn) {
-      let set = hooks.get(name)
-      if (!set) hooks.set(name, (set = new Set()))
-      set.add(fn)
-      return () => set!.delete(fn)
-    },
-    fire(name, arg) {
-      for (const fn of [...(hooks.get(name) ?? [])]) fn(arg)
-    },
-    stopPullDownRefresh() {
-      stopped.count++
-    },
-    startPullDownRefresh() {
-      ctx.fire('pullDownRefresh')
-    },
-    pageScrollTo() {},
-    scroller: () => null,
-  }
-  const entry: PageEntry = { id, route: def.path, def, entries: Object.entries(query), query, component: markRaw(component), $vm: null, ctx, pending: [] }
-  stack.push(entry)
-  const wrapper = mount(component, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: ctx } }, attachTo: document.body })
-  entry.$vm = wrapper.vm as unknown as Record<string, any>
-  ctx.fire('load', { ...query })
-  ctx.fire('show')
-  return { wrapper, entry, ctx, fire: (n, a) => ctx.fire(n, a), stopped }
+  return mountOnStack(component, route, Object.entries(query), { pullDownFires: true })
 }
-
-export const toastText = (): string => uiState.toast?.title ?? ''
