@@ -1,0 +1,332 @@
+// The first-screen bench: builds the app and a minimal baseline page, serves both from the stand-in
+// with its sample data, and drives the system's Chromium at a phone's size with the CPU slowed 4x.
+// Each scenario runs several times, in turns with the baseline, each run in a fresh browser
+// context; the medians and the budget they are held to are printed and written to bench/results/.
+//
+//   npm run bench                 (BENCH_RUNS=n for more runs, BENCH_SKIP_BUILD=1 to reuse builds)
+import { spawnSync } from 'node:child_process'
+import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
+import { createStandIn, type StandInServer } from '../server/app'
+import { chromiumPath } from '../e2e/chromium'
+import { benchGoods, BENCH_GOODS_COUNT } from './goods'
+import { median, ratio, renderTable, type Row } from './report'
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+const root = path.resolve(here, '..')
+const appDist = path.join(root, 'dist-bench')
+const baseDist = path.join(root, 'dist-bench-baseline')
+const resultsDir = path.join(here, 'results')
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5)
+const CPU_SLOWDOWN = 4
+const LIST_ROWS = 200
+const SCROLL_STEP = 120
+const DETAIL_CYCLES = 20
+const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+const PHONE = { viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' }
+
+const BUDGET = {
+  firstJsKb: 150,
+  firstTimeRatio: 1.5,
+  tapToDetailMs: 300,
+  listMaxFrameMs: 100,
+  heapGrowthPct: 10,
+}
+
+const probeSource = readFileSync(path.join(here, 'probe.js'), 'utf8')
+
+// ---- builds and servers -------------------------------------------------------------------------
+
+function build(label: string, args: string[], env: Record<string, string>): void {
+  const t = Date.now()
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { cwd: root, env: { ...process.env, ...env }, encoding: 'utf8' })
+  if (r.status !== 0) {
+    process.stderr.write(r.stdout + r.stderr)
+    throw new Error(`${label} build failed`)
+  }
+  console.log(`built ${label} in ${((Date.now() - t) / 1000).toFixed(1)} s`)
+}
+
+async function serve(distDir: string): Promise<{ server: StandInServer; url: string }> {
+  const server = createStandIn({ distDir })
+  // The list scenario needs more goods than the sample data holds: the same goods, repeated.
+  server.core.state.data.set('goods', benchGoods())
+  const url = await server.listen(0, '127.0.0.1')
+  return { server, url }
+}
+
+// ---- one browser run ----------------------------------------------------------------------------
+
+interface Run {
+  context: BrowserContext
+  page: Page
+  cdp: CDPSession
+  errors: string[]
+  /** Resolves once no request has been open for the given time. */
+  idle(quietMs?: number, timeoutMs?: number): Promise<void>
+}
+
+async function openRun(browser: Browser, url: string, config: Record<string, unknown>): Promise<Run> {
+  const context = await browser.newContext(PHONE)
+  await context.addInitScript({ content: `window.__benchConfig = ${JSON.stringify(config)};\n${probeSource}` })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  let open = 0
+  let lastChange = Date.now()
+  const change = (d: number) => {
+    open += d
+    lastChange = Date.now()
+  }
+  page.on('request', () => change(1))
+  page.on('requestfinished', () => change(-1))
+  page.on('requestfailed', () => change(-1))
+  const idle = async (quietMs = 250, timeoutMs = 15_000) => {
+    const until = Date.now() + timeoutMs
+    while (Date.now() < until) {
+      if (open <= 0 && Date.now() - lastChange >= quietMs) return
+      await new Promise((r) => setTimeout(r, 25))
+    }
+  }
+  await page.goto(url, { waitUntil: 'commit' })
+  return { context, page, cdp, errors, idle }
+}
+
+const gzCache = new Map<string, { raw: number; gzip: number }>()
+
+/** Gzip sizes of the JS and CSS files the page fetched by the given time, read from the build. */
+async function firstBytes(page: Page, distDir: string, until: number) {
+  const entries = (await page.evaluate(`__bench.resources(${until})`)) as Array<{ name: string }>
+  const files: Array<{ file: string; kind: 'js' | 'css'; raw: number; gzip: number }> = []
+  for (const e of entries) {
+    const p = new URL(e.name).pathname
+    const kind = p.endsWith('.js') ? 'js' : p.endsWith('.css') ? 'css' : null
+    if (!kind) continue
+    const file = path.join(distDir, decodeURIComponent(p))
+    if (!existsSync(file)) continue
+    let size = gzCache.get(file)
+    if (!size) {
+      const buf = readFileSync(file)
+      size = { raw: buf.length, gzip: gzipSync(buf, { level: 9 }).length }
+      gzCache.set(file, size)
+    }
+    files.push({ file: p, kind, ...size })
+  }
+  const sum = (k: 'js' | 'css') => files.filter((f) => f.kind === k).reduce((s, f) => s + f.gzip, 0)
+  return { js: sum('js'), css: sum('css'), files }
+}
+
+async function heapUsed(cdp: CDPSession, page: Page): Promise<number> {
+  for (let i = 0; i < 3; i++) {
+    await cdp.send('HeapProfiler.collectGarbage')
+    await page.waitForTimeout(100)
+  }
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+  return usedSize
+}
+
+const homeCards = (page: Page) => page.locator('.tv-page--top .home__goods-card')
+
+/** Home tab from a fresh visit with the guide flag set: the first goods card, its bytes, then a tap into the detail. */
+async function homeRun(browser: Browser, url: string) {
+  const run = await openRun(browser, url + '/', { launchFlag: true, watch: 'homeCard' })
+  try {
+    const firstCard = (await run.page.evaluate('__bench.first')) as number
+    const bytes = await firstBytes(run.page, appDist, firstCard)
+    await run.idle()
+    await run.page.evaluate(`__bench.armTap('detail')`)
+    await homeCards(run.page).first().tap()
+    const tap = (await run.page.evaluate('__bench.tapped')) as { ms: number | null }
+    return { firstCard, js: bytes.js, css: bytes.css, files: bytes.files, tapToDetail: tap.ms, errors: run.errors }
+  } finally {
+    await run.context.close()
+  }
+}
+
+async function baselineRun(browser: Browser, url: string) {
+  const run = await openRun(browser, url + '/', { watch: 'baseCard' })
+  try {
+    const firstCard = (await run.page.evaluate('__bench.first')) as number
+    const bytes = await firstBytes(run.page, baseDist, firstCard)
+    return { firstCard, js: bytes.js, css: bytes.css, files: bytes.files, errors: run.errors }
+  } finally {
+    await run.context.close()
+  }
+}
+
+interface FrameStats {
+  frames: number
+  maxFrame: number
+  framesOver50: number
+  longTasks: number
+  maxLongTask: number
+  tbt: number
+}
+
+/** The spot-goods list paged to 200 rows, then scrolled from its top to its end. */
+async function listRun(browser: Browser, url: string) {
+  const run = await openRun(browser, url + '/pages/productList/goodsList', { launchFlag: true, watch: 'listCard' })
+  try {
+    await run.page.evaluate('__bench.first')
+    await run.idle()
+    const paging = (await run.page.evaluate(`__bench.pageTo(${LIST_ROWS}, 60000)`)) as { rows: number; ms: number; stats: FrameStats }
+    await run.idle()
+    const scroll = (await run.page.evaluate(`__bench.scrollThrough(${SCROLL_STEP})`)) as { rows: number; distance: number; ms: number; stats: FrameStats }
+    return { rows: scroll.rows, paging, scroll, errors: run.errors }
+  } finally {
+    await run.context.close()
+  }
+}
+
+/** Opens and closes the goods detail from the home tab; the heap after the first close and after the last. */
+async function memoryRun(browser: Browser, url: string) {
+  const run = await openRun(browser, url + '/', { launchFlag: true, watch: 'homeCard' })
+  try {
+    await run.page.evaluate('__bench.first')
+    await run.idle()
+    const cards = await homeCards(run.page).count()
+    let first = 0
+    for (let i = 0; i < DETAIL_CYCLES; i++) {
+      const opened = run.page.evaluate(`__bench.watch('detail')`)
+      await homeCards(run.page).nth(i % cards).tap()
+      await opened
+      await run.idle(150)
+      const closed = run.page.evaluate(`__bench.watch('home')`)
+      await run.page.locator('.tv-page--top .goods-detail__back').tap()
+      await closed
+      await run.idle(150)
+      if (i === 0) first = await heapUsed(run.cdp, run.page)
+    }
+    const last = await heapUsed(run.cdp, run.page)
+    return { first, last, growthPct: ((last - first) / first) * 100, errors: run.errors }
+  } finally {
+    await run.context.close()
+  }
+}
+
+// ---- the whole bench ----------------------------------------------------------------------------
+
+async function attempt<T>(label: string, fn: () => Promise<T>, failures: string[]): Promise<T | null> {
+  try {
+    return await fn()
+  } catch (e) {
+    failures.push(`${label}: ${(e as Error).message.split('\n')[0]}`)
+    return null
+  }
+}
+
+async function main(): Promise<void> {
+  const started = Date.now()
+  if (!process.env.BENCH_SKIP_BUILD) {
+    build('app', [], { TAVREL_OUT_DIR: 'dist-bench' })
+    build('baseline', ['--config', 'bench/baseline/vite.config.ts'], { BENCH_BASELINE_OUT_DIR: baseDist })
+  }
+  const app = await serve(appDist)
+  const base = await serve(baseDist)
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: FLAGS, headless: true })
+  const failures: string[] = []
+  const home: Array<NonNullable<Awaited<ReturnType<typeof homeRun>>>> = []
+  const baseline: Array<NonNullable<Awaited<ReturnType<typeof baselineRun>>>> = []
+  const list: Array<NonNullable<Awaited<ReturnType<typeof listRun>>>> = []
+  const memory: Array<NonNullable<Awaited<ReturnType<typeof memoryRun>>>> = []
+  try {
+    // Warm the servers and the browser once, outside the measures.
+    await attempt('warm-up', () => baselineRun(browser, base.url), failures)
+    for (let i = 0; i < RUNS; i++) {
+      const tag = `run ${i + 1}/${RUNS}`
+      // The home run and its baseline take turns, the first of the pair changing each time.
+      const pair = i % 2 === 0 ? ['app', 'base'] : ['base', 'app']
+      for (const which of pair) {
+        if (which === 'app') {
+          const r = await attempt(`${tag} home`, () => homeRun(browser, app.url), failures)
+          if (r) home.push(r)
+        } else {
+          const r = await attempt(`${tag} baseline`, () => baselineRun(browser, base.url), failures)
+          if (r) baseline.push(r)
+        }
+      }
+      const l = await attempt(`${tag} list`, () => listRun(browser, app.url), failures)
+      if (l) list.push(l)
+      const m = await attempt(`${tag} memory`, () => memoryRun(browser, app.url), failures)
+      if (m) memory.push(m)
+      console.log(`${tag} done (${((Date.now() - started) / 1000).toFixed(0)} s)`)
+    }
+  } finally {
+    await browser.close()
+    await app.server.close()
+    await base.server.close()
+  }
+
+  const kb = (b: number) => b / 1024
+  const m = (xs: Array<number | null | undefined>) => median(xs.filter((x): x is number => typeof x === 'number' && Number.isFinite(x)))
+  const firstApp = m(home.map((r) => r.firstCard))
+  const firstBase = m(baseline.map((r) => r.firstCard))
+  const timeRatio = ratio(firstApp, firstBase)
+  const jsApp = m(home.map((r) => kb(r.js)))
+  const jsBase = m(baseline.map((r) => kb(r.js)))
+  const cssApp = m(home.map((r) => kb(r.css)))
+  const cssBase = m(baseline.map((r) => kb(r.css)))
+  const tap = m(home.map((r) => r.tapToDetail))
+  const maxFrame = m(list.map((r) => r.scroll.stats.maxFrame))
+  const tbt = m(list.map((r) => r.scroll.stats.tbt))
+  const pagingTask = m(list.map((r) => r.paging.stats.maxLongTask))
+  const rows = m(list.map((r) => r.rows))
+  const heapFirst = m(memory.map((r) => r.first / 1048576))
+  const heapLast = m(memory.map((r) => r.last / 1048576))
+  const growth = m(memory.map((r) => r.growthPct))
+
+  const within = (v: number | null, limit: number, strict = false) => (v === null ? null : strict ? v < limit : v <= limit)
+  const rowsOut: Row[] = [
+    { name: 'first goods card drawn (ms)', app: firstApp, base: firstBase, ratio: timeRatio, budget: `≤ ${BUDGET.firstTimeRatio}× baseline`, ok: within(timeRatio, BUDGET.firstTimeRatio) },
+    { name: 'JS until then (KB gzip)', app: jsApp, base: jsBase, ratio: ratio(jsApp, jsBase), budget: `≤ ${BUDGET.firstJsKb} KB`, ok: within(jsApp, BUDGET.firstJsKb) },
+    { name: 'CSS until then (KB gzip)', app: cssApp, base: cssBase, ratio: ratio(cssApp, cssBase) },
+    { name: 'tap card → detail with price, stock (ms)', app: tap, budget: `< ${BUDGET.tapToDetailMs} ms`, ok: within(tap, BUDGET.tapToDetailMs, true) },
+    { name: `list of ${LIST_ROWS} rows: longest frame scrolling (ms)`, app: maxFrame, budget: `≤ ${BUDGET.listMaxFrameMs} ms`, ok: within(maxFrame, BUDGET.listMaxFrameMs) },
+    { name: 'list: total blocking time scrolling (ms)', app: tbt },
+    { name: 'list: longest task while paging (ms)', app: pagingTask },
+    { name: 'list: rows held', app: rows },
+    { name: 'heap after 1st detail close (MB)', app: heapFirst },
+    { name: `heap after ${DETAIL_CYCLES}th detail close (MB)`, app: heapLast },
+    { name: 'heap growth (%)', app: growth, budget: `< ${BUDGET.heapGrowthPct} %`, ok: within(growth, BUDGET.heapGrowthPct, true) },
+  ]
+
+  const seconds = (Date.now() - started) / 1000
+  console.log('')
+  console.log(`Medians of ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x, phone viewport 375x812 @2x, ${BENCH_GOODS_COUNT} goods on the server (${seconds.toFixed(0)} s)`)
+  console.log(renderTable(rowsOut))
+  const firstFiles = home[0]?.files.map((f) => `${f.file} ${(f.gzip / 1024).toFixed(1)} KB`) ?? []
+  if (firstFiles.length) console.log('\nFirst-screen files (first run, gzip):\n  ' + firstFiles.join('\n  '))
+  const pageErrors = [...new Set([...home, ...baseline, ...list, ...memory].flatMap((r) => r.errors))]
+  if (pageErrors.length) console.log('\nPage errors:\n  ' + pageErrors.join('\n  '))
+  if (failures.length) console.log('\nFailed runs:\n  ' + failures.join('\n  '))
+
+  mkdirSync(resultsDir, { recursive: true })
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-')
+  const result = {
+    at: new Date().toISOString(),
+    runs: RUNS,
+    cpuSlowdown: CPU_SLOWDOWN,
+    goodsOnServer: BENCH_GOODS_COUNT,
+    seconds,
+    budget: BUDGET,
+    medians: rowsOut,
+    failures,
+    pageErrors,
+    raw: { home, baseline, list, memory },
+  }
+  const text = JSON.stringify(result, null, 2)
+  writeFileSync(path.join(resultsDir, `bench-${stamp}.json`), text)
+  writeFileSync(path.join(resultsDir, 'latest.json'), text)
+  console.log(`\nwritten to bench/results/bench-${stamp}.json`)
+}
+
+main().catch((e) => {
+  console.error(e)
+  process.exit(1)
+})
