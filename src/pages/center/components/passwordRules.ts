@@ -1,5 +1,6 @@
 // Rules of the new-password forms (reset and change): 6 to 16 letters or digits, typed twice.
-import type { Rules } from './formRules'
+import { watch } from 'vue'
+import type { Rules, Trigger, useFormRules } from './formRules'
 
 export interface NewPasswordFields {
   password: string
@@ -23,4 +24,24 @@ export function newPasswordRules<F extends NewPasswordFields>(): Rules<F> {
     ],
     phoneVerifyCode: [{ required: true, message: '请输入验证码' }],
   } as Rules<F>
+}
+
+/**
+ * Checks the fields of a new-password form on blur (the returned function) and on every change;
+ * a sound new password checks its repetition again at once.
+ */
+export function useNewPasswordChecks<F extends NewPasswordFields>(values: F, form: ReturnType<typeof useFormRules<F>>, rules: Rules<F>) {
+  function onCheck(field: keyof F & string, trigger: Trigger): void {
+    const msg = form.check(field, trigger)
+    if (field === 'password' && !msg && (values.repeatPassword !== '' || form.errors.repeatPassword)) {
+      form.check('repeatPassword' as keyof F & string, trigger)
+    }
+  }
+  for (const field of Object.keys(rules) as Array<keyof F & string>) {
+    watch(
+      () => values[field],
+      () => onCheck(field, 'change'),
+    )
+  }
+  return onCheck
 }
