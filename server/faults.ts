@@ -104,6 +104,21 @@ export const hostilePayloads = [
   `' onmouseover='window.${HOSTILE_MARKER}=1' x='`,
   `<iframe srcdoc="<script>parent.${HOSTILE_MARKER}=1</script>"></iframe>`,
   `<body onload="window.${HOSTILE_MARKER}=1">`,
+  // Further ways in: handlers that fire without a pointer, disguised script addresses, parser
+  // tricks, elements that load, redirect or restyle the page, template syntax, and layout tricks.
+  `<details open ontoggle="window.${HOSTILE_MARKER}=1">d</details>`,
+  `<svg><animate onbegin="window.${HOSTILE_MARKER}=1" attributeName="x" dur="1s"/></svg>`,
+  `<a href="&#106;avascript:window.${HOSTILE_MARKER}=1">j</a><a href=" JaVaScRiPt:window.${HOSTILE_MARKER}=1">k</a>`,
+  `<math><mtext><table><mglyph><style><img src=x onerror="window.${HOSTILE_MARKER}=1">`,
+  `<noscript><p title="</noscript><img src=x onerror=window.${HOSTILE_MARKER}=1>">`,
+  `<input autofocus onfocus="window.${HOSTILE_MARKER}=1"><video><source onerror="window.${HOSTILE_MARKER}=1"></video>`,
+  `<form action="javascript:window.${HOSTILE_MARKER}=1"><button>go</button></form>`,
+  `<object data="javascript:window.${HOSTILE_MARKER}=1"></object><embed src="javascript:window.${HOSTILE_MARKER}=1">`,
+  `<meta http-equiv="refresh" content="0;url=javascript:window.${HOSTILE_MARKER}=1"><base href="javascript:window.${HOSTILE_MARKER}=1//">`,
+  `<a href="data:text/html,<script>parent.${HOSTILE_MARKER}=1</script>">d</a>`,
+  `<style>.tv-app{display:none}*{position:fixed!important}</style><link rel="stylesheet" href="data:text/css,*{display:none}">`,
+  `{{constructor.constructor('window.${HOSTILE_MARKER}=1')()}}`,
+  `<div style="width:2000px;margin-left:-500px;white-space:nowrap">wide</div><img src="/static/img/shareLogo.png" width="3000">`,
 ]
 
 // Fields that carry ids, codes, paths, numbers or dates keep their values, so pages still work.

@@ -1,0 +1,105 @@
+// Which pages the walk opens, as whom and with what query. The pages are the files under
+// src/pages (outside components/ and module/ folders) whose route is registered; a page without
+// an entry below is walked as a signed-in purchaser and a signed-in supplier with no query.
+import { readdirSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { routes, type RouteDef } from '../../src/routes'
+
+export type Who = 'visitor' | 'buyer01' | 'seller01'
+
+export interface Walk {
+  route: string
+  def: RouteDef
+  who: Who
+  query: Record<string, string>
+  /** Opened as the first page (tab pages, the guide); otherwise opened from a page below. */
+  direct: boolean
+  /** Open as on the very first start (the guide shows its pictures). */
+  firstVisit?: boolean
+  label: string
+}
+
+interface Variant {
+  who: Who
+  query?: Record<string, string>
+}
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+const pagesDir = path.resolve(here, '..', '..', 'src', 'pages')
+
+/** The routes that have a page file of their own, in file order. */
+export function builtRouteFiles(dir = pagesDir): string[] {
+  const out: string[] = []
+  const visit = (d: string, rel: string) => {
+    for (const e of readdirSync(d, { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name))) {
+      if (e.isDirectory()) {
+        if (e.name === 'components' || e.name === 'module') continue
+        visit(path.join(d, e.name), rel + e.name + '/')
+      } else if (e.name.endsWith('.vue')) out.push('pages/' + rel + e.name.slice(0, -'.vue'.length))
+    }
+  }
+  visit(dir, '')
+  return out
+}
+
+const visitor: Variant = { who: 'visitor' }
+const buyer: Variant = { who: 'buyer01' }
+const seller: Variant = { who: 'seller01' }
+const anyone = [visitor, buyer]
+const bothTypes = [buyer, seller]
+
+// Sample ids: goods 1001 (the first spot goods, with evaluations), contact persons 201 (buyer01's
+// company) and 211 (seller01's company).
+const GOODS = '1001'
+
+/** Variants by route; the first matching pattern wins. */
+const PLAN: Array<[RegExp, Variant[]]> = [
+  [/^pages\/index\/guide$/, [visitor]],
+  [/^pages\/(index|class|supplier|purchase|center)\/index$/, [visitor, buyer, seller]],
+  [/^pages\/center\/(login|signIn|forgotPasswordOne|signInDeel|aboutUs|versions|reporting)$/, [visitor]],
+  [/^pages\/center\/message$/, [buyer]],
+  [/^pages\/center\//, [buyer]],
+  [/^pages\/companyManage\/contactAdd$/, [{ who: 'buyer01', query: { id: '201' } }, { who: 'seller01', query: { id: '211' } }]],
+  [/^pages\/companyManage\//, bothTypes],
+  [/^pages\/productList\/goodsDetail$/, [{ who: 'visitor', query: { id: GOODS } }, { who: 'buyer01', query: { id: GOODS } }, { who: 'seller01', query: { id: GOODS } }]],
+  [/^pages\/productList\/goodsEvaluate$/, [{ who: 'visitor', query: { id: GOODS } }]],
+  [/^pages\/productList\/purchaseList$/, [buyer]],
+  [/^pages\/productList\/biddingDetailQuotePrice$/, [seller]],
+  [/^pages\/search\/searchResult$/, [{ who: 'visitor', query: { keyWord: '镁碳砖' } }, { who: 'buyer01', query: { keyWord: '镁碳砖' } }]],
+  [/^pages\/(productList|search|jointProcurement|exhibition)\//, anyone],
+  [/^pages\/webview\/webview$/, [{ who: 'visitor', query: { name: '隐私政策' } }]],
+  [/^pages\/(inventoryManage|goodsPriceManage)\//, [seller]],
+  [/^pages\/orderManage\/submitContact$/, [buyer]],
+]
+
+function variantsOf(route: string): Variant[] {
+  for (const [re, v] of PLAN) if (re.test(route)) return v
+  return bothTypes
+}
+
+/** Every walk of every built, registered page. */
+export function walks(files = builtRouteFiles()): Walk[] {
+  const byPath = new Map(routes.map((r) => [r.path, r]))
+  const out: Walk[] = []
+  for (const route of files) {
+    const def = byPath.get(route)
+    if (!def) continue
+    for (const v of variantsOf(route)) {
+      const query = v.query ?? {}
+      const qs = Object.entries(query)
+        .map(([k, x]) => `${k}=${x}`)
+        .join('&')
+      out.push({
+        route,
+        def,
+        who: v.who,
+        query,
+        direct: !!def.isTabBar || route === 'pages/index/guide',
+        firstVisit: route === 'pages/index/guide',
+        label: `${route}${qs ? '?' + qs : ''} as ${v.who}`,
+      })
+    }
+  }
+  return out
+}

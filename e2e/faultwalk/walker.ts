@@ -1,0 +1,218 @@
+// Walks one page the way a user does: open it, pull it down where the route allows it, reach the
+// bottom, press its first enabled button, go back. After every step it waits for the page's own
+// requests to settle (with a cap) and reads the screen; what is wrong is kept as a finding of the
+// step.
+import type { Page, Request } from '@playwright/test'
+import type { Api, AppHelpers } from '../fixtures'
+import { HOSTILE_MARKER, type FaultAction } from '../../server/faults'
+import { inspectPage, type Inspection } from './inspect'
+import type { Walk } from './plan'
+
+export type Mode = 'fault' | 'hostile'
+
+/** The page the walk starts from: a page without requests, so the page under test has one below. */
+export const BASE_PAGE = '/pages/center/aboutUs'
+
+const API_PATH = /^\/(Api\w+|Dictionary)\//
+/** The frame's own logs of errors that Vue or a page step caught. */
+const CAUGHT_ERROR = /^(app error|page \S+ \S+ failed)/
+/** A step that keeps sending this many requests is looping. */
+const LOOPING = 25
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+export class PageWatch {
+  step = 'open'
+  readonly findings: string[] = []
+  /** The faults the server served, in order ("step: path → fault"). */
+  readonly faultLog: string[] = []
+  /** What the walk did, step by step (printed with FAULTWALK_LOG=1). */
+  readonly trail: string[] = []
+  /** Calls that failed outright (failure code, dropped, not JSON); delays and expiries resolve. */
+  rejected = 0
+  private pending = new Set<Request>()
+  private lastChange = Date.now()
+  private apiSent = 0
+
+  constructor(private page: Page) {
+    const tracked = (r: Request) => r.frame() === page.mainFrame() && ['fetch', 'xhr', 'script', 'stylesheet'].includes(r.resourceType())
+    const done = (r: Request) => {
+      if (this.pending.delete(r)) this.lastChange = Date.now()
+    }
+    page.on('request', (r) => {
+      if (!tracked(r)) return
+      this.pending.add(r)
+      this.lastChange = Date.now()
+      if (API_PATH.test(new URL(r.url()).pathname)) this.apiSent++
+    })
+    page.on('requestfinished', done)
+    page.on('requestfailed', done)
+    page.on('pageerror', (e) => this.add(`uncaught error: ${firstLine(String(e))}`))
+    page.on('console', (m) => {
+      if (m.type() === 'error' && CAUGHT_ERROR.test(m.text())) this.add(`error caught by the frame: ${firstLine(m.text())}`)
+    })
+    page.on('dialog', (d) => {
+      this.add(`a dialog opened: ${d.type()} "${d.message()}"`)
+      void d.dismiss().catch(() => undefined)
+    })
+  }
+
+  served(path: string, a: FaultAction): void {
+    const what = a.kind === 'code' ? String(a.code) : a.kind === 'normal' ? `delay ${a.delay} ms` : a.kind
+    if (a.kind === 'drop' || a.kind === 'malformed' || (a.kind === 'code' && a.code !== 5015)) this.rejected++
+    this.faultLog.push(`${this.step}: ${path} → ${what}`)
+  }
+
+  add(what: string): void {
+    const line = `[${this.step}] ${what}`
+    if (!this.findings.includes(line)) this.findings.push(line)
+  }
+
+  /** Waits until no request of the page has been running for a moment, at most `cap` ms. */
+  async settle(cap = 8000, quiet = 400): Promise<boolean> {
+    const sentBefore = this.apiSent
+    const end = Date.now() + cap
+    while (Date.now() < end) {
+      if (this.pending.size === 0 && Date.now() - this.lastChange >= quiet) return true
+      await sleep(50)
+    }
+    const sent = this.apiSent - sentBefore
+    if (sent >= LOOPING) this.add(`the page keeps sending requests (${sent} in ${cap / 1000} s)`)
+    return false
+  }
+}
+
+function firstLine(s: string): string {
+  return s.split('\n')[0].slice(0, 300)
+}
+
+function address(w: Walk): string {
+  const qs = Object.entries(w.query)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&')
+  return '/' + w.route + (qs ? '?' + qs : '')
+}
+
+async function appReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const h = (window as unknown as { __tavrel?: { top?: () => string } }).__tavrel
+    return !!h?.top?.() && !!document.querySelector('.tv-page--top')
+  }, undefined, { timeout: 15_000 })
+}
+
+export interface WalkContext {
+  page: Page
+  app: AppHelpers
+  api: Api
+  mode: Mode
+  /** Turns the server's faults (or hostile data) on, once the page below is shown. */
+  arm(): void
+}
+
+/** Reads the screen once the step's requests have settled; loading indicators get a short grace. */
+async function check(ctx: WalkContext, watch: PageWatch): Promise<void> {
+  const settled = await watch.settle()
+  watch.trail.push(`${watch.step}${settled ? '' : ' (busy)'}`)
+  // A list keeps its loading line after a rejected call until it is reloaded (the lists' own
+  // rule); with no call rejected it must not be left loading.
+  const arg = { marker: HOSTILE_MARKER, hostile: ctx.mode === 'hostile', listLoading: watch.rejected === 0 }
+  let seen: Inspection = await ctx.page.evaluate(inspectPage, arg)
+  // Lists stop their pull-down indicator a moment after the reply; give them that moment.
+  const graceEnd = Date.now() + 2500
+  while (seen.loading.length && Date.now() < graceEnd) {
+    await sleep(150)
+    seen = await ctx.page.evaluate(inspectPage, arg)
+  }
+  if (settled) for (const l of seen.loading) watch.add(`loading indicator left after the requests settled: ${l} on ${seen.route}`)
+  for (const t of seen.badText) watch.add(`drawn on ${seen.route}: ${t}`)
+  for (const h of seen.hostile) watch.add(`${h} on ${seen.route}`)
+}
+
+async function pressFirstButton(page: Page): Promise<string> {
+  const picked = await page.evaluate(() => {
+    document.querySelectorAll('[data-fw-press]').forEach((e) => e.removeAttribute('data-fw-press'))
+    const top = document.querySelector('.tv-page--top')
+    if (!top) return ''
+    const usable = Array.from(top.querySelectorAll('button, [role="button"], .van-button')).filter((b) => {
+      const el = b as HTMLButtonElement
+      if (el.disabled || el.getAttribute('aria-disabled') === 'true' || el.classList.contains('van-button--disabled')) return false
+      // Going back is a step of its own: the bar's back arrow and a page's own back button are not
+      // the page's first button.
+      if (el.closest('.tv-topbar__back')) return false
+      if ([el.getAttribute('aria-label'), el.textContent].some((t) => (t ?? '').trim() === '返回')) return false
+      const v = el as Element & { checkVisibility?: (o?: Record<string, boolean>) => boolean }
+      return v.checkVisibility ? v.checkVisibility({ visibilityProperty: true }) : el.offsetParent !== null
+    })
+    const b = usable[0]
+    if (!b) return ''
+    b.setAttribute('data-fw-press', '1')
+    return (b.textContent ?? '').trim().slice(0, 20) || b.getAttribute('aria-label') || b.className
+  })
+  if (!picked) return ''
+  const target = page.locator('[data-fw-press]')
+  try {
+    await target.click({ timeout: 2000 })
+  } catch {
+    // Covered by a popup or moved away: press it where it is.
+    await target.evaluate((el) => (el as HTMLElement).click()).catch(() => undefined)
+  }
+  return picked
+}
+
+/** Opens the page of the walk and takes it through its steps. */
+export async function walkPage(ctx: WalkContext, w: Walk, watch: PageWatch): Promise<void> {
+  const { page, app } = ctx
+  await page.addInitScript((marker) => {
+    const w = window as unknown as Record<string, unknown>
+    delete w[marker]
+    const record = (kind: string) => (msg?: unknown) => {
+      ;((w.__fwDialogs as string[]) ??= []).push(`${kind}(${String(msg ?? '')})`)
+      return kind === 'confirm' ? false : kind === 'prompt' ? null : undefined
+    }
+    window.alert = record('alert') as typeof window.alert
+    window.confirm = record('confirm') as typeof window.confirm
+    window.prompt = record('prompt') as typeof window.prompt
+  }, HOSTILE_MARKER)
+  if (w.who !== 'visitor') await app.signIn(w.who)
+
+  watch.step = 'open'
+  if (w.direct) {
+    ctx.arm()
+    await app.open(address(w), { firstVisit: w.firstVisit })
+    await appReady(page)
+  } else {
+    await app.open(BASE_PAGE)
+    await appReady(page)
+    await watch.settle(3000)
+    ctx.arm()
+    await page.evaluate((a) => (window as unknown as { __tavrel: { navigateTo(u: string): Promise<unknown> } }).__tavrel.navigateTo(a), address(w))
+  }
+  await check(ctx, watch)
+
+  if (w.def.pull) {
+    watch.step = 'pull-down'
+    await page.evaluate(() => (window as unknown as { __tavrel: { pull(): void } }).__tavrel.pull())
+    await check(ctx, watch)
+  }
+
+  watch.step = 'bottom'
+  await page.evaluate(() => {
+    const body = document.querySelector('.tv-page--top .tv-page-body')
+    if (body) body.scrollTop = body.scrollHeight
+  })
+  await check(ctx, watch)
+
+  watch.step = 'button'
+  const pressed = await pressFirstButton(page)
+  if (pressed) {
+    watch.step = `button "${pressed}"`
+    await check(ctx, watch)
+  }
+
+  watch.step = 'back'
+  const depth = await page.evaluate(() => (window as unknown as { __tavrel: { pages(): unknown[] } }).__tavrel.pages().length)
+  if (depth > 1) {
+    await page.evaluate(() => history.back())
+    await check(ctx, watch)
+  }
+}
