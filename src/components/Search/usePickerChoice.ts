@@ -1,0 +1,43 @@
+// The choice state that the product pickers share: one column per level, each headed by "不限",
+// the entry chosen in each, the confirm button's colour and what a confirmation emits.
+import { computed, ref } from 'vue'
+import { head, columnsValueOf, isChooseAllOf, canConfirm, levelOf, type DictionaryItem, type PickerChoice } from './pickerRules'
+
+export interface PickerProps {
+  defaultLevel: number
+  isConfirmBtnRelative: boolean
+}
+
+export interface PickerEmit {
+  (e: 'confirm', choice: PickerChoice): void
+  (e: 'close'): void
+}
+
+export function usePickerChoice(props: PickerProps, emit: PickerEmit) {
+  const fieldNames = { text: 'name', value: 'value' }
+  const level = computed(() => levelOf(props.defaultLevel))
+  const columns = ref<DictionaryItem[][]>(Array.from({ length: level.value }, () => [head()]))
+  const selected = ref<Array<string | number>>(Array.from({ length: level.value }, () => ''))
+  const isChooseAll = ref(true)
+
+  /** The chosen entry of each column. */
+  const chosen = computed(() => columns.value.map((col, i) => col.find((e) => e.value === selected.value[i]) ?? col[0]))
+  const defaultIndex = computed(() => columns.value.map((col, i) => Math.max(0, col.findIndex((e) => e.value === selected.value[i]))))
+
+  const confirmColor = computed(() => (!props.isConfirmBtnRelative || isChooseAll.value ? '#3c9cff' : '#fff'))
+
+  function confirm(): void {
+    const picked = chosen.value.slice(0, level.value)
+    if (!canConfirm(picked, level.value, props.isConfirmBtnRelative)) return
+    emit('confirm', { data: { value: picked, index: defaultIndex.value.slice(0, level.value) }, columnsValue: columnsValueOf(picked, level.value) })
+    emit('close')
+  }
+
+  /** Every column's choice back to its first entry, "不限". */
+  function clearChoice(): void {
+    selected.value = columns.value.map(() => '')
+    isChooseAll.value = true
+  }
+
+  return { fieldNames, level, columns, selected, isChooseAll, chosen, defaultIndex, confirmColor, confirm, clearChoice }
+}
