@@ -15,7 +15,9 @@
 // one line "fault walk: N pages walked, M requests faulted, K findings".
 import { test, expect } from './fixtures'
 import { walks, type Walk } from './faultwalk/plan'
-import { PageWatch, walkPage, type Mode } from './faultwalk/walker'
+import { BASE_PAGE, PageWatch, walkPage, type Mode } from './faultwalk/walker'
+import { inspectPage, type Inspection } from './faultwalk/inspect'
+import { HOSTILE_MARKER } from '../server/faults'
 import { closingLine, record, type WalkResult } from './faultwalk/tally'
 
 const ALL = walks()
@@ -70,6 +72,51 @@ test.describe('fault walk', () => {
 
 test.describe('hostile data', () => {
   for (const w of ALL) declare('hostile', w)
+})
+
+// The checks themselves, on small fixtures put into a quiet page: each fault is seen where it is,
+// and what is hidden or the app's own is not.
+test.describe("the walk's checks", () => {
+  const CASES: Array<{ name: string; html: string; script?: string; listLoading?: boolean; want: Partial<Record<keyof Inspection, RegExp | null>> }> = [
+    { name: 'a clean page', html: '<p>共20条</p>', want: { loading: null, badText: null, hostile: null } },
+    { name: 'the loading indicator', html: '<div class="tv-loading" aria-busy="true">加载中</div>', want: { loading: /\.tv-loading/ } },
+    { name: 'a pull-down left spinning', html: '<div class="tv-pull tv-pull--active" style="height:50px"></div>', want: { loading: /tv-pull--active/ } },
+    { name: 'a list still loading, counted', html: '<div class="tv-list-footer__more" data-status="loading">加载中...</div>', listLoading: true, want: { loading: /data-status/ } },
+    { name: 'a list still loading after a rejected call', html: '<div class="tv-list-footer__more" data-status="loading">加载中...</div>', want: { loading: null } },
+    { name: 'words of missing values', html: '<p class="a">共undefined条</p><p class="b">NaN元/吨</p><span class="c">[object Object]</span><input class="d" value="null">', want: { badText: /"共undefined条" in div > p\.a\n"NaN元\/吨" in div > p\.b\n"\[object Object\]" in div > span\.c\n"null" in the field div > input\.d$/ } },
+    { name: 'hidden words', html: '<p style="display:none">undefined</p><p>nullable 无</p>', want: { badText: null } },
+    { name: 'a payload that ran', html: '<p>x</p>', script: `window.${HOSTILE_MARKER} = 1`, want: { hostile: /payload ran/ } },
+    { name: 'a dialog', html: '<p>x</p>', script: 'window.__fwDialogs = ["alert(1)"]', want: { hostile: /dialog/ } },
+    { name: 'handlers and script addresses', html: '<b onclick="void 0">x</b><a href=" javascript:void 0">y</a><iframe srcdoc="<p>z</p>"></iframe><style>.q{}</style>', want: { hostile: /inline handler onclick=[\s\S]*script address in href=[\s\S]*<iframe srcdoc>[\s\S]*<style>/ } },
+    { name: 'a field wider than the page', html: '<div class="w"><span class="wide" style="display:inline-block;width:900px">宽</span></div>', want: { hostile: /page body is \d+px wide .* span\.wide/ } },
+    { name: 'data fixed over the screen', html: '<div class="cover" style="position:fixed;inset:0">x</div>', want: { hostile: /div\.cover is fixed/ } },
+    { name: "the app's own fixed overlay", html: '<div class="tv-modal"><div class="tv-modal__box">确定？</div></div>', want: { hostile: null } },
+  ]
+  test('see each fault on a fixture, and nothing on clean markup', async ({ page, app }) => {
+    await app.open(BASE_PAGE)
+    await expect(page.locator('.tv-page--top .about')).toBeVisible()
+    for (const c of CASES) {
+      await page.evaluate(({ html, script }) => {
+        const host = document.createElement('div')
+        host.id = 'fw-fixture'
+        host.innerHTML = html
+        document.querySelector('.tv-page--top .tv-page-body')!.appendChild(host)
+        if (script) new Function(script)()
+      }, c)
+      const seen = await page.evaluate(inspectPage, { marker: HOSTILE_MARKER, hostile: true, listLoading: !!c.listLoading })
+      for (const [k, re] of Object.entries(c.want) as Array<[keyof Inspection, RegExp | null]>) {
+        const got = (seen[k] as string[]).join('\n')
+        if (re) expect(got, `${c.name}: ${k}`).toMatch(re)
+        else expect(got, `${c.name}: ${k}`).toBe('')
+      }
+      await page.evaluate((marker) => {
+        document.getElementById('fw-fixture')?.remove()
+        const w = window as unknown as Record<string, unknown>
+        delete w[marker]
+        delete w.__fwDialogs
+      }, HOSTILE_MARKER)
+    }
+  })
 })
 
 test.afterEach(async ({}, testInfo) => {
