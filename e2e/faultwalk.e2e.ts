@@ -17,7 +17,7 @@ import { test, expect } from './fixtures'
 import { walks, type Walk } from './faultwalk/plan'
 import { BASE_PAGE, PageWatch, walkPage, type Mode } from './faultwalk/walker'
 import { inspectPage, type Inspection } from './faultwalk/inspect'
-import { HOSTILE_MARKER } from '../server/faults'
+import { FaultSwitch, HOSTILE_MARKER } from '../server/faults'
 import { closingLine, record, type WalkResult } from './faultwalk/tally'
 
 const ALL = walks()
@@ -45,7 +45,7 @@ function declare(mode: Mode, w: Walk): void {
     current = { result: { kind: mode, label: w.label, findings: [], faulted: 0 }, watch, counts: () => faults.random?.counts }
     const arm = mode === 'fault' ? () => faults.setRandom(seedOf(w.label), RATE) : () => void (faults.hostile = true)
     // Note what the server served instead of the normal reply, to tell with the findings.
-    const decide = faults.decide
+    const decide = FaultSwitch.prototype.decide
     faults.decide = (p: string) => {
       const a = decide.call(faults, p)
       if (a.kind !== 'normal' || a.delay) watch.served(p, a)
@@ -56,7 +56,7 @@ function declare(mode: Mode, w: Walk): void {
     } catch (e) {
       watch.add(`the walk could not go on: ${String(e).split('\n')[0]}`)
     } finally {
-      faults.decide = decide
+      delete (faults as Partial<FaultSwitch>).decide
     }
     if (process.env.FAULTWALK_LOG) console.log(`${mode} ${w.label}: ${watch.trail.join(' / ')}; api ${api.requests().length}; ${watch.faultLog.join(', ') || 'no faults'}`)
     // Errors in the page are findings of their step already.
