@@ -21,7 +21,8 @@ import { FaultSwitch, HOSTILE_MARKER } from '../server/faults'
 import { closingLine, record, type WalkResult } from './faultwalk/tally'
 
 const ALL = walks()
-const SEED = 20240917
+// A fixed seed, so every run serves the same faults; FAULTWALK_SEED tries another one by hand.
+const SEED = Number(process.env.FAULTWALK_SEED ?? 20240917)
 const RATE = 1 / 3
 
 /** A seed of its own for each page, so one page's walk does not depend on the others. */

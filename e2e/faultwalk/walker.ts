@@ -68,12 +68,17 @@ export class PageWatch {
     if (!this.findings.includes(line)) this.findings.push(line)
   }
 
-  /** Waits until no request of the page has been running for a moment, at most `cap` ms. */
-  async settle(cap = 8000, quiet = 400): Promise<boolean> {
+  /**
+   * Waits until no request of the page has been running for a moment, at most `cap` ms. The quiet
+   * moment counts from the step's start too: what the step sets off (a scroll event, a timer) may
+   * send its request a little later.
+   */
+  async settle(cap = 8000, quiet = 300): Promise<boolean> {
     const sentBefore = this.apiSent
-    const end = Date.now() + cap
+    const start = Date.now()
+    const end = start + cap
     while (Date.now() < end) {
-      if (this.pending.size === 0 && Date.now() - this.lastChange >= quiet) return true
+      if (this.pending.size === 0 && Date.now() - Math.max(this.lastChange, start) >= quiet) return true
       await sleep(50)
     }
     const sent = this.apiSent - sentBefore
@@ -189,7 +194,8 @@ export async function walkPage(ctx: WalkContext, w: Walk, watch: PageWatch): Pro
   }
   await check(ctx, watch)
 
-  if (w.def.pull) {
+  // A pull-down serves the same data again: hostile data has nothing new to show there.
+  if (w.def.pull && ctx.mode === 'fault') {
     watch.step = 'pull-down'
     await page.evaluate(() => (window as unknown as { __tavrel: { pull(): void } }).__tavrel.pull())
     await check(ctx, watch)
