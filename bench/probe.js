@@ -17,11 +17,11 @@
 
   // Present in the page on top (the page layer shows only the top page). No layout is asked for:
   // forcing one in every frame would add the probe's own cost to what is measured.
-  const shown = (el) => !!el && el.isConnected
+  const shown = (el) => (el && el.isConnected ? el : null)
   const textOf = (el) => (el ? el.textContent || '' : '')
   const hasDigit = (s) => /\d/.test(s)
 
-  // What counts as drawn for each watched element.
+  // What counts as drawn for each watched element: each test gives the element, or null.
   const tests = {
     // The first goods card of the home tab.
     homeCard: () => shown(document.querySelector('.tv-page--top .home__goods-card')),
@@ -32,42 +32,63 @@
     // The goods detail on top, with its price and its stock filled in.
     detail: () => {
       const top = document.querySelector('.tv-page--top .goods-detail')
-      if (!shown(top)) return false
+      if (!shown(top)) return null
       const price = top.querySelector('.goods-detail__row--price dd')
       let stock = null
       for (const row of top.querySelectorAll('.goods-detail__row')) {
         if (textOf(row.querySelector('dt')).trim() === '现货数量') stock = row.querySelector('dd')
       }
-      return hasDigit(textOf(price)) && hasDigit(textOf(stock))
+      return hasDigit(textOf(price)) && hasDigit(textOf(stock)) ? price : null
     },
     // The home tab on top again, the goods detail gone.
-    home: () => !document.querySelector('.goods-detail') && shown(document.querySelector('.tv-page--top .home__goods-card')),
+    home: () => (document.querySelector('.goods-detail') ? null : shown(document.querySelector('.tv-page--top .home__goods-card'))),
   }
 
+  // Frames longer than 50 ms, as the browser reports them: their end includes their paint.
+  const longFrames = []
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) longFrames.push({ start: e.startTime, end: e.startTime + e.duration })
+    }).observe({ type: 'long-animation-frame', buffered: true })
+  } catch (e) {
+    /* no long-frame timing in this browser: layout times stand for paint times */
+  }
+
+  const wait = (ms) => new Promise((r) => setTimeout(r, ms))
+
   /**
-   * Resolves with the time the element named by the test was first drawn. The test runs in each
-   * frame callback, after the page's own work of that frame: what it finds there is painted in
-   * that frame, and a message posted from the callback is handled after the paint. Testing once
-   * a frame (not on every change of the page) keeps the probe's own cost out of the figures.
+   * Resolves with the time the element named by the test was first drawn. The test runs in a
+   * frame callback (once a frame, not on every change of the page, so the probe's own cost stays
+   * out of the figures): what it finds there is drawn in that frame's rendering update. The end
+   * of that update is the end of the frame when the browser reports the frame as long; otherwise
+   * (a frame under 50 ms) the moment its layout is done, which a resize observer on the element
+   * tells, the short paint after it left out. A task posted to read the clock instead could wait
+   * behind loading work (pictures arriving) and would count that too.
    */
   B.watch = (name) =>
     new Promise((resolve) => {
       const test = tests[name]
       const check = () => {
-        if (!test()) {
+        const el = test()
+        if (!el) {
           requestAnimationFrame(check)
           return
         }
-        B.marks[name + ':seen'] = performance.now()
-        const ch = new MessageChannel()
-        ch.port1.onmessage = () => {
-          const t = performance.now()
+        const seen = performance.now()
+        B.marks[name + ':seen'] = seen
+        let laidOut = null
+        const ro = new ResizeObserver(() => {
+          if (laidOut === null) laidOut = performance.now()
+          ro.disconnect()
+        })
+        ro.observe(el)
+        // Long-frame entries arrive after their frame; give them a moment.
+        wait(120).then(() => {
+          const frame = longFrames.find((f) => f.start <= seen && seen <= f.end)
+          const t = frame ? frame.end : (laidOut ?? seen)
           B.marks[name] = t
-          // Also a user-timing mark, so the moment shows in a recorded trace.
-          performance.mark('bench:' + name)
           resolve(t)
-        }
-        ch.port2.postMessage(0)
+        })
       }
       requestAnimationFrame(check)
     })
@@ -92,7 +113,6 @@
       .map((e) => ({ name: e.name, initiatorType: e.initiatorType, startTime: e.startTime, responseEnd: e.responseEnd }))
 
   const nextFrame = () => new Promise((r) => requestAnimationFrame(r))
-  const wait = (ms) => new Promise((r) => setTimeout(r, ms))
   const scroller = () => document.querySelector('.tv-page--top .tv-page-body')
 
   // Long tasks and frame lengths while a measure runs.

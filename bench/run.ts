@@ -122,13 +122,40 @@ async function firstBytes(page: Page, distDir: string, until: number) {
   return { js: sum('js'), css: sum('css'), files }
 }
 
-async function heapUsed(cdp: CDPSession, page: Page): Promise<number> {
+interface HeapFigures {
+  /** The JS heap in use, as the engine reports it. */
+  used: number
+  /** Of the heap snapshot: compiled code (the engine's optimised code grows as functions get hot). */
+  code: number
+  /** Of the heap snapshot: everything but compiled code, where a leak of objects shows. */
+  objects: number
+}
+
+/** The heap after garbage collection: the engine's figure, and a snapshot split into code and the rest. */
+async function heapFigures(cdp: CDPSession, page: Page): Promise<HeapFigures> {
   for (let i = 0; i < 3; i++) {
     await cdp.send('HeapProfiler.collectGarbage')
     await page.waitForTimeout(100)
   }
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
-  return usedSize
+  const chunks: string[] = []
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  const snap = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] }
+  const fields = snap.snapshot.meta.node_fields
+  const types = snap.snapshot.meta.node_types[0]
+  const typeAt = fields.indexOf('type')
+  const sizeAt = fields.indexOf('self_size')
+  let code = 0
+  let total = 0
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const size = snap.nodes[i + sizeAt]
+    total += size
+    if (types[snap.nodes[i + typeAt]] === 'code') code += size
+  }
+  return { used: usedSize, code, objects: total - code }
 }
 
 const homeCards = (page: Page) => page.locator('.tv-page--top .home__goods-card')
@@ -191,7 +218,7 @@ async function memoryRun(browser: Browser, url: string) {
     await run.page.evaluate('__bench.first')
     await run.idle()
     const cards = await homeCards(run.page).count()
-    let first = 0
+    let first: HeapFigures | null = null
     for (let i = 0; i < DETAIL_CYCLES; i++) {
       const opened = run.page.evaluate(`__bench.watch('detail')`)
       await homeCards(run.page).nth(i % cards).tap()
@@ -201,10 +228,11 @@ async function memoryRun(browser: Browser, url: string) {
       await run.page.locator('.tv-page--top .goods-detail__back').tap()
       await closed
       await run.idle(150)
-      if (i === 0) first = await heapUsed(run.cdp, run.page)
+      if (i === 0) first = await heapFigures(run.cdp, run.page)
     }
-    const last = await heapUsed(run.cdp, run.page)
-    return { first, last, growthPct: ((last - first) / first) * 100, errors: run.errors }
+    const last = await heapFigures(run.cdp, run.page)
+    const growth = (k: keyof HeapFigures) => ((last[k] - first![k]) / first![k]) * 100
+    return { first: first!, last, usedGrowthPct: growth('used'), objectsGrowthPct: growth('objects'), errors: run.errors }
   } finally {
     await run.context.close()
   }
@@ -277,9 +305,14 @@ async function main(): Promise<void> {
   const tbt = m(list.map((r) => r.scroll.stats.tbt))
   const pagingTask = m(list.map((r) => r.paging.stats.maxLongTask))
   const rows = m(list.map((r) => r.rows))
-  const heapFirst = m(memory.map((r) => r.first / 1048576))
-  const heapLast = m(memory.map((r) => r.last / 1048576))
-  const growth = m(memory.map((r) => r.growthPct))
+  const mb = (b: number) => b / 1048576
+  const heapFirst = m(memory.map((r) => mb(r.first.used)))
+  const heapLast = m(memory.map((r) => mb(r.last.used)))
+  const usedGrowth = m(memory.map((r) => r.usedGrowthPct))
+  const codeGrowth = m(memory.map((r) => mb(r.last.code - r.first.code)))
+  const objFirst = m(memory.map((r) => mb(r.first.objects)))
+  const objLast = m(memory.map((r) => mb(r.last.objects)))
+  const objGrowth = m(memory.map((r) => r.objectsGrowthPct))
 
   const within = (v: number | null, limit: number, strict = false) => (v === null ? null : strict ? v < limit : v <= limit)
   const rowsOut: Row[] = [
@@ -291,9 +324,13 @@ async function main(): Promise<void> {
     { name: 'list: total blocking time scrolling (ms)', app: tbt },
     { name: 'list: longest task while paging (ms)', app: pagingTask },
     { name: 'list: rows held', app: rows },
-    { name: 'heap after 1st detail close (MB)', app: heapFirst },
-    { name: `heap after ${DETAIL_CYCLES}th detail close (MB)`, app: heapLast },
-    { name: 'heap growth (%)', app: growth, budget: `< ${BUDGET.heapGrowthPct} %`, ok: within(growth, BUDGET.heapGrowthPct, true) },
+    { name: 'JS heap after 1st detail close (MB)', app: heapFirst },
+    { name: `JS heap after ${DETAIL_CYCLES}th detail close (MB)`, app: heapLast },
+    { name: 'JS heap growth, all of it (%)', app: usedGrowth },
+    { name: '  of it compiled code (MB)', app: codeGrowth },
+    { name: `heap without compiled code, 1st (MB)`, app: objFirst },
+    { name: `heap without compiled code, ${DETAIL_CYCLES}th (MB)`, app: objLast },
+    { name: 'heap growth without compiled code (%)', app: objGrowth, budget: `< ${BUDGET.heapGrowthPct} %`, ok: within(objGrowth, BUDGET.heapGrowthPct, true) },
   ]
 
   const seconds = (Date.now() - started) / 1000
