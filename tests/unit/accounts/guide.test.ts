@@ -17,7 +17,8 @@ describe('first-run guide', () => {
 
   it('first run: shows four pictures, writes the flag at once, opens home 2000 ms after the fourth', async () => {
     const m = mountPage(Guide, ROUTE)
-    await m.wrapper.vm.$nextTick()
+    // The slider is loaded when the pictures are to be shown.
+    await vi.waitFor(() => expect(m.wrapper.findAll('.guide__pic')).toHaveLength(4))
     expect(m.wrapper.findAll('.guide__pic').map((i) => i.attributes('src'))).toEqual([
       '/static/guide1.svg',
       '/static/guide2.svg',
