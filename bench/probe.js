@@ -98,11 +98,15 @@
   /** Times from the next touch (or press) to the element of the test drawn. */
   B.armTap = (name) => {
     let start = null
+    let handled = null
     const onStart = (e) => {
-      if (start === null) start = e.timeStamp
+      if (start !== null) return
+      start = e.timeStamp
+      handled = performance.now()
     }
     for (const type of ['touchstart', 'pointerdown', 'mousedown']) window.addEventListener(type, onStart, { capture: true, once: true })
-    B.tapped = B.watch(name).then((end) => ({ start, end, ms: start === null ? null : end - start }))
+    // inputDelay: from the touch to its first handler, the time the page kept the touch waiting.
+    B.tapped = B.watch(name).then((end) => ({ start, end, ms: start === null ? null : end - start, inputDelay: start === null ? null : handled - start }))
   }
 
   /** JS and CSS files whose fetch started by the given time. */

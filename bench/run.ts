@@ -167,10 +167,15 @@ async function homeRun(browser: Browser, url: string) {
     const firstCard = (await run.page.evaluate('__bench.first')) as number
     const bytes = await firstBytes(run.page, appDist, firstCard)
     await run.idle()
+    // The card is brought into view first and the page left to settle, as a user scrolls, looks,
+    // then taps: the scroll's own work is not part of the tap.
+    const card = homeCards(run.page).first()
+    await card.scrollIntoViewIfNeeded()
+    await run.page.waitForTimeout(500)
     await run.page.evaluate(`__bench.armTap('detail')`)
-    await homeCards(run.page).first().tap()
-    const tap = (await run.page.evaluate('__bench.tapped')) as { ms: number | null }
-    return { firstCard, js: bytes.js, css: bytes.css, files: bytes.files, tapToDetail: tap.ms, errors: run.errors }
+    await card.tap()
+    const tap = (await run.page.evaluate('__bench.tapped')) as { ms: number | null; inputDelay: number | null }
+    return { firstCard, js: bytes.js, css: bytes.css, files: bytes.files, tapToDetail: tap.ms, tapInputDelay: tap.inputDelay, errors: run.errors }
   } finally {
     await run.context.close()
   }
@@ -320,6 +325,7 @@ async function main(): Promise<void> {
     { name: 'JS until then (KB gzip)', app: jsApp, base: jsBase, ratio: ratio(jsApp, jsBase), budget: `≤ ${BUDGET.firstJsKb} KB`, ok: within(jsApp, BUDGET.firstJsKb) },
     { name: 'CSS until then (KB gzip)', app: cssApp, base: cssBase, ratio: ratio(cssApp, cssBase) },
     { name: 'tap card → detail with price, stock (ms)', app: tap, budget: `< ${BUDGET.tapToDetailMs} ms`, ok: within(tap, BUDGET.tapToDetailMs, true) },
+    { name: '  of it the touch waiting for the page (ms)', app: m(home.map((r) => r.tapInputDelay)) },
     { name: `list of ${LIST_ROWS} rows: longest frame scrolling (ms)`, app: maxFrame, budget: `≤ ${BUDGET.listMaxFrameMs} ms`, ok: within(maxFrame, BUDGET.listMaxFrameMs) },
     { name: 'list: total blocking time scrolling (ms)', app: tbt },
     { name: 'list: longest task while paging (ms)', app: pagingTask },
