@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { createStandIn, type StandInServer } from '../server/app'
 import { chromiumPath } from '../e2e/chromium'
+import { GOODS_KEY } from '../server/routes/catalogue'
 import { benchGoods, BENCH_GOODS_COUNT } from './goods'
 import { median, ratio, renderTable, type Row } from './report'
 
@@ -54,7 +55,7 @@ function build(label: string, args: string[], env: Record<string, string>): void
 async function serve(distDir: string): Promise<{ server: StandInServer; url: string }> {
   const server = createStandIn({ distDir })
   // The list scenario needs more goods than the sample data holds: the same goods, repeated.
-  server.core.state.data.set('goods', benchGoods())
+  server.core.state.data.set(GOODS_KEY, benchGoods())
   const url = await server.listen(0, '127.0.0.1')
   return { server, url }
 }
@@ -96,6 +97,19 @@ async function openRun(browser: Browser, url: string, config: Record<string, unk
   }
   await page.goto(url, { waitUntil: 'commit' })
   return { context, page, cdp, errors, idle }
+}
+
+/** Evaluates an expression that gives a promise in the page, failing the run after a while. */
+async function awaitInPage<T>(page: Page, expression: string, timeoutMs = 30_000): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${expression} did not settle within ${timeoutMs} ms`)), timeoutMs)
+  })
+  try {
+    return (await Promise.race([page.evaluate(expression), timeout])) as T
+  } finally {
+    clearTimeout(timer)
+  }
 }
 
 const gzCache = new Map<string, { raw: number; gzip: number }>()
@@ -164,7 +178,7 @@ const homeCards = (page: Page) => page.locator('.tv-page--top .home__goods-card'
 async function homeRun(browser: Browser, url: string) {
   const run = await openRun(browser, url + '/', { launchFlag: true, watch: 'homeCard' })
   try {
-    const firstCard = (await run.page.evaluate('__bench.first')) as number
+    const firstCard = await awaitInPage<number>(run.page, '__bench.first')
     const bytes = await firstBytes(run.page, appDist, firstCard)
     await run.idle()
     // The card is brought into view first and the page left to settle, as a user scrolls, looks,
@@ -174,7 +188,7 @@ async function homeRun(browser: Browser, url: string) {
     await run.page.waitForTimeout(500)
     await run.page.evaluate(`__bench.armTap('detail')`)
     await card.tap()
-    const tap = (await run.page.evaluate('__bench.tapped')) as { ms: number | null; inputDelay: number | null }
+    const tap = await awaitInPage<{ ms: number | null; inputDelay: number | null }>(run.page, '__bench.tapped')
     return { firstCard, js: bytes.js, css: bytes.css, files: bytes.files, tapToDetail: tap.ms, tapInputDelay: tap.inputDelay, errors: run.errors }
   } finally {
     await run.context.close()
@@ -184,7 +198,7 @@ async function homeRun(browser: Browser, url: string) {
 async function baselineRun(browser: Browser, url: string) {
   const run = await openRun(browser, url + '/', { watch: 'baseCard' })
   try {
-    const firstCard = (await run.page.evaluate('__bench.first')) as number
+    const firstCard = await awaitInPage<number>(run.page, '__bench.first')
     const bytes = await firstBytes(run.page, baseDist, firstCard)
     return { firstCard, js: bytes.js, css: bytes.css, files: bytes.files, errors: run.errors }
   } finally {
@@ -205,11 +219,11 @@ interface FrameStats {
 async function listRun(browser: Browser, url: string) {
   const run = await openRun(browser, url + '/pages/productList/goodsList', { launchFlag: true, watch: 'listCard' })
   try {
-    await run.page.evaluate('__bench.first')
+    await awaitInPage(run.page, '__bench.first')
     await run.idle()
-    const paging = (await run.page.evaluate(`__bench.pageTo(${LIST_ROWS}, 60000)`)) as { rows: number; ms: number; stats: FrameStats }
+    const paging = await awaitInPage<{ rows: number; ms: number; stats: FrameStats }>(run.page, `__bench.pageTo(${LIST_ROWS}, 60000)`, 90_000)
     await run.idle()
-    const scroll = (await run.page.evaluate(`__bench.scrollThrough(${SCROLL_STEP})`)) as { rows: number; distance: number; ms: number; stats: FrameStats }
+    const scroll = await awaitInPage<{ rows: number; distance: number; ms: number; stats: FrameStats }>(run.page, `__bench.scrollThrough(${SCROLL_STEP})`, 90_000)
     return { rows: scroll.rows, paging, scroll, errors: run.errors }
   } finally {
     await run.context.close()
@@ -220,16 +234,16 @@ async function listRun(browser: Browser, url: string) {
 async function memoryRun(browser: Browser, url: string) {
   const run = await openRun(browser, url + '/', { launchFlag: true, watch: 'homeCard' })
   try {
-    await run.page.evaluate('__bench.first')
+    await awaitInPage(run.page, '__bench.first')
     await run.idle()
     const cards = await homeCards(run.page).count()
     let first: HeapFigures | null = null
     for (let i = 0; i < DETAIL_CYCLES; i++) {
-      const opened = run.page.evaluate(`__bench.watch('detail')`)
+      const opened = awaitInPage(run.page, `__bench.watch('detail')`)
       await homeCards(run.page).nth(i % cards).tap()
       await opened
       await run.idle(150)
-      const closed = run.page.evaluate(`__bench.watch('home')`)
+      const closed = awaitInPage(run.page, `__bench.watch('home')`)
       await run.page.locator('.tv-page--top .goods-detail__back').tap()
       await closed
       await run.idle(150)
