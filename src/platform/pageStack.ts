@@ -253,6 +253,8 @@ export async function launch(): Promise<void> {
     const path = location.pathname.replace(/^\/+/, '')
     if (path && findRoute(path)) url = '/' + path + location.search
   }
+  // The entry page mostly goes straight on to the home tab: fetch that chunk meanwhile.
+  if (parseAddress(url).route === entryPage) void loadPage('pages/index/index').catch(() => undefined)
   try {
     await reLaunch(url)
   } catch {
