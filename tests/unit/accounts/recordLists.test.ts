@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import Message from '@/pages/center/message.vue'
 import Versions from '@/pages/center/versions.vue'
 import { mountPage, sent, signIn, standIn, useStandIn } from './harness'
+import { until } from '../support/standIn'
 
 useStandIn()
 
@@ -28,6 +29,8 @@ describe('messages page', () => {
     const m = await openMessages()
     expect(m.rows()).toHaveLength(20)
     const first = m.rows()[0]
+    // HTML that is more than bare text tags waits for the sanitiser's chunk.
+    await until(() => first.find('b').exists())
     expect(first.find('b').text()).toBe('DD20240301')
     expect(first.html()).not.toMatch(/<script|onerror|javascript:/i)
     expect(first.find('.msg__time').text()).toBe('2024-03-01 09:30:00')

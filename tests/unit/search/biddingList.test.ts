@@ -86,6 +86,8 @@ describe('BiddingList', () => {
     useBiddings(() => ({ nvcGoodsName: '', nvcPhysics: '', nvcChemistry: 'Al<sub>2</sub>O<sub>3</sub><img src=x onerror="window.__bad=1">', nvcClientName: '', dtDeadlinerelTime: '', dcount: 3 }), 1)
     const w = mount(BiddingList)
     await until(() => w.findAll('.bid-card').length === 1)
+    // HTML that is more than bare text tags waits for the sanitiser's chunk.
+    await until(() => w.findAll('.bid-card__index')[1]?.find('sub').exists() ?? false)
     const [physics, chemistry] = w.findAll('.bid-card__index')
     expect(physics.text()).toBe('--')
     expect(chemistry.find('sub').exists()).toBe(true)

@@ -2,7 +2,8 @@
 // script, frame, javascript: address or style-borne address behind, while ordinary markup stays.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import RichText from '@/components/RichText.vue'
+import { nextTick } from 'vue'
+import RichText, { loadSanitizer } from '@/components/RichText.vue'
 import { sanitizeHtml, htmlToText } from '@/utils/sanitize'
 import { baseUrl } from '@/config/settings'
 import { hostilePayloads, HOSTILE_MARKER } from '../../../server/faults'
@@ -48,6 +49,18 @@ function assertInert(root: ParentNode) {
   }
 }
 
+// Runs first in this file: the sanitiser's chunk is not loaded yet.
+it('shows bare text tags at once and other HTML once the sanitiser has loaded', async () => {
+  const bare = mount(RichText, { props: { html: 'Al<sub>2</sub>O<sub>3</sub>≥80%' } })
+  expect(bare.element.innerHTML).toBe('Al<sub>2</sub>O<sub>3</sub>≥80%')
+  const w = mount(RichText, { props: { html: '<p style="color:red">红</p><img src=x onerror="alert(1)">' } })
+  expect(w.element.innerHTML).toBe('')
+  await loadSanitizer()
+  await nextTick()
+  expect(w.find('p').text()).toBe('红')
+  expect(w.html()).not.toContain('onerror')
+})
+
 describe('rich-text view', () => {
   const alert = vi.fn()
   beforeEach(() => {
@@ -59,7 +72,8 @@ describe('rich-text view', () => {
 
   it.each([false, true])('renders a hostile fixture inert (format %s)', async (format) => {
     const w = mount(RichText, { props: { html: HOSTILE, format }, attachTo: document.body })
-    await new Promise((r) => setTimeout(r, 50))
+    await loadSanitizer()
+    await nextTick()
     assertInert(w.element)
     expect(alert).not.toHaveBeenCalled()
     expect((window as unknown as Record<string, unknown>)[HOSTILE_MARKER]).toBeUndefined()
@@ -84,10 +98,11 @@ describe('rich-text view', () => {
     expect(Array.from(c.querySelectorAll('img')).map((i) => i.getAttribute('src'))).toEqual(['https://img.example/a.png', '//cdn.example/b.png', 'data:image/png;base64,AAAA'])
   })
 
-  it('with format, restyled tables and completed pictures survive the sanitiser', () => {
+  it('with format, restyled tables and completed pictures survive the sanitiser', async () => {
     const prev = baseUrl.IMG_URL
     baseUrl.IMG_URL = 'https://img.example'
     try {
+      await loadSanitizer()
       const w = mount(RichText, { props: { html: '<table style="width:999px"><tr><td class="x">1</td></tr></table><img src="/upload/a.png"/>', format: true } })
       const table = w.find('table')
       expect(table.attributes('border')).toBe('1')
