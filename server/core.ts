@@ -83,6 +83,8 @@ export class StandIn {
   }
 
   post(path: string, handler: Handler, opts: RouteOptions = {}): void {
+    // Two modules answering one path would leave one of them silently dead.
+    if (this.routes.has(path)) throw new Error(`stand-in: ${path} is registered twice`)
     this.routes.set(path, { handler, opts })
   }
 

@@ -9,6 +9,15 @@ import profile from './profile'
 import catalogue from './catalogue'
 import home from './home'
 import search from './search'
+import purchase from './purchase'
+import contracts from './contracts'
+import orders from './orders'
+import orderDetail from './orderDetail'
+import payments from './payments'
+import settlement from './settlement'
+import procurement from './procurement'
+import finance from './finance'
+import inventory from './inventory'
 
 export interface RouteEnv {
   /** Serves the files of a folder under an address prefix (for example uploaded pictures). */
@@ -18,7 +27,26 @@ export interface RouteEnv {
 
 export type RouteModule = (s: StandIn, env: RouteEnv) => void
 
-const modules: RouteModule[] = [user, common, dictionary, upload, accounts, profile, catalogue, home, search]
+const modules: RouteModule[] = [
+  user,
+  common,
+  dictionary,
+  upload,
+  accounts,
+  profile,
+  catalogue,
+  home,
+  search,
+  purchase,
+  contracts,
+  orders,
+  orderDetail,
+  payments,
+  settlement,
+  procurement,
+  finance,
+  inventory,
+]
 
 export function installRoutes(s: StandIn, env: RouteEnv): void {
   for (const m of modules) m(s, env)

@@ -1,0 +1,74 @@
+// The trade tables that several route modules share: orders (online and offline), their
+// stock-out batches, on-account settlement records, payment proofs and contracts. Each module
+// that needs sample rows contributes them when it is loaded; the tables are made anew from all
+// contributions on every start and after every reset, so the data is the same each time.
+//
+// Rows are kept in the server's field names (the same records the app receives). Two extra
+// fields that the app never reads tie a row to its companies: `buyerId` and `sellerId`
+// (user ids of the purchaser and the supplier company).
+import type { StandIn, User } from '../core'
+
+export type Row = Record<string, unknown> & { buyerId?: number; sellerId?: number }
+
+export interface TradeDb {
+  /** Online orders, each a whole `Order` with its `orderDetailList`. */
+  orders: Row[]
+  /** Offline orders. */
+  offline: Row[]
+  /** Stock-out batches (shipments); each carries the `igoIdentifier` of its order. */
+  batches: Row[]
+  /** On-account settlement records; each carries the `igoIdentifier` of its order. */
+  settlements: Row[]
+  /** Payment proofs; each carries the `ioaIdentifier` of its settlement record or `igoIdentifier`. */
+  proofs: Row[]
+  /** Contracts, each a whole `Contract` row. */
+  contracts: Row[]
+  /** Anything else a module keeps in the trade domain, under a key of its own. */
+  extra: Map<string, unknown>
+}
+
+type Contribution = (db: TradeDb) => void
+
+const contributions: { name: string; add: Contribution }[] = []
+
+/**
+ * Adds sample rows to the trade tables. Call it at module level; `name` keeps one contribution
+ * per module even when the module is loaded twice (tests build several stand-ins).
+ */
+export function contributeTrade(name: string, add: Contribution): void {
+  const at = contributions.findIndex((c) => c.name === name)
+  if (at >= 0) contributions[at] = { name, add }
+  else contributions.push({ name, add })
+}
+
+export function makeTradeDb(): TradeDb {
+  const db: TradeDb = { orders: [], offline: [], batches: [], settlements: [], proofs: [], contracts: [], extra: new Map() }
+  for (const c of contributions) c.add(db)
+  return db
+}
+
+export const TRADE_KEY = 'trade'
+
+/** The getter of the trade tables of one stand-in. */
+export const tradeOf = (s: StandIn): (() => TradeDb) => s.seed(TRADE_KEY, makeTradeDb)
+
+/** Whether a signed-in user is a party of a row (its purchaser or its supplier company). */
+export function isParty(row: Row, user: User | null): boolean {
+  return !!user && (row.buyerId === user.id || row.sellerId === user.id)
+}
+
+/** The next free integer key of a field over some rows (at least `from`). */
+export function nextId(rows: Row[], field: string, from = 1): number {
+  let max = from - 1
+  for (const r of rows) {
+    const v = Number(r[field])
+    if (Number.isFinite(v) && v > max) max = v
+  }
+  return max + 1
+}
+
+/** A row as the app receives it: the company ties are the server's own. */
+export function publicRow<T extends Row>(row: T): Omit<T, 'buyerId' | 'sellerId'> {
+  const { buyerId: _b, sellerId: _s, ...rest } = row
+  return rest
+}
