@@ -258,26 +258,5 @@ export function seedAssess(base: number = Date.now()): Record<number, AssessSet>
   }
 }
 
-// ---- The purchase list ----
-
-export interface PurchaseEntryRecord {
-  ipoIdentifier: number
-  /** The purchaser's user id. */
-  userId: number
-  igsIdentifier: number
-  dbuyCount: number
-  /** 1 bought at once (goes on to the contract intent), 2 kept in the purchase list. */
-  iPurchaseType: number
-  iqoIdentifier: number
-  ijpdIdentifier: number
-  dtCreateTime: string
-}
-
-export interface PurchaseState {
-  nextId: number
-  entries: PurchaseEntryRecord[]
-}
-
-export function seedPurchase(): PurchaseState {
-  return { nextId: 7001, entries: [] }
-}
+// The purchase list's entries are kept by the purchase module.
+export { seedPurchase, type PurchaseEntryRecord, type PurchaseState } from './purchase'

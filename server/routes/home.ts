@@ -1,9 +1,9 @@
 // The home tab's sections (adverts, biddings, joint procurements, VIP suppliers), the bidding
-// detail and quotes, goods detail and evaluations, and the purchase list's entry point
-// createPurchaseOrder with the few purchase-list paths around it.
+// detail and quotes, goods detail and evaluations. The purchase list's paths are the purchase
+// module's.
 import { ok, fail, paged, type StandIn, type Ctx } from '../core'
 import type { RouteEnv } from './index'
-import { seedHome, seedAssess, seedPurchase, parseDateTime, dateTimeText, type BiddingRow, type JointRow, type PurchaseEntryRecord } from '../data/home'
+import { seedHome, seedAssess, parseDateTime, dateTimeText, type BiddingRow, type JointRow } from '../data/home'
 import { seedGoods, seedSuppliers, type SpotGoodsRecord } from '../data/goods'
 import { GOODS_KEY } from './catalogue'
 
@@ -193,7 +193,6 @@ export default function home(s: StandIn, env: RouteEnv): void {
   const goods = s.seed(GOODS_KEY, seedGoods)
   const suppliers = s.seed('homeSuppliers', seedSuppliers)
   const assess = s.seed('homeAssess', () => seedAssess(Date.now()))
-  const purchase = s.seed('purchaseList', seedPurchase)
   const goodsOf = (id: string | undefined): SpotGoodsRecord | undefined => goods().find((g) => String(g.igsIdentifier) === text(id))
 
   s.post('/ApiHome/goodsDetail', ({ body }) => {
@@ -229,112 +228,4 @@ export default function home(s: StandIn, env: RouteEnv): void {
     const rows = set?.rows ?? []
     return paged(rows, body, 'pagesize', { otherdata: { dAvgClientToSupplierGoods: set?.dAvgClientToSupplierGoods ?? '', sumCount: rows.length } })
   })
-
-  // ---- Purchase list ----
-
-  s.post(
-    '/ApiOrder/createPurchaseOrder',
-    ({ body, user }) => {
-      if (!user || user.iusertype !== 1) return fail('请登录采购商账号后再进行操作')
-      const type = text(body.iPurchaseType)
-      if (type !== '1' && type !== '2') return fail('采购类型有误')
-      let lines: unknown
-      try {
-        lines = JSON.parse(body.data ?? '')
-      } catch {
-        return fail('采购信息有误')
-      }
-      if (!Array.isArray(lines) || lines.length === 0) return fail('采购信息有误')
-      const checked: Array<{ goods: SpotGoodsRecord; count: number; line: Record<string, unknown>; entry?: PurchaseEntryRecord }> = []
-      for (const raw of lines) {
-        if (!raw || typeof raw !== 'object') return fail('采购信息有误')
-        const line = raw as Record<string, unknown>
-        const g = goodsOf(String(line.stockId ?? ''))
-        if (!g) return fail('该商品不存在或已下架')
-        const count = typeof line.count === 'number' ? line.count : Number(String(line.count ?? '').trim() || NaN)
-        if (!Number.isFinite(count) || count <= 0 || !/^\d+(\.\d{1,3})?$/.test(String(count))) return fail('购买数量为大于0的正整数或小数')
-        if (count > g.dstockamount) return fail('购买数量不能超过现货数量')
-        const pid = Number(line.purchaseId ?? 0)
-        let entry: PurchaseEntryRecord | undefined
-        if (pid) {
-          entry = purchase().entries.find((e) => e.ipoIdentifier === pid && e.userId === user.id)
-          if (!entry) return fail('采购单不存在')
-        }
-        checked.push({ goods: g, count, line, entry })
-      }
-      const ids: number[] = []
-      for (const { goods: g, count, line, entry } of checked) {
-        if (entry) {
-          entry.dbuyCount = count
-          ids.push(entry.ipoIdentifier)
-          continue
-        }
-        const p = purchase()
-        const rec: PurchaseEntryRecord = {
-          ipoIdentifier: p.nextId++,
-          userId: user.id,
-          igsIdentifier: g.igsIdentifier,
-          dbuyCount: count,
-          iPurchaseType: Number(type),
-          iqoIdentifier: Number(line.i_qo_identifier ?? 0) || 0,
-          ijpdIdentifier: Number(line.i_jpd_identifier ?? 0) || 0,
-          dtCreateTime: dateTimeText(Date.now()),
-        }
-        p.entries.push(rec)
-        ids.push(rec.ipoIdentifier)
-      }
-      return ok(ids, {}, type === '2' ? '已加入采购单' : '操作成功')
-    },
-    { user: true },
-  )
-
-  s.post(
-    '/ApiOrder/purchaseOrder',
-    ({ body, user }) => {
-      const mine = purchase().entries.filter((e) => e.userId === user!.id && e.iPurchaseType === 2)
-      const groups = new Map<number, { nvcSupplierName: string; purchaseOrdersList: unknown[]; purchaseOrdersListJoint: unknown[] }>()
-      for (const e of [...mine].reverse()) {
-        const g = goods().find((x) => x.igsIdentifier === e.igsIdentifier)
-        if (!g) continue
-        let group = groups.get(g.iuiIdentifier)
-        if (!group) groups.set(g.iuiIdentifier, (group = { nvcSupplierName: g.nvcSupplierName, purchaseOrdersList: [], purchaseOrdersListJoint: [] }))
-        group.purchaseOrdersList.push({
-          ipoIdentifier: e.ipoIdentifier,
-          nvcGoodsName: g.nvcGoodsName,
-          dbuyCount: e.dbuyCount,
-          dprice: g.dprice,
-          dstockamount: g.dstockamount,
-          physicsNameValue: g.physicsName,
-          chemistryNameValue: g.chemistryName,
-        })
-      }
-      const reply = paged([...groups.values()], body)
-      const page = (reply.data as { page: { total: number } }).page
-      page.total = mine.length
-      return reply
-    },
-    { user: true },
-  )
-
-  s.post(
-    '/ApiOrder/purchaseOrderDelete',
-    ({ body, user }) => {
-      const ids = new Set(text(body.ids).split(',').map((x) => Number(x.trim())).filter((n) => Number.isInteger(n) && n > 0))
-      if (ids.size === 0) return fail('请选择要删除的采购单')
-      const p = purchase()
-      const before = p.entries.length
-      p.entries = p.entries.filter((e) => !(e.userId === user!.id && ids.has(e.ipoIdentifier)))
-      return before === p.entries.length ? fail('采购单不存在') : ok(null, {}, '删除成功')
-    },
-    { user: true },
-  )
-
-  s.post(
-    '/ApiOrder/getStockAmount',
-    ({ body }) => {
-      const g = goodsOf(body.stockId)
-      return g ? ok(g.dstockamount) : fail('该商品不存在或已下架')
-    },
-    { user: true },
-  )
 }
