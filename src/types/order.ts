@@ -112,17 +112,71 @@ export interface Order {
   [field: string]: unknown
 }
 
-/** One stock-out (shipment) batch of an order with its lines. */
+/** One line of a stock-out batch. */
+export interface StockOutBatchLine {
+  /** Line key; the on-account objection sends it. */
+  id: number
+  /** Stock-out quantity in tons. */
+  doutCount?: number | string
+  /** Actual stock-out quantity in tons; shown instead of `doutCount` when present and non-zero. */
+  dtrueOutCount?: number | string
+  /** Unit price in yuan per ton. */
+  dprice?: number | string
+  /** Reason code of an objection already raised; the first line carries it for the batch. */
+  icancelType?: number | string
+  [field: string]: unknown
+}
+
+/** One stock-out (shipment) batch of an order with its lines (key `isoIdentifier`). */
 export interface StockOutBatch {
   isoIdentifier: number
+  /** -1 not received, 1 received, 2 put on account, 3 accepted. */
+  iisConfirm?: number | string
+  /** 1 collected by the purchaser ("自提"); other values delivered. */
+  idistributionId?: number | string
+  /** Box number when the batch went by box; the batch is then named by it. */
+  nvcBoxNumber?: string
+  nvcCar?: string
+  nvcCarContact?: string
+  nvcCarTel?: string
   nvcStockOutOddNumber?: string
-  detaillist?: Record<string, unknown>[]
+  dtOutTime?: string
+  dtReceivegoodstime?: string
+  /** Quantity of the batch in tons. */
+  doutCount?: number | string
+  /** Adjusted quantity in tons; counts instead of `doutCount` when present and non-zero. */
+  doutCountAdjust?: number | string
+  nvcGoodsName?: string
+  nvcPhysicsValue?: string
+  nvcChemistryValue?: string
+  nvcPhysicsNameBidding?: string
+  nvcChemistryNameBidding?: string
+  vproductArea?: string
+  nvcPacking?: string
+  nvcLogisticerName?: string
+  /** Arrival pictures: stored paths joined by ",". */
+  nvcGoodsPicture?: string
+  /** The arrival pictures as absolute addresses (added by the order detail). */
+  nvcGoodsPictureArray?: string[]
+  detaillist?: StockOutBatchLine[]
   [field: string]: unknown
 }
 
 /** One proof of an offline payment: kind 1 bank bill ("票据") or 4 remittance ("现汇"). */
 export interface PaymentProof {
+  /** 1 bank bill, 4 remittance. */
   ibillType: number
+  /** Bank bill: its number, the paying bank's full name and its due date. */
+  nvcBillNumber?: string
+  nvcLssuingBank?: string
+  dtBillDeadline?: string
+  /** Remittance: voucher number, payer's and payee's account numbers. */
+  nvcVoucherNumber?: string
+  nvcPaymentNumber?: string
+  nvcCollectionNumber?: string
+  /** Amount of the proof in yuan. */
+  dbillMoney?: number | string
+  /** Picture paths of the proof joined by ",". */
   nvcBillPicture?: string
   [field: string]: unknown
 }
@@ -130,12 +184,27 @@ export interface PaymentProof {
 /** One on-account settlement record of an order. */
 export interface SettlementRecord {
   ioaIdentifier: number
-  ipayMode?: number
-  dacountMoney?: number | string
-  dpayAmount?: number | string
+  /** 1 posted, waiting for the purchaser's confirmation; 2 on account, to be paid; 3 paid. */
   istate?: number
+  /** Pay method of the record; empty on a pending record until the purchaser chooses. */
+  ipayMode?: number | null
+  /** Amount of the record in yuan. */
+  dacountMoney?: number | string
+  /** Amount of the whole order in yuan. */
+  dpayAmount?: number | string
+  dtOnaccountTime?: string
+  dtSettlementTime?: string
+  /** A record paid through the electronic-bill service: 1 payment to check, 2 bill to check, 3 paid. */
   ielectronicType?: number
-  detailList?: Record<string, unknown>[]
+  /** Entries of the record: `istate` is the service-fee state (-1 unpaid, 1 paid; the first entry's counts). */
+  detailList?: Array<{ istate?: number; stockOutList?: StockOutBatch[]; [field: string]: unknown }>
   billList?: PaymentProof[]
+  /** Invoice picture paths of the posting joined by ",". */
+  nvcInvoiceurl?: string
+  // Added on the settlement page:
+  /** The record's proofs, each with its pictures as full addresses. */
+  billInfo?: Array<PaymentProof & { picture: string[] }>
+  /** Set on an electronic-bill record handed to the service-fee popup. */
+  isNotAccount?: boolean
   [field: string]: unknown
 }

@@ -1,0 +1,132 @@
+// How the order pages show an order's values: the value history of a line (price, quantity,
+// distribution and amount, an older version struck through only while it differs from the newer
+// ones), the indicator and packing texts, batch state names and picture lists.
+import { urlCheck } from '@/utils/urlCheck'
+
+export interface HistoryShown {
+  /** Show the value at ordering, struck through. */
+  create: boolean
+  /** Show the value as corrected by the supplier, struck through. */
+  corrected: boolean
+}
+
+/**
+ * Price or quantity history: the value at ordering shows only when it differs from both newer
+ * versions, the corrected value only when it differs from the current one. The comparison is
+ * exact (a number and a text of the same number differ), as the server sends them.
+ */
+export function valueHistory(create: unknown, corrected: unknown, current: unknown): HistoryShown {
+  return { create: create !== current && create !== corrected, corrected: corrected !== current }
+}
+
+/** The distribution name of a code: 1 "自提", 2 "包到", anything else nothing. */
+export function distributionName(code: unknown): string {
+  const n = Number(code)
+  return n === 1 ? '自提' : n === 2 ? '包到' : ''
+}
+
+/** Distribution history: the text at ordering, struck, when it differs from the current name. */
+export function distributionHistory(createText: unknown, code: unknown): { struck: string | null; current: string } {
+  const current = distributionName(code)
+  const at = createText == null ? '' : String(createText)
+  return { struck: at !== current ? at : null, current }
+}
+
+const sameNumber = (a: unknown, b: unknown): boolean => Number(a) === Number(b)
+
+export interface AmountShown {
+  /** The amount at ordering, struck (or null). */
+  create: unknown
+  /** The corrected amount, struck (or null). */
+  corrected: unknown
+  /** The amount to pay, emphasised. */
+  current: unknown
+}
+
+/**
+ * Amount history of a line, compared as numbers: the amount at ordering when it differs from the
+ * corrected amount; the corrected amount too unless the payment mode is 2 or it equals the
+ * amount to pay; then the amount to pay.
+ */
+export function amountHistory(line: { d_price_Create?: unknown; d_priceCorrected?: unknown; dpayAmount?: unknown }, paymentMode: unknown): AmountShown {
+  const create = sameNumber(line.d_price_Create, line.d_priceCorrected) ? null : line.d_price_Create
+  const plain = Number(paymentMode) === 2 || sameNumber(line.d_priceCorrected, line.dpayAmount)
+  return { create, corrected: plain ? null : line.d_priceCorrected, current: line.dpayAmount }
+}
+
+/** The line amounts at ordering and as corrected: plain products, not rounded. */
+export function lineAmounts(line: Record<string, unknown>): { d_price_Create: number; d_priceCorrected: number } {
+  return {
+    d_price_Create: Number(line.dpricecreate) * Number(line.dbuyCountCreate),
+    d_priceCorrected: Number(line.dpricecorrected) * Number(line.dbuyCountCorrected),
+  }
+}
+
+const isPresent = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+
+/** An indicator text of an order line: the bidding text where the value is "--" and it has one. */
+export function indicatorText(value: unknown, bidding: unknown): string {
+  if (value === '--' && isPresent(bidding)) return String(bidding)
+  return value == null ? '' : String(value)
+}
+
+/** An indicator text of a batch or stock-out line: the bidding text whenever it is not empty. */
+export function biddingFirst(bidding: unknown, value: unknown): string {
+  if (isPresent(bidding)) return String(bidding)
+  return value == null ? '' : String(value)
+}
+
+/**
+ * Packing text of an order line on the detail page: the name followed by "/" (nothing when the
+ * name is empty), then the unit or "--"; "--" when both are empty.
+ */
+export function packingText(name: unknown, unit: unknown): string {
+  const n = isPresent(name) ? String(name) : ''
+  const u = isPresent(unit) ? String(unit) : ''
+  if (!n && !u) return '--'
+  return (n ? n + '/' : '') + (u || '--')
+}
+
+/** Picture paths joined by "," as absolute addresses; empty entries dropped. */
+export function pictureList(text: unknown): string[] {
+  if (!isPresent(text)) return []
+  return String(text)
+    .split(',')
+    .filter((p) => p !== '')
+    .map((p) => String(urlCheck(p)))
+}
+
+/** On-account batch states. */
+export function onAccountBatchState(code: unknown): string {
+  return ({ '-1': '未收货', '1': '已收货', '2': '已挂账', '3': '已确认' } as Record<string, string>)[String(code)] ?? ''
+}
+
+/** Pay-first batch states. */
+export function payFirstBatchState(code: unknown): string {
+  return ({ '-1': '未收货', '1': '已收货', '3': '已验收' } as Record<string, string>)[String(code)] ?? ''
+}
+
+/** Settlement record states. */
+export function settlementState(code: unknown): string {
+  return ({ '1': '待挂账', '2': '已挂账', '3': '已付款' } as Record<string, string>)[String(code)] ?? ''
+}
+
+/** The contract's execution mode: "--" when empty or 0, one order for 1, several otherwise. */
+export function multiOrderText(v: unknown): string {
+  if (!isPresent(v) || Number(v) === 0) return '--'
+  return Number(v) === 1 ? '单订单合同' : '多订单合同'
+}
+
+/** The invoice terms of the contract section. */
+export function invoiceText(paymentMode: unknown, payMode: unknown, days: unknown): string {
+  if (Number(paymentMode) === 3) return '供应商需要在每月挂账截止日期前提供发票信息'
+  const d = days == null ? '' : String(days)
+  if (Number(payMode) === 2) return `确认付款后，支付全部金额，供应商需在${d}日内将发票邮寄给采购商:`
+  return `确认付款后，供应商需在${d}日内将发票邮寄给采购商`
+}
+
+/** A batch's name: its box number, or its car with driver and telephone. */
+export function batchVehicle(b: Record<string, unknown>): { box: string | null; car: string; contact: string; tel: string } {
+  const text = (v: unknown) => (v == null ? '' : String(v))
+  return { box: isPresent(b.nvcBoxNumber) ? String(b.nvcBoxNumber) : null, car: text(b.nvcCar), contact: text(b.nvcCarContact), tel: text(b.nvcCarTel) }
+}
