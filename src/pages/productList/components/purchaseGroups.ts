@@ -1,0 +1,167 @@
+// The purchase list's groups and their rules: what a loaded group looks like on the phone, which
+// entries can be chosen, the check marks of the headers and of "全选", the total of the chosen
+// entries, and what "采购" and "删除" take. The page keeps the groups reactive and calls these.
+import dayjs from 'dayjs'
+import { money } from '@/utils/filters'
+
+export type Quantity = number | string | null | undefined
+
+export interface PurchaseItem {
+  ipoIdentifier: number
+  nvcGoodsName?: string
+  /** Tons to buy; edited on the phone and handed on with "采购". */
+  dbuyCount: Quantity
+  dprice?: number | string
+  /** The supplier's stock in tons: the most a normal entry takes. */
+  dstockamount?: number | string
+  physicsNameValue?: string
+  chemistryNameValue?: string
+  /** Joint entries: the joint procurement's deadline. */
+  dtDeadlineTime?: string
+  isChecked: boolean
+  /** The entry's quantity editor is open. */
+  dcountEditor: boolean
+  /** Joint entries: the deadline had passed when the entry was loaded. */
+  isPast: boolean
+  [key: string]: unknown
+}
+
+export interface PurchaseGroup {
+  nvcSupplierName: string
+  purchaseOrdersList: PurchaseItem[]
+  purchaseOrdersListJoint: PurchaseItem[]
+  /** The header's check mark. */
+  isChecked: boolean
+  /** Ids of the group's selected entries. */
+  checkboxValue: number[]
+  [key: string]: unknown
+}
+
+/** A deadline at or before `now`; an empty or unreadable one has not passed. */
+export function deadlinePassed(deadline: unknown, now: number): boolean {
+  if (deadline === null || deadline === undefined || String(deadline).trim() === '') return false
+  const d = dayjs(String(deadline).trim().replace(' ', 'T'))
+  return d.isValid() && d.valueOf() <= now
+}
+
+/** The entries that can be chosen: every normal entry, then the joint entries not past. */
+export function selectable(group: PurchaseGroup): PurchaseItem[] {
+  return [...group.purchaseOrdersList, ...group.purchaseOrdersListJoint.filter((i) => !i.isPast)]
+}
+
+/** Ticks or unticks a whole group. */
+export function setGroup(group: PurchaseGroup, on: boolean): void {
+  for (const item of [...group.purchaseOrdersList, ...group.purchaseOrdersListJoint]) item.isChecked = false
+  if (on) for (const item of selectable(group)) item.isChecked = true
+  group.checkboxValue = on ? selectable(group).map((i) => i.ipoIdentifier) : []
+}
+
+/** A group as the list reply gives it, made ready for the page (`selectAll`: "全选" is on). */
+export function prepareGroup(raw: Record<string, any>, selectAll: boolean, now: number): PurchaseGroup {
+  const item = (r: Record<string, any>, joint: boolean): PurchaseItem => ({
+    ...r,
+    ipoIdentifier: r.ipoIdentifier,
+    dbuyCount: r.dbuyCount,
+    isChecked: false,
+    dcountEditor: false,
+    isPast: joint && deadlinePassed(r.dtDeadlineTime, now),
+  })
+  const group: PurchaseGroup = {
+    ...raw,
+    nvcSupplierName: String(raw?.nvcSupplierName ?? ''),
+    purchaseOrdersList: (Array.isArray(raw?.purchaseOrdersList) ? raw.purchaseOrdersList : []).map((r: any) => item(r, false)),
+    purchaseOrdersListJoint: (Array.isArray(raw?.purchaseOrdersListJoint) ? raw.purchaseOrdersListJoint : []).map((r: any) => item(r, true)),
+    isChecked: false,
+    checkboxValue: [],
+  }
+  setGroup(group, selectAll)
+  return group
+}
+
+/** Selects or unselects one entry of a group (a past joint entry cannot be selected). */
+export function toggleItem(group: PurchaseGroup, item: PurchaseItem): void {
+  if (item.isPast && !item.isChecked) return
+  item.isChecked = !item.isChecked
+  const id = item.ipoIdentifier
+  if (item.isChecked) {
+    if (!group.checkboxValue.includes(id)) group.checkboxValue = [...group.checkboxValue, id]
+  } else {
+    group.checkboxValue = group.checkboxValue.filter((x) => x !== id)
+  }
+}
+
+/**
+ * Sets each header's tick (its selection holds as many ids as it has selectable entries, so a
+ * group with nothing selectable counts as ticked) and answers whether "全选" is on.
+ */
+export function evaluateMarks(groups: PurchaseGroup[]): boolean {
+  for (const g of groups) g.isChecked = g.checkboxValue.length === selectable(g).length
+  return groups.length > 0 && groups.every((g) => g.isChecked)
+}
+
+/** Switches "全选": on ticks every group, off empties every selection. */
+export function setAll(groups: PurchaseGroup[], on: boolean): void {
+  for (const g of groups) setGroup(g, on)
+}
+
+/** The selected entries of a group in list order: normal entries first, then joint entries. */
+export function chosenOf(group: PurchaseGroup): PurchaseItem[] {
+  const ids = new Set(group.checkboxValue)
+  return [...group.purchaseOrdersList, ...group.purchaseOrdersListJoint].filter((i) => ids.has(i.ipoIdentifier))
+}
+
+const isEmpty = (v: Quantity): boolean => v === null || v === undefined || String(v).trim() === ''
+
+/** Sum of quantity x price over the selected entries; an empty quantity adds nothing. */
+export function calculatePrice(groups: PurchaseGroup[]): number {
+  let sum = 0
+  for (const g of groups) {
+    if (g.checkboxValue.length === 0) continue
+    for (const item of chosenOf(g)) {
+      if (isEmpty(item.dbuyCount)) continue
+      sum += Number(item.dbuyCount) * Number(item.dprice)
+    }
+  }
+  return sum
+}
+
+/** The total as the bottom bar shows it after "￥". */
+export function totalText(sum: number): string {
+  return sum === 0 || Number.isNaN(sum) ? '0' : String(money(sum))
+}
+
+export type BuyResult = { error: string } | { ids: number[]; counts: string[] }
+
+/** What "采购" hands the contract-intent form, or the message that stops it. */
+export function buyChoice(groups: PurchaseGroup[]): BuyResult {
+  let chosen: PurchaseItem[] | null = null
+  let group: PurchaseGroup | null = null
+  for (const g of groups) {
+    if (g.checkboxValue.length === 0) continue
+    if (group) return { error: '请选择相同供应商的产品！' }
+    const items = chosenOf(g)
+    if (items.some((i) => isEmpty(i.dbuyCount) || Number(i.dbuyCount) === 0)) return { error: '所选产品购买数量为大于0的正整数或小数' }
+    const joint = new Set(g.purchaseOrdersListJoint.map((i) => i.ipoIdentifier))
+    if (items.some((i) => joint.has(i.ipoIdentifier)) && items.some((i) => !joint.has(i.ipoIdentifier))) return { error: '联合采购产品请单独提交！' }
+    group = g
+    chosen = items
+  }
+  if (!chosen || chosen.length === 0) return { error: '请选择要采购的产品' }
+  return { ids: chosen.map((i) => i.ipoIdentifier), counts: chosen.map((i) => String(i.dbuyCount)) }
+}
+
+/** The ids "删除" takes: the selected entries of every group, groups in list order. */
+export function deleteChoice(groups: PurchaseGroup[]): number[] {
+  return groups.flatMap((g) => chosenOf(g).map((i) => i.ipoIdentifier))
+}
+
+/**
+ * Cuts a typed quantity after its `places`-th decimal (never rounds); a value with fewer decimals,
+ * and a text that is not yet a number ("2." while typing), stays as it is.
+ */
+export function cutDecimals(v: string | number, places: number): string | number {
+  const text = typeof v === 'number' ? (Number.isFinite(v) && /e/i.test(String(v)) ? v.toFixed(20) : String(v)) : v
+  const m = /^(\d*)\.(\d*)/.exec(String(text).trim())
+  if (!m || m[2].length <= places) return v
+  return Number(`${m[1] || '0'}.${m[2].slice(0, places)}`)
+}

@@ -1,0 +1,366 @@
+// The contract intent: the terms under which a purchaser wants to buy purchase-list entries of one
+// supplier. The contract-intent form holds one record with the defaults below, edits it, checks it,
+// packs its three lists as JSON text and posts it (submitContractSubmit) or keeps it for the
+// contract preview (the store's contactRequestData). Party A (甲方) is the supplier, party B
+// (乙方) the purchaser.
+import dayjs, { type Dayjs } from 'dayjs'
+import { money } from '@/utils/filters'
+
+/** A typed number travels as the typed text; a default as a number; '' is "empty". */
+export type Typed = number | string
+
+/** One line of the intent as the server prepared it, with the fields the form sets. */
+export interface IntentLine {
+  ipoIdentifier: number
+  isupplierId?: number
+  igoodsStockId?: number
+  nvcGoodsName?: string
+  physicsNameValue?: string
+  chemistryNameValue?: string
+  tttreeCity?: string
+  tpacking?: string
+  nvcPackingUnit?: string
+  nvcSupplierName?: string
+  nvcLogisticerName?: string
+  dprice?: number | string
+  distribution?: string
+  idistributionId?: number
+  dbuyCount?: Typed
+  puerchaseId?: string
+  /** Tons to buy, as typed (at most 3 decimals). */
+  count?: Typed
+  /** Remaining stock in tons: the bound of `count`; 0 means no bound. */
+  stockAmount?: Typed
+  description?: string
+  [key: string]: unknown
+}
+
+/** Quality rule: every `d_standard_proportion` % above the reference lowers the price by `d_drop_proportion` %. */
+export interface QualityTerm {
+  i_small_class_id: unknown
+  nvc_goods_name: unknown
+  nvc_quota: unknown
+  d_standard_proportion: Typed
+  d_drop_proportion: Typed
+  i_processing_standard: unknown
+}
+
+/** Chemistry rule: every `d_prochemistryLess` % below the reference lowers the price by `d_prochemistryExceed` %. */
+export interface ChemistryTerm {
+  i_pc_identifier: string
+  i_small_class_id: unknown
+  nvc_goods_name: unknown
+  nvc_quota_name: string
+  nvc_quota: string
+  d_prochemistryLess: Typed
+  d_prochemistryExceed: Typed
+}
+
+/** The server's preparation of an intent (submitContract's data). */
+export interface PreparedIntent {
+  list?: IntentLine[]
+  purchaseId?: string
+  cgList?: Array<Record<string, unknown>>
+  ugList?: Array<Record<string, unknown>>
+  eList?: unknown[]
+}
+
+/** A receiving address as the order side answers it. */
+export interface ReceiveAddress {
+  iraIdentifier: number
+  iisDefault?: number | string
+  nvcReceivePerson?: string
+  nvcReceiveTel?: string
+  nvcAddress?: string
+  nvcReceiveAddress?: string
+}
+
+export interface ContractIntent {
+  /** 1 the platform's standard contract, 4 a contract signed outside and uploaded as pictures. */
+  iContractType: number
+  nvcContractFile: string
+  addressId: Typed
+  /** 1 road, 2 rail, 3 sea. */
+  iTransportType: number
+  /** 1 cash on delivery, 3 on account, 5 pay first. */
+  iPaymentMode: number
+  iClosedDay: number
+  iAccountDay: Typed
+  /** 2 balance, 6 the electronic-bill service, 3 other means. */
+  payModel: number
+  iSubaccType: number
+  iElectronicNO: string
+  iElectronicID: number
+  nvcElectronicTime: string
+  iElectronicTime: number
+  orderData: string
+  iDeliveryDay: Typed
+  iOmingDay: Typed
+  dNoArrivalProportion: Typed
+  contractGoods: string
+  contractGoodsProchemistry: string
+  iQualityObjectionDay: Typed
+  iInvoiceLock: number
+  iPostInvoiceNumber: Typed
+  /** 1 the purchaser's address, 2 the supplier's. */
+  nvcContractAddress: number
+  iValidityDay: Typed
+  dtWantDate: string
+  tTime: string
+  goodsList: string
+  billType: string
+  dtDeliveryTime: string
+  billList: string
+  hidBillType: string
+  sleBillTimelimit: string
+  signKeyword: string
+  dQuoteAdvancesProportion: number
+  dGoodsArrivalProportion: number
+  dQuoteQualityBond: number
+  iQuoteGuaranteedDays: number
+  hidIsMultiOrder: number
+  iTbIdentifier: string
+  iTradeFinancing: number
+  iTradeFinancingUId: number
+  iOrderRelationId: number
+  radDistribution: number
+  dPaymentBeforeShipment: number
+}
+
+export function defaultIntent(): ContractIntent {
+  return {
+    iContractType: 1,
+    nvcContractFile: '',
+    addressId: '',
+    iTransportType: 1,
+    iPaymentMode: 1,
+    iClosedDay: 1,
+    iAccountDay: '',
+    payModel: 2,
+    iSubaccType: 1,
+    iElectronicNO: '',
+    iElectronicID: 0,
+    nvcElectronicTime: '',
+    iElectronicTime: 0,
+    orderData: '',
+    iDeliveryDay: 3,
+    iOmingDay: 7,
+    dNoArrivalProportion: 1,
+    contractGoods: '',
+    contractGoodsProchemistry: '',
+    iQualityObjectionDay: 15,
+    iInvoiceLock: 1,
+    iPostInvoiceNumber: 7,
+    nvcContractAddress: 1,
+    iValidityDay: '',
+    dtWantDate: '',
+    tTime: '',
+    goodsList: '',
+    billType: '',
+    dtDeliveryTime: '',
+    billList: '',
+    hidBillType: '',
+    sleBillTimelimit: '',
+    signKeyword: '',
+    dQuoteAdvancesProportion: 0,
+    dGoodsArrivalProportion: 0,
+    dQuoteQualityBond: 0,
+    iQuoteGuaranteedDays: 0,
+    hidIsMultiOrder: 1,
+    iTbIdentifier: '',
+    iTradeFinancing: -1,
+    iTradeFinancingUId: 0,
+    iOrderRelationId: 0,
+    radDistribution: 0,
+    dPaymentBeforeShipment: 0,
+  }
+}
+
+export const CONTRACT_TYPES = [
+  { value: 1, label: 'Korvane标准合同' },
+  { value: 4, label: '上传已签合同' },
+]
+export const TRANSPORT_TYPES = [
+  { value: 1, label: '汽运' },
+  { value: 2, label: '火运' },
+  { value: 3, label: '海运' },
+]
+export const PAYMENT_MODES = [
+  { value: 1, label: '货到付款' },
+  { value: 3, label: '账期付款' },
+  { value: 5, label: '款到发货' },
+]
+export const CONTRACT_PLACES = [
+  { value: 1, label: '采购商地址' },
+  { value: 2, label: '供应商地址' },
+]
+export const INVOICE_LOCKS = [
+  { value: 1, label: '确认付款后，支付全部金额，供应商需在7日内将发票邮寄给采购商' },
+  { value: 2, label: '确认付款后，支付80%金额，确认收票后支付另20%金额' },
+]
+const MONTHS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二']
+/** The bill terms of the electronic-bill service: "一个月" (1) to "十二个月" (12). */
+export const BILL_TERMS = MONTHS.map((m, i) => ({ text: `${m}个月`, value: i + 1 }))
+/** The closing days of an on-account contract: 1 to 31. */
+export const CLOSING_DAYS = Array.from({ length: 31 }, (_, i) => ({ text: String(i + 1), value: i + 1 }))
+
+const isEmpty = (v: unknown): boolean => v === null || v === undefined || String(v).trim() === ''
+
+/** The pay methods offered for a payment mode (none for pay first). */
+export function payModelsFor(mode: number, supplierHasBillService: boolean): Array<{ value: number; label: string }> {
+  if (mode === 5) return []
+  const out = [{ value: 2, label: '余额支付' }]
+  if ((mode === 1 || mode === 3) && supplierHasBillService) out.push({ value: 6, label: '票付通支付' })
+  if (mode === 3) out.push({ value: 3, label: '其它支付' })
+  return out
+}
+
+/** A change of payment mode resets the objection days (3 for pay first, else 15); nothing else changes. */
+export function setPaymentMode(intent: ContractIntent, mode: number): void {
+  intent.iPaymentMode = mode
+  intent.iQualityObjectionDay = mode === 5 ? 3 : 15
+}
+
+/** What "发票开具" shows: the invoice-lock choice, the on-account note, or the mailing-days box. */
+export function invoiceKind(intent: ContractIntent): 'lock' | 'onAccount' | 'postDays' {
+  if (intent.iPaymentMode === 1 && Number(intent.payModel) === 2 && Number(intent.iSubaccType) === 1) return 'lock'
+  if (intent.iPaymentMode === 3) return 'onAccount'
+  return 'postDays'
+}
+
+/**
+ * The lines of the prepared intent as the form holds them: the n-th handed-over count (when any)
+ * becomes the line's quantity, the n-th purchase id its `puerchaseId`; the stock starts at the
+ * quantity until the stock call answers.
+ */
+export function prepareLines(prepared: PreparedIntent, counts: string[]): IntentLine[] {
+  const ids = String(prepared.purchaseId ?? '').split(',')
+  return (Array.isArray(prepared.list) ? prepared.list : []).map((raw, n) => {
+    const line: IntentLine = { ...raw }
+    if (counts.length > 0) line.dbuyCount = counts[n]
+    line.puerchaseId = ids[n]
+    line.count = line.dbuyCount
+    line.stockAmount = line.dbuyCount
+    line.description = ''
+    return line
+  })
+}
+
+export function qualityTerms(prepared: PreparedIntent): QualityTerm[] {
+  return (Array.isArray(prepared.cgList) ? prepared.cgList : []).map((c) => ({
+    i_small_class_id: c.ismallClassId,
+    nvc_goods_name: c.nvcGoodsName,
+    nvc_quota: c.nvcQuota,
+    d_standard_proportion: (c.dstandardProportion as Typed) ?? '',
+    d_drop_proportion: (c.ddropProportion as Typed) ?? '',
+    i_processing_standard: c.iprocessingStandard,
+  }))
+}
+
+export interface ChemistryAsk {
+  id: string
+  ismallClassId: unknown
+  nvcGoodsName: unknown
+}
+
+/** One name request per chemistry property id of the prepared intent (entries without ids give none). */
+export function chemistryAsks(prepared: PreparedIntent): ChemistryAsk[] {
+  const out: ChemistryAsk[] = []
+  for (const u of Array.isArray(prepared.ugList) ? prepared.ugList : []) {
+    const ids = String(u.nvcChemistryValueId ?? '')
+    if (ids === '') continue
+    for (const id of ids.split(',')) out.push({ id, ismallClassId: u.ismallClassId, nvcGoodsName: u.nvcGoodsName })
+  }
+  return out
+}
+
+export function chemistryTerm(ask: ChemistryAsk, name: string): ChemistryTerm {
+  return {
+    i_pc_identifier: ask.id,
+    i_small_class_id: ask.ismallClassId,
+    nvc_goods_name: ask.nvcGoodsName,
+    nvc_quota_name: name,
+    nvc_quota: name,
+    d_prochemistryLess: '',
+    d_prochemistryExceed: '',
+  }
+}
+
+/** The order total: the sum of price x quantity over the lines, in ordinary floating point. */
+export function orderTotal(lines: IntentLine[]): number {
+  return lines.reduce((sum, l) => sum + Number(l.dprice) * Number(l.count), 0)
+}
+
+/** A total as the form shows it: "0" when 0 or no number, else the money format. */
+export function totalText(total: number): string {
+  return total === 0 || Number.isNaN(total) ? '0' : String(money(total))
+}
+
+/**
+ * The quantity box's formatter: keeps digits and ".", drops a text that begins with ".", puts the
+ * bound in place of a larger number (`capped`: the stock message is due; a bound of 0 binds
+ * nothing), and keeps at most 3 decimals and one ".".
+ */
+export function formatQuantity(input: string, bound: Typed): { text: string; capped: boolean } {
+  let text = String(input ?? '').replace(/[^\d.]/g, '')
+  let capped = false
+  if (text === '' || text.startsWith('.')) return { text: '', capped }
+  const max = Number(bound)
+  if (Number.isFinite(max) && max !== 0 && Number(text) > max) {
+    text = String(bound)
+    capped = true
+  }
+  if (text.indexOf('.', 1) > 0) {
+    const dots = text.split('.').length - 1
+    if (dots > 1) text = text.slice(0, -1)
+    else text = text.replace(/(\.\d{3})\d+$/, '$1')
+  }
+  return { text, capped }
+}
+
+/** A quantity left empty or 0 when its box loses focus falls back to this. */
+export const FALLBACK_COUNT = 1
+
+export function needsFallback(count: Typed | undefined): boolean {
+  return isEmpty(count) || Number(count) === 0
+}
+
+/** The first failing check of a submission (the bill-account form is checked apart), or null. */
+export function checkIntent(intent: ContractIntent, wantDate: Dayjs | null): string | null {
+  if (isEmpty(intent.iValidityDay)) return '请填写合同有效期'
+  if (isEmpty(intent.iDeliveryDay)) return '请填写发货天数'
+  if (isEmpty(intent.iOmingDay)) return '请填写收货天数'
+  if (isEmpty(intent.dNoArrivalProportion)) return '请填写未到货损失比例'
+  if (isEmpty(intent.iQualityObjectionDay)) return '请填写质量异议天数'
+  if (intent.iPaymentMode === 3 && isEmpty(intent.iAccountDay)) return '请填写账期天数'
+  if (intent.iContractType === 4 && isEmpty(intent.nvcContractFile)) return '请上传合同附件'
+  if (isEmpty(intent.addressId)) return '请选择收货地址'
+  if (!wantDate) return '请选择到货日期'
+  return null
+}
+
+/** The wanted arrival day as it is sent: the end of that day. */
+export function wantDateText(day: Dayjs | Date): string {
+  return dayjs(day).format('YYYY-MM-DD') + ' 23:59:59'
+}
+
+/**
+ * Packs the intent for sending: the lines, the chemistry terms (an empty percentage becomes 0 in
+ * the form's own rows too) and the quality terms as compact JSON, and the arrival date.
+ */
+export function packIntent(intent: ContractIntent, lines: IntentLine[], quality: QualityTerm[], chemistry: ChemistryTerm[], wantDate: Dayjs | Date): ContractIntent {
+  for (const c of chemistry) {
+    if (isEmpty(c.d_prochemistryExceed)) c.d_prochemistryExceed = 0
+    if (isEmpty(c.d_prochemistryLess)) c.d_prochemistryLess = 0
+  }
+  intent.orderData = JSON.stringify(lines)
+  intent.contractGoodsProchemistry = JSON.stringify(chemistry)
+  intent.contractGoods = JSON.stringify(quality)
+  intent.dtWantDate = wantDateText(wantDate)
+  return intent
+}
+
+/** The stored paths of the uploaded contract pictures, joined by ","; null for an empty list (kept as it was). */
+export function contractFileOf(pictures: Array<{ url: string }>): string | null {
+  return pictures.length > 0 ? pictures.map((p) => p.url).join(',') : null
+}
