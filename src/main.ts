@@ -1,21 +1,36 @@
 // Start-up: the user store is built from storage before anything else, then the shared names are
-// installed, the app is mounted and the page layer opens the page the address names (or the guide).
+// installed, the app is mounted and the page layer opens the page the address names (or the guide,
+// or the home tab once the guide has been seen).
 import { createApp } from 'vue'
 import App from './App.vue'
 import { pinia, useUserStore } from '@/store'
 import { installGlobals } from './globals'
-import { launch } from '@/platform/pageStack'
+import { launch, launchAddress } from '@/platform/pageStack'
+import { loadPage } from '@/platform/pageRegistry'
+import { parseAddress } from '@/platform/url'
+import { getStorageSync } from '@/platform/storage'
+import { startHomeRequests } from '@/pages/index/firstRequests'
 import '@/platform/platform.css'
 import { maybeInstallTestHooks } from '@/platform/testHooks'
 
 useUserStore(pinia)
+
+// Once the guide has been seen, the entry page would only move on to the home tab: open that at
+// once, and start its first requests now, while its code loads.
+const HOME_TAB = 'pages/index/index'
+const startAddress = launchAddress(getStorageSync('launchFlag') ? HOME_TAB : undefined)
+if (parseAddress(startAddress).route === HOME_TAB) {
+  startHomeRequests()
+  void loadPage(HOME_TAB).catch(() => undefined)
+}
+
 const app = createApp(App)
 app.use(pinia)
 installGlobals(app)
 app.config.errorHandler = (err, _vm, info) => console.error('app error', info, err)
 app.mount('#app')
 maybeInstallTestHooks()
-void launch()
+void launch(startAddress)
 
 declare global {
   interface Window {

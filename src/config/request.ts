@@ -179,22 +179,22 @@ async function handle<T>(path: string, prepared: Prepared, custom: CustomOptions
   throw reply
 }
 
-async function prepare(path: string, record: Record<string, unknown>, custom: CustomOptions): Promise<Prepared> {
+function prepared(path: string, bodyText: string, custom: CustomOptions): Prepared {
   const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
   if (custom.auth !== false) headers.token = tokenHeader()
-  let bodyText: string
-  if (custom.encrypt === true) {
-    const { PublicEntryption } = await import('./requestCrypto')
-    bodyText = await PublicEntryption(record)
-  } else bodyText = encodeForm(record)
   return { url: baseUrl.BASE_URL + path, bodyText, init: { method: 'POST', headers, body: bodyText } }
 }
 
 /** Posts a record to a server path with the per-call options. */
 export async function post<T = any>(path: string, record?: Record<string, unknown> | null, options: CallOptions = {}): Promise<ApiReply<T>> {
   const custom = options.custom ?? {}
-  const prepared = await prepare(path, record ?? {}, custom)
-  return handle<T>(path, prepared, custom)
+  if (custom.encrypt === true) {
+    const { PublicEntryption } = await import('./requestCrypto')
+    return handle<T>(path, prepared(path, await PublicEntryption(record ?? {}), custom), custom)
+  }
+  // A plain request is on its way before post() returns (nothing awaited before the fetch), so
+  // requests started during start-up travel while the app is still being mounted.
+  return handle<T>(path, prepared(path, encodeForm(record ?? {}), custom), custom)
 }
 
 export interface UploadDescription {

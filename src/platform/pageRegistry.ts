@@ -3,7 +3,8 @@
 import { markRaw, type Component } from 'vue'
 import EmptyPage from './EmptyPage.vue'
 
-const files = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+// Page files only: components inside page folders are imported by their pages.
+const files = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/components/**', '!../pages/**/module/**'])
 
 const cache = new Map<string, Component>()
 
@@ -27,7 +28,5 @@ export async function loadPage(route: string): Promise<Component> {
 
 /** Routes that have a page file of their own. */
 export function builtRoutes(): string[] {
-  return Object.keys(files)
-    .filter((f) => !/\/(components|module)\//.test(f))
-    .map((f) => 'pages/' + f.slice('../pages/'.length, -'.vue'.length))
+  return Object.keys(files).map((f) => 'pages/' + f.slice('../pages/'.length, -'.vue'.length))
 }

@@ -246,13 +246,23 @@ export function getCurrentPages(): Array<{ route: string; options: Record<string
 }
 
 /** Opens the page the browser's address names, or the entry page. */
-export async function launch(): Promise<void> {
-  installHistory()
+/**
+ * The address start-up opens: the browser's address when it names a route, else the entry page.
+ * `entryGoesTo` stands in for the entry page when start-up already knows the entry page would
+ * only move on to that page at once.
+ */
+export function launchAddress(entryGoesTo?: string): string {
   let url = '/' + entryPage
   if (historyEnabled) {
     const path = location.pathname.replace(/^\/+/, '')
     if (path && findRoute(path)) url = '/' + path + location.search
   }
+  if (entryGoesTo && parseAddress(url).route === entryPage) url = '/' + entryGoesTo.replace(/^\/+/, '')
+  return url
+}
+
+export async function launch(url = launchAddress()): Promise<void> {
+  installHistory()
   // The entry page mostly goes straight on to the home tab: fetch that chunk meanwhile.
   if (parseAddress(url).route === entryPage) void loadPage('pages/index/index').catch(() => undefined)
   try {

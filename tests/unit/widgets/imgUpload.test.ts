@@ -121,7 +121,7 @@ describe('ImgUpload: adding pictures', () => {
   ])('a reply $reply.code with data $reply.data counts as uploaded: $done', async ({ reply, done }) => {
     signIn('seller01')
     const real = standIn.core.routes.get(UPLOAD)!
-    standIn.core.post(UPLOAD, () => reply as Reply)
+    standIn.core.routes.set(UPLOAD, { ...real, handler: () => reply as Reply })
     try {
       const w = mountUpload({ defaultImgUrl: '/upload/held.png' })
       await pick(w, [png(9)])

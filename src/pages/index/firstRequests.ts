@@ -1,0 +1,37 @@
+// The home tab's requests with their fixed fields. When the app opens straight on the home tab,
+// start-up starts the first round at once, so the replies travel while the tab's code is still
+// loading; the tab then takes each of those once and asks anew for every later round.
+import type { ApiReply } from '@/config/request'
+import { getAdvertisementList, getJointProcurementList, getGoodsList, getBiddingList, vipSupplierList } from '@/api/homeApi'
+
+export const homeRequests = {
+  banner: () => getAdvertisementList({ current: 1, pageSize: 20 }),
+  join: () => getJointProcurementList({ current: 1, pageSize: 2, nvcGoodsName: '', sortId: 2, biddingState: 1 }, { custom: { auth: false } }),
+  goods: () => getGoodsList({ current: 1, pageSize: 8 }),
+  bidding: () => getBiddingList({ current: 1, pageSize: 8, nvcGoodsName: '', sortId: 2, biddingState: 1 }),
+  vip: () => vipSupplierList({ current: 1, pageSize: 200 }),
+}
+
+export type HomeRequest = keyof typeof homeRequests
+
+const started = new Map<HomeRequest, Promise<ApiReply>>()
+
+/** Starts the first round of the home tab's requests (start-up calls it once). */
+export function startHomeRequests(): void {
+  for (const key of Object.keys(homeRequests) as HomeRequest[]) {
+    const p = homeRequests[key]()
+    // The tab handles the outcome when it takes the reply; until then a failure is not unhandled.
+    p.catch(() => undefined)
+    started.set(key, p)
+  }
+}
+
+/** The reply of a request started at start-up (once), else a new request. */
+export function takeHomeRequest(key: HomeRequest): Promise<ApiReply> {
+  const p = started.get(key)
+  if (p) {
+    started.delete(key)
+    return p
+  }
+  return homeRequests[key]()
+}
