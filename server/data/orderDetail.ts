@@ -3,6 +3,7 @@
 // pages read beside the orders: tracking steps, return data, arrival vouchers, invoices,
 // electronic bills, pay-first payments, stock figures, cars, drivers and stock-out persons.
 import { contributeTrade, type Row, type TradeDb } from './trade'
+import { STOCK_OUT_HOPES_KEY } from './orders'
 
 const BUYER = 1
 const SELLER = 2
@@ -30,8 +31,6 @@ export interface OrderDetailExtra {
   locked: Record<string, number>
   /** Transport type by order id (1 road, 2 rail, 3 sea). */
   transport: Record<number, number>
-  /** Stock-out requests posted, each with `isohmIdentifier` and `order_id`. */
-  stockOutRequests: Row[]
   /** Cars and drivers entered by supplier user id. */
   cars: Record<number, Row[]>
   /** Stock-out persons by supplier user id. */
@@ -244,7 +243,6 @@ function add(db: TradeDb): void {
     stock: { 901: 120, 902: 80, 911: 30, 912: 5, 913: 40 },
     locked: { '5104:911': 12, '5104:912': 8, '5105:913': 5 },
     transport: { 5104: 1, 5105: 2 },
-    stockOutRequests: [{ isohmIdentifier: 7105, order_id: '5105', nvcStockOutHopeOddNumber: 'CKSQ7105' }],
     cars: {
       [SELLER]: [{ navVehicleNumber: '豫A12345', navDriverName: '张师傅', navDriverMobile: '13900000011' }],
     },
@@ -256,6 +254,10 @@ function add(db: TradeDb): void {
     },
   }
   db.extra.set(EXTRA_KEY, extra)
+  // Stock-out requests share one list with the order centre's (ids 51001 up here).
+  const hopes = (db.extra.get(STOCK_OUT_HOPES_KEY) as Row[] | undefined) ?? []
+  hopes.push({ isohmIdentifier: 51001, igoIdentifier: 5105, dtAddTime: '2026-12-24 10:00:00', istate: 1, nvcStockOutHopeOddNumber: 'CKSQ51001' })
+  db.extra.set(STOCK_OUT_HOPES_KEY, hopes)
 }
 
 contributeTrade('orderDetail', add)

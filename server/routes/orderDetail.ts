@@ -6,6 +6,7 @@ import { ok, fail, type StandIn, type User } from '../core'
 import type { RouteEnv } from './index'
 import { tradeOf, isParty, publicRow, nextId, type Row, type TradeDb } from '../data/trade'
 import { EXTRA_KEY, type OrderDetailExtra } from '../data/orderDetail'
+import { STOCK_OUT_HOPES_KEY } from '../data/orders'
 import { seedDictionary } from '../data/dictionary'
 import { regionName } from './dictionary'
 
@@ -35,7 +36,7 @@ export default function install(s: StandIn, _env: RouteEnv): void {
     let x = db.extra.get(EXTRA_KEY) as OrderDetailExtra | undefined
     if (!x) {
       // The seed always sets it; a table made without this module's data still answers.
-      x = { logs: {}, backLogs: {}, vouchers: {}, invoices: {}, accountInvoices: {}, eleBills: {}, payFirst: [], stock: {}, locked: {}, transport: {}, stockOutRequests: [], cars: {}, contactPersons: {} }
+      x = { logs: {}, backLogs: {}, vouchers: {}, invoices: {}, accountInvoices: {}, eleBills: {}, payFirst: [], stock: {}, locked: {}, transport: {}, cars: {}, contactPersons: {} }
       db.extra.set(EXTRA_KEY, x)
     }
     return x
@@ -261,8 +262,12 @@ export default function install(s: StandIn, _env: RouteEnv): void {
     const transport = Number(req.i_transport_type)
     if (transport === 1 && (!String(req.nvc_car ?? '').trim() || !String(req.nvc_car_contact ?? '').trim() || !String(req.nvc_car_tel ?? '').trim())) return fail('请填写车辆信息')
     if ((transport === 2 || transport === 3) && !String(req.nvc_box_number ?? '').trim()) return fail('请填写箱号')
-    const id = nextId(x.stockOutRequests, 'isohmIdentifier', 7101)
-    x.stockOutRequests.push({ ...req, isohmIdentifier: id, order_id: String(o.igoIdentifier), nvcStockOutHopeOddNumber: `CKSQ${id}` })
+    // One list of requests with the order centre's, each tied to its order by `igoIdentifier`.
+    const db = trade()
+    let hopes = db.extra.get(STOCK_OUT_HOPES_KEY) as Row[] | undefined
+    if (!hopes) db.extra.set(STOCK_OUT_HOPES_KEY, (hopes = []))
+    const id = nextId(hopes, 'isohmIdentifier', 51001)
+    hopes.push({ ...req, isohmIdentifier: id, igoIdentifier: o.igoIdentifier, dtAddTime: new Date().toISOString().slice(0, 19).replace('T', ' '), istate: 1, nvcStockOutHopeOddNumber: `CKSQ${id}` })
     return ok(id, {}, '出库申请已提交')
   }, { user: true })
 
