@@ -1,0 +1,166 @@
+// The records the order-action popups send: the objection entries of the lines of an order and
+// the price amendment with its entries, checks and totals.
+import { numOperation } from '@/utils/numOperation'
+import { validator } from '@/utils/validator'
+import type { Order, OrderLine } from '@/types/order'
+
+// ---- Objection ----
+
+/** One line's objection as it travels in `OrderList` (fields in this order). */
+export interface ObjectionEntry {
+  orderId: number
+  orderIdDteail: number
+  cancelLogisticer: unknown
+  /** The chosen reason's code; the empty text while none is chosen. */
+  cancelType: number | ''
+  cancelTypeStr: string
+  reason: string
+  nvcGoodsName: string
+  nvcPhysicsValue: string | undefined
+  nvcChemistryValue: string | undefined
+  abnormalDistribution_id: unknown
+}
+
+export function objectionEntry(line: OrderLine): ObjectionEntry {
+  return {
+    orderId: line.igoIdentifier,
+    orderIdDteail: line.igodIdentifier,
+    cancelLogisticer: line.ilogisticerId,
+    cancelType: '',
+    cancelTypeStr: '',
+    reason: '',
+    nvcGoodsName: line.nvcGoodsName,
+    nvcPhysicsValue: line.nvcPhysicsValue,
+    nvcChemistryValue: line.nvcChemistryValue,
+    abnormalDistribution_id: line.idistributionId,
+  }
+}
+
+export interface ReasonItem {
+  id: number
+  label: string
+}
+
+/** The reasons of a reply's code-to-label map, in ascending order of their integer codes. */
+export function reasonItems(data: unknown): ReasonItem[] {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return []
+  return Object.entries(data as Record<string, unknown>)
+    .map(([code, label]) => ({ id: Number(code), label: label === null || label === undefined ? '' : String(label) }))
+    .filter((r) => Number.isFinite(r.id))
+    .sort((a, b) => a.id - b.id)
+}
+
+// ---- Price amendment ----
+
+/** One line of the amendment (fields in this order). */
+export interface AmendEntry {
+  dpricecorrected: unknown
+  dbuyCountCorrected: unknown
+  d_originPrice: number
+  /** The amended unit price: the line's current price until edited, then the typed text. */
+  d_price: unknown
+  /** The amended tons actually arrived: the line's current tons until edited, then the typed text. */
+  d_buy_count: unknown
+  /** The amended line total; the empty text until first computed. */
+  amendPrice: number | ''
+  orderId: number
+  orderIdDteail: number
+  nvcGoodsName: string
+  nvcPhysicsValue: string | undefined
+  nvcChemistryValue: string | undefined
+}
+
+export interface AmendRequest {
+  d_countALLBefore: number
+  d_amendAmountALLBefore: number
+  d_countALL: number
+  d_amendAmountALL: number
+  orderId: number | ''
+  i_amend_type: unknown
+  orderList: AmendEntry[]
+  goodsList: ''
+  billdel: ''
+}
+
+export function emptyAmendRequest(): AmendRequest {
+  return { d_countALLBefore: 0, d_amendAmountALLBefore: 0, d_countALL: 0, d_amendAmountALL: 0, orderId: '', i_amend_type: '', orderList: [], goodsList: '', billdel: '' }
+}
+
+const asNumber = (v: unknown): number => {
+  if (v === null || v === undefined || v === '') return 0
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+const nonZero = (v: unknown): boolean => v !== null && v !== undefined && v !== '' && Number(v) !== 0 && Number.isFinite(Number(v))
+
+/** The amendment of an order as it opens: the corrected totals and one entry per line. */
+export function amendRequestOf(order: Order): AmendRequest {
+  const req = emptyAmendRequest()
+  req.orderId = order.igoIdentifier
+  req.i_amend_type = order.ipayMode
+  for (const line of order.orderDetailList ?? []) {
+    req.d_countALLBefore += asNumber(line.dbuyCountCorrected)
+    const origin = nonZero(line.dpricecorrected) && nonZero(line.dbuyCountCorrected) ? Number(line.dpricecorrected) * Number(line.dbuyCountCorrected) : 0
+    req.d_amendAmountALLBefore += origin
+    req.orderList.push({
+      dpricecorrected: line.dpricecorrected,
+      dbuyCountCorrected: line.dbuyCountCorrected,
+      d_originPrice: origin,
+      d_price: line.dprice,
+      d_buy_count: line.dbuyCount,
+      amendPrice: '',
+      orderId: line.igoIdentifier,
+      orderIdDteail: line.igodIdentifier,
+      nvcGoodsName: line.nvcGoodsName,
+      nvcPhysicsValue: line.nvcPhysicsValue,
+      nvcChemistryValue: line.nvcChemistryValue,
+    })
+  }
+  return req
+}
+
+/** A value as a number for the line total: the empty input counts 0; what is no number gives NaN. */
+const inputNumber = (v: unknown): number => (v === '' || v === null || v === undefined ? 0 : Number(v))
+
+/** The amended line total: price × tons, decimal-exact; 0 when either is no number. */
+export function lineTotal(entry: Pick<AmendEntry, 'd_price' | 'd_buy_count'>): number {
+  const p = inputNumber(entry.d_price)
+  const c = inputNumber(entry.d_buy_count)
+  if (!Number.isFinite(p) || !Number.isFinite(c)) return 0
+  return numOperation(p, c, '', 'multiply') ?? 0
+}
+
+const PRICE_FORMAT = '请输入正浮点数，最多两位小数,最多9个字符'
+const TONS_FORMAT = '请输入正浮点数，最多三位小数,最多9个字符'
+const NOT_A_NUMBER = '请输入正确格式的数字'
+export const AMEND_MAX_LENGTH = 9
+
+function check(value: unknown, format: string, test: (t: unknown) => boolean): string {
+  const t = value === null || value === undefined ? '' : String(value).trim()
+  if (t === '' || !Number.isFinite(Number(t))) return NOT_A_NUMBER
+  if (t.length > AMEND_MAX_LENGTH) return format
+  return test(t) ? '' : format
+}
+
+/** The first failing rule's message of the amended price, or ''. */
+export const priceError = (value: unknown): string => check(value, PRICE_FORMAT, validator.amount)
+
+/** The first failing rule's message of the amended tons, or ''. */
+export const tonsError = (value: unknown): string => check(value, TONS_FORMAT, validator.dount)
+
+/** The amended totals over all entries, added one entry at a time decimal-exactly from 0. */
+export function amendedTotals(entries: AmendEntry[]): { d_countALL: number; d_amendAmountALL: number } {
+  let tons = 0
+  let amount = 0
+  for (const e of entries) {
+    tons = numOperation(tons, asNumber(e.d_buy_count), '', 'add') ?? tons
+    amount = numOperation(amount, asNumber(e.amendPrice), '', 'add') ?? amount
+  }
+  return { d_countALL: tons, d_amendAmountALL: amount }
+}
+
+/** The form body of the amendment: a copy of the record with its entries as JSON text. */
+export function amendBody(req: AmendRequest): Record<string, unknown> {
+  return { ...req, orderList: JSON.stringify(req.orderList) }
+}

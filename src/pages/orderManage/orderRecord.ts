@@ -1,0 +1,67 @@
+// What the order card shows of an order besides its buttons: the order totals at ordering and as
+// corrected, and for every line which superseded price, quantity and distribution values are shown
+// struck through before the current one. A superseded value is shown only while it differs
+// (exactly, by value and type) from each later version; an empty one is never shown.
+import type { Order, OrderLine } from '@/types/order'
+
+/** Distribution mode labels of the card (other codes have no label). */
+export const DISTRIBUTION_LABELS: Record<number, string> = { 1: '自提', 2: '包到' }
+
+const factor = (v: unknown): number => {
+  if (v === null || v === undefined || v === '') return 0
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+const present = (v: unknown): boolean => v !== null && v !== undefined && v !== ''
+
+/** Sum over the lines of price × quantity of one version, in ordinary floating point, line order. */
+function lineSum(order: Order, price: keyof OrderLine, tons: keyof OrderLine): number {
+  let sum = 0
+  for (const l of order.orderDetailList ?? []) sum += factor(l[price]) * factor(l[tons])
+  return sum
+}
+
+/** The order amount at ordering: Σ dpricecreate × dbuyCountCreate. */
+export const createdTotal = (order: Order): number => lineSum(order, 'dpricecreate', 'dbuyCountCreate')
+
+/** The order amount as corrected: Σ dpricecorrected × dbuyCountCorrected. */
+export const correctedTotal = (order: Order): number => lineSum(order, 'dpricecorrected', 'dbuyCountCorrected')
+
+export interface Superseded<T> {
+  /** The value at ordering, when it is to be shown struck through. */
+  created?: T
+  /** The corrected value, when it is to be shown struck through. */
+  corrected?: T
+}
+
+/** Which of the ordering and corrected versions still show before the current value. */
+export function superseded<T>(created: T, corrected: T, current: T): Superseded<T> {
+  const out: Superseded<T> = {}
+  if (present(created) && created !== current && created !== corrected) out.created = created
+  if (present(corrected) && corrected !== current) out.corrected = corrected
+  return out
+}
+
+/** The amount row: a corrected total of 0 is never shown. */
+export function amountHistory(order: Order): Superseded<number> {
+  const current = order.dpayAmount as unknown as number
+  const created = order.d_price_Create
+  const corrected = order.d_priceCorrected
+  const out: Superseded<number> = {}
+  if (present(created) && created !== current && created !== corrected) out.created = created
+  if (present(corrected) && corrected !== 0 && corrected !== current) out.corrected = corrected
+  return out
+}
+
+export interface DistributionShown {
+  /** The text at ordering, when it differs from the current label. */
+  created?: string
+  current: string
+}
+
+export function distributionHistory(line: OrderLine): DistributionShown {
+  const current = DISTRIBUTION_LABELS[Number(line.idistributionId)] ?? ''
+  const created = line.nvcDistributioncreate
+  return present(created) && created !== current ? { created: String(created), current } : { current }
+}
