@@ -1,4 +1,271 @@
-import type { StandIn } from '../core'
+// Contracts under /ApiContract: the two contract lists and their counts, a contract's detail, its
+// document snapshot and HTML preview (also for an intent not yet submitted), the signature after
+// a picture captcha and an SMS code, and the supplier's price change of the contract's order.
+// Rows live in the shared trade tables; the purchase module adds contracts there when an intent
+// is submitted, and they show here like the seeded ones.
+import { fail, ok, paged, type Ctx, type StandIn, type User } from '../core'
 import type { RouteEnv } from './index'
+import { checkCaptcha } from './common'
+import { isParty, publicRow, tradeOf, type Row, type TradeDb } from '../data/trade'
+import { STATE_SIGNED, STATE_SUPPLIER_SIGNED, STATE_WAITS_SUPPLIER } from '../data/contracts'
 
-export default function install(_s: StandIn, _env: RouteEnv): void {}
+/** The SMS step of contract signing. */
+export const SIGN_MESSAGE_TYPE = '1004'
+
+const TYPE_NAMES: Record<number, string> = { 1: 'Korvane标准合同', 2: '自定义合同', 3: '非订单合同', 4: '上传已签合同' }
+
+const num = (v: unknown): number => Number(v)
+const isSigned = (row: Row): boolean => num(row.icontractState) === STATE_SIGNED
+
+function rowsOf(db: TradeDb, user: User | null, signed: boolean): Row[] {
+  return db.contracts
+    .filter((r) => isParty(r, user) && isSigned(r) === signed)
+    .sort((a, b) => String(b.dtAddTime ?? '').localeCompare(String(a.dtAddTime ?? '')) || num(b.icidentifier) - num(a.icidentifier))
+}
+
+/** The list filters a request may carry; empty ones are not applied. */
+function filtered(rows: Row[], body: Record<string, string>): Row[] {
+  const has = (k: string) => (body[k] ?? '').trim() !== ''
+  return rows.filter((r) => {
+    if (has('nvcOddNumber') && !String(r.nvcOddNumber ?? '').includes(body.nvcOddNumber.trim())) return false
+    if (has('nvcTheme') && !String(r.nvcTheme ?? '').includes(body.nvcTheme.trim())) return false
+    if (has('iContractType') && num(r.icontractType) !== num(body.iContractType)) return false
+    if (has('nvcCompanyName')) {
+      const word = body.nvcCompanyName.trim()
+      if (!String(r.nvcFirstCompanyName ?? '').includes(word) && !String(r.nvcSecondCompanyName ?? '').includes(word)) return false
+    }
+    const day = String(r.dtAddTime ?? '').slice(0, 10)
+    if (has('addTimeFrom') && day < body.addTimeFrom.slice(0, 10)) return false
+    if (has('addTimeTo') && day > body.addTimeTo.slice(0, 10)) return false
+    const signDay = String(r.dtSignTime ?? '').slice(0, 10)
+    if (has('signTimeFrom') && signDay < body.signTimeFrom.slice(0, 10)) return false
+    if (has('signTimeTo') && signDay > body.signTimeTo.slice(0, 10)) return false
+    return true
+  })
+}
+
+function contractOf(db: TradeDb, ctx: Ctx, id: unknown): Row | undefined {
+  return db.contracts.find((r) => String(r.icidentifier) === String(id ?? '') && isParty(r, ctx.user))
+}
+
+function orderOf(db: TradeDb, ctx: Ctx, id: unknown): Row | undefined {
+  return db.orders.find((o) => String(o.igoIdentifier) === String(id ?? '') && isParty(o, ctx.user))
+}
+
+function parseList(text: string | undefined): Record<string, unknown>[] | null {
+  try {
+    const v = JSON.parse(text ?? '')
+    return Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : null
+  } catch {
+    return null
+  }
+}
+
+function parseRecord(text: string | undefined): Record<string, unknown> {
+  try {
+    const v = JSON.parse(text ?? '')
+    return v && typeof v === 'object' && !Array.isArray(v) ? v : {}
+  } catch {
+    return {}
+  }
+}
+
+// ---- the HTML preview --------------------------------------------------------------------------
+
+const esc = (v: unknown): string =>
+  String(v ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
+
+const fixed = (v: unknown, digits: number): string => {
+  const n = Number(v)
+  return Number.isFinite(n) ? n.toFixed(digits) : '--'
+}
+
+/** The standard contract as HTML, from the snapshot members the phone sends back. */
+export function contractHtml(contract: Record<string, unknown>, order: Record<string, unknown>, lines: Record<string, unknown>[]): string {
+  const rows = lines
+    .map((l) => {
+      const count = l.dbuyCountCorrected ?? l.count ?? l.dbuyCount
+      const price = l.dpricecorrected ?? l.dprice
+      const amount = Number(count) * Number(price)
+      return `<tr><td>${esc(l.nvcGoodsName)}</td><td>${fixed(price, 2)}</td><td>${fixed(count, 3)}</td><td>${num(l.idistributionId) === 1 ? '自提' : '包到'}</td><td>${fixed(amount, 2)}</td></tr>`
+    })
+    .join('')
+  const total = lines.reduce((s, l) => s + Number(l.dbuyCountCorrected ?? l.count ?? l.dbuyCount) * Number(l.dpricecorrected ?? l.dprice), 0)
+  return [
+    `<h3 style="text-align:center">购销协议</h3>`,
+    `<p>合同编号：${esc(contract.nvcOddNumber || '（提交后生成）')}</p>`,
+    `<p>甲方（供方）：${esc(contract.nvcFirstCompanyName)}</p>`,
+    `<p>乙方（需方）：${esc(contract.nvcSecondCompanyName)}</p>`,
+    `<p>一、产品名称、数量、价格</p>`,
+    `<table border="1"><tr><th>产品名称</th><th>单价(元/吨)</th><th>数量(吨)</th><th>配送方式</th><th>金额(元)</th></tr>${rows}</table>`,
+    `<p>合计金额(元)：${fixed(order.dpayCorrected ?? order.dpayAmount ?? total, 2)}</p>`,
+    `<p>二、交货要求：甲方在双方签章后${esc(order.iDeliveryDay ?? 3)}日内发货。</p>`,
+    `<p>三、质量异议：乙方应在到货后${esc(order.iqualityObjectionDay ?? order.iQualityObjectionDay ?? 15)}个自然日内提出质量异议。</p>`,
+    `<p>四、本合同经双方电子签章后生效。</p>`,
+  ].join('')
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const timeText = (d: Date): string =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+
+// ---- routes ------------------------------------------------------------------------------------
+
+export default function contracts(s: StandIn, _env: RouteEnv): void {
+  const db = tradeOf(s)
+
+  s.post('/ApiContract/contractManage', (ctx) => paged(filtered(rowsOf(db(), ctx.user, false), ctx.body).map(publicRow), ctx.body), { user: true })
+  s.post('/ApiContract/alreadySign', (ctx) => paged(filtered(rowsOf(db(), ctx.user, true), ctx.body).map(publicRow), ctx.body), { user: true })
+  s.post('/ApiContract/contractManageCount', (ctx) => ok(rowsOf(db(), ctx.user, false).length), { user: true })
+  s.post('/ApiContract/alreadySignCount', (ctx) => ok(rowsOf(db(), ctx.user, true).length), { user: true })
+
+  s.post(
+    '/ApiContract/contractDetail',
+    (ctx) => {
+      const row = contractOf(db(), ctx, ctx.body.iCIdentifier)
+      return row ? ok({ vContract: { ...publicRow(row), nvcContractTypeName: TYPE_NAMES[num(row.icontractType)] ?? '' } }) : fail('合同不存在')
+    },
+    { user: true },
+  )
+
+  s.post(
+    '/ApiContract/contractSnapshot',
+    (ctx) => {
+      const { body, user } = ctx
+      if (String(body.iCIdentifier ?? '') === '0') {
+        // An intent not yet submitted: the contract it would make.
+        const type = num(body.iContractType) || 1
+        const lines = parseList(body.orderData)
+        if (!lines || !lines.length) return fail('请选择要签订合同的商品')
+        const supplier = String(lines[0].nvcCompanyName ?? lines[0].nvcSupplierName ?? '')
+        const orderDetail = lines.map((l) => ({ ...l, dbuyCountCorrected: l.count ?? l.dbuyCount }))
+        return ok({
+          contract: {
+            icidentifier: 0,
+            icontractType: type,
+            icontractState: STATE_WAITS_SUPPLIER,
+            nvcFirstCompanyName: supplier,
+            nvcSecondCompanyName: user!.companyName,
+          },
+          ContractType: type,
+          contractPath: type === 4 ? String(body.nvcContractFile ?? '') : '',
+          order: { igoIdentifier: 0, iDeliveryDay: body.iDeliveryDay, iqualityObjectionDay: body.iQualityObjectionDay },
+          OrderDetail: orderDetail,
+          billData: [],
+          cdrList: [],
+          tcdList: [],
+        })
+      }
+      const row = contractOf(db(), ctx, body.iCIdentifier)
+      if (!row) return fail('合同不存在')
+      const o = db().orders.find((x) => num(x.igoIdentifier) === num(row.igoIdentifier))
+      const { orderDetailList, ...orderHead } = (o ? publicRow(o) : { igoIdentifier: row.igoIdentifier }) as Row
+      return ok({
+        contract: publicRow(row),
+        ContractType: row.icontractType,
+        contractPath: row.contractPath ?? '',
+        order: orderHead,
+        OrderDetail: Array.isArray(orderDetailList) ? orderDetailList : [],
+        billData: [],
+        cdrList: [],
+        tcdList: [],
+      })
+    },
+    { user: true },
+  )
+
+  s.post(
+    '/ApiContract/previewContract',
+    ({ body }) => {
+      const lines = parseList(body.OrderDetail)
+      if (!lines) return fail('合同数据不完整')
+      return ok(contractHtml(parseRecord(body.contract), parseRecord(body.order), lines))
+    },
+    { user: true },
+  )
+
+  s.post(
+    '/ApiContract/contractSignature',
+    (ctx) => {
+      const { body, user, state } = ctx
+      if (!checkCaptcha(ctx, body.imageVerifyCode)) return fail('图形验证码错误')
+      if ((body.phone ?? '') !== user!.phone) return fail('手机号与当前登录用户不一致')
+      if (!state.sms.check(user!.phone, SIGN_MESSAGE_TYPE, body.mobileCode ?? '')) return fail('动态验证码错误')
+      const row = contractOf(db(), ctx, body.iCIdentifier)
+      if (!row) return fail('合同不存在')
+      if (String(body.iGoIdentifier ?? '') !== String(row.igoIdentifier)) return fail('合同与订单不符')
+      const st = num(row.icontractState)
+      if (st === STATE_SIGNED) return fail('合同已签章')
+      if (row.sellerId === user!.id) {
+        if (st === STATE_SUPPLIER_SIGNED) return fail('您已签章，请等待采购商签章')
+        row.icontractState = STATE_SUPPLIER_SIGNED
+      } else {
+        if (st === STATE_WAITS_SUPPLIER) return fail('请等待供应商签章')
+        row.icontractState = STATE_SIGNED
+        row.dtSignTime = timeText(new Date())
+      }
+      return ok(null, {}, '签章成功')
+    },
+    { user: true },
+  )
+
+  s.post(
+    '/ApiContract/getContractOrderMasterById',
+    (ctx) => {
+      const o = orderOf(db(), ctx, ctx.body.orderId)
+      if (!o) return fail('订单不存在')
+      const c = db().contracts.find((r) => num(r.igoIdentifier) === num(o.igoIdentifier))
+      return ok(publicRow(o), {
+        otherdata: { icontractType: c?.icontractType ?? 1, iisMultiOrder: c?.iisMultiOrder ?? 1, ipostInvoiceNumber: c?.ipostInvoiceNumber ?? 7 },
+      })
+    },
+    { user: true },
+  )
+
+  s.post(
+    '/ApiContract/contractResetMasterPrice',
+    (ctx) => {
+      const { body, user } = ctx
+      const o = orderOf(db(), ctx, body.orderId)
+      if (!o) return fail('订单不存在')
+      if (o.sellerId !== user!.id) return fail('只有供应商可以调价')
+      const c = db().contracts.find((r) => num(r.igoIdentifier) === num(o.igoIdentifier))
+      if (c && num(c.icontractState) !== STATE_WAITS_SUPPLIER) return fail('合同已签章，不能调价')
+      const entries = parseList(body.goodsList)
+      const lines = (o.orderDetailList ?? []) as Row[]
+      if (!entries || entries.length !== lines.length) return fail('调价数据不完整')
+      const byLine = new Map(entries.map((e) => [String(e.orderIdDteail), e]))
+      if (byLine.size !== lines.length) return fail('调价数据不完整')
+      for (const l of lines) {
+        const e = byLine.get(String(l.igodIdentifier))
+        if (!e || String(e.orderId) !== String(o.igoIdentifier)) return fail('调价数据不完整')
+        if (!/^\d+(\.\d{1,2})?$/.test(String(e.d_price)) || !(Number(e.d_price) > 0)) return fail(`${l.nvcGoodsName}的单价不正确`)
+        if (!/^\d+(\.\d{1,3})?$/.test(String(e.d_buy_count)) || !(Number(e.d_buy_count) > 0)) return fail(`${l.nvcGoodsName}的数量不正确`)
+        if (![1, 2].includes(num(e.i_distribution_id))) return fail('请选择配送方式')
+      }
+      const days = String(entries[0].i_quality_objection_day ?? '')
+      if (!/^[1-9]\d{0,4}$/.test(days)) return fail('质量异议期不正确')
+      let total = 0
+      for (const l of lines) {
+        const e = byLine.get(String(l.igodIdentifier))!
+        l.dpricecorrected = Number(e.d_price)
+        l.dprice = Number(e.d_price)
+        l.dbuyCountCorrected = Number(e.d_buy_count)
+        l.dbuyCount = Number(e.d_buy_count)
+        l.idistributionId = num(e.i_distribution_id)
+        l.nvcResetpricenote = String(e.s_resetPriceNote ?? '')
+        total += Number(e.d_price) * Number(e.d_buy_count)
+      }
+      o.dpayCorrected = Math.round(total * 100) / 100
+      o.iqualityObjectionDay = Number(days)
+      // An uploaded contract that is not financed needs no signature of the supplier: confirming
+      // the change is its consent, and the purchaser signs next.
+      if (c && num(c.icontractType) === 4 && num(c.iisTradefinancing) === -1) c.icontractState = STATE_SUPPLIER_SIGNED
+      return ok(null, {}, '调价成功')
+    },
+    { user: true },
+  )
+
+  // Kept for the platform's keyword check of contract texts; nothing in the app calls it.
+  s.post('/ApiContract/isVerifyKeyWords', () => ok(true), { user: true })
+}
