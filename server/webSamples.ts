@@ -8,6 +8,7 @@
 //   /deny.html                  a page that refuses to be framed
 //   /list.html                  a page with link lists of the class "fed-part-rows"
 //   /privacy.html, /versions.html  the privacy policy and the version record
+//   /templates/web/viewerQdx?file=..  the contract document viewer: names the document it was given
 import http, { type Server } from 'node:http'
 
 export const WEB_SAMPLES_PORT = 8092
@@ -49,6 +50,11 @@ ${postScript}
     title: '列表',
     body: `<h1>资源列表</h1>
 <ul class="fed-part-rows"><li><a href="https://blocked.example/x">外部链接</a></li><li><a href="/page.html">平台页面</a></li></ul>`,
+  },
+  '/templates/web/viewerQdx': {
+    title: '合同文件',
+    body: `<h1>合同文件</h1><p>文件地址：</p><p id="file" style="word-break:break-all"></p>
+<script>document.getElementById('file').textContent = new URLSearchParams(location.search).get('file') || ''</script>`,
   },
   '/privacy.html': { title: '隐私政策', body: '<h1>隐私政策</h1><p>本政策说明平台如何收集、使用和保护您的信息。</p>' },
   '/versions.html': { title: '版本记录', body: '<h1>版本记录</h1><ul><li>1.0.0 首个版本</li></ul>' },
