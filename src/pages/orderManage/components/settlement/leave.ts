@@ -1,0 +1,34 @@
+// How the settlement pages end after a success: back to the page below, which reloads through
+// its refresh(), or, when they were opened with nothing below, the order centre on "已到货".
+import { getCurrentPages, navigateBack } from '@/platform/pageStack'
+import { utils } from '@/utils'
+
+export const ORDER_CENTRE_ARRIVED = '/pages/orderManage/index?mainState=4'
+
+function refreshBelow(below: { $vm: Record<string, any> | null } | undefined): void {
+  const fn = below?.$vm?.refresh
+  if (typeof fn !== 'function') return
+  try {
+    const r = fn.call(below!.$vm) as unknown
+    if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch(() => undefined)
+  } catch (e) {
+    console.error('refresh of the page below failed', e)
+  }
+}
+
+/**
+ * Leaves the page: with a page below, its refresh() is called (`before` the back step, or once
+ * the back step is done) and the page goes back one step; otherwise the order centre replaces it.
+ */
+export function leaveToOrders(when: 'before' | 'after' = 'before'): void {
+  const pages = getCurrentPages()
+  const below = pages.length > 1 ? pages[pages.length - 2] : undefined
+  if (!below) {
+    utils.redirectTo(ORDER_CENTRE_ARRIVED)
+    return
+  }
+  if (when === 'before') {
+    refreshBelow(below)
+    navigateBack({ delta: 1 })
+  } else navigateBack({ delta: 1, complete: () => refreshBelow(below) })
+}
