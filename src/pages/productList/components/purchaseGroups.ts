@@ -99,9 +99,13 @@ export function evaluateMarks(groups: PurchaseGroup[]): boolean {
   return groups.length > 0 && groups.every((g) => g.isChecked)
 }
 
-/** Switches "全选": on ticks every group, off empties every selection. */
+/**
+ * Switches "全选": on ticks every group, off empties every selection. The headers follow; the
+ * flag itself is the caller's (with no group it can still be switched on).
+ */
 export function setAll(groups: PurchaseGroup[], on: boolean): void {
   for (const g of groups) setGroup(g, on)
+  evaluateMarks(groups)
 }
 
 /** The selected entries of a group in list order: normal entries first, then joint entries. */
