@@ -1,6 +1,7 @@
 // Leaving an order page after it changed the order: back one page, asking that page to reload
 // (`refresh()`), or, when no page lies below, the page's fixed destination instead.
 import { getCurrentPages, navigateBack } from '@/platform/pageStack'
+import { backOrHome } from '@/utils/navigate'
 
 export function backAndRefresh(whenAlone: () => void): void {
   const pages = getCurrentPages()
@@ -11,4 +12,12 @@ export function backAndRefresh(whenAlone: () => void): void {
   const below = pages[pages.length - 2].$vm
   navigateBack({ delta: 1 })
   if (below && typeof below.refresh === 'function') below.refresh()
+}
+
+/**
+ * After a return form was saved: back one page with `refresh()`, or, when the form is the only
+ * page, the home tab 200 ms later (the success toast shows meanwhile).
+ */
+export function leaveChanged(delay = 200): void {
+  backAndRefresh(() => setTimeout(() => backOrHome(), delay))
 }
