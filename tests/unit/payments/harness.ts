@@ -1,5 +1,6 @@
 // Runs the payment popups in jsdom against the real stand-in server and HTTP client, as the order
 // list embeds them: inside a page context, with a signed-in user.
+import { afterEach } from 'vitest'
 import type { Component } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountOffStack } from '../support/mountPage'
@@ -10,9 +11,34 @@ import { answerModal, uiState } from '@/platform/ui'
 export { standIn, useStandIn, signIn, sent, bodies, until, sleep } from '../support/standIn'
 export { toastText } from '../support/client'
 
+const mounted: VueWrapper<any>[] = []
+let inFlight = 0
+
+// Requests of a test that are still running when it ends would reach the reset stand-in with a
+// token it no longer knows, and the expired-login branch would sign the next test's user out.
+// Each test therefore ends with its popups unmounted and its requests answered.
+const realFetch = globalThis.fetch
+globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+  inFlight++
+  try {
+    return await realFetch(...args)
+  } finally {
+    inFlight--
+  }
+}) as typeof fetch
+
+afterEach(async () => {
+  for (const w of mounted.splice(0)) w.unmount()
+  const end = Date.now() + 3000
+  while (inFlight > 0 && Date.now() < end) await new Promise((r) => setTimeout(r, 5))
+  await flushPromises()
+})
+
 /** Mounts a popup inside an order-centre page context. */
 export function mountPopup(component: Component, props: Record<string, unknown> = {}): VueWrapper<any> {
-  return mountOffStack(component, 'pages/orderManage/index', [], { props }).wrapper
+  const w = mountOffStack(component, 'pages/orderManage/index', [], { props }).wrapper
+  mounted.push(w)
+  return w
 }
 
 /** The captcha the stand-in expects from the signed-in session now. */
