@@ -6,7 +6,7 @@
 import { fail, ok, paged, type Ctx, type StandIn, type User } from '../core'
 import type { RouteEnv } from './index'
 import { checkCaptcha } from './common'
-import { isParty, publicRow, tradeOf, type Row, type TradeDb } from '../data/trade'
+import { isParty, nextId, publicRow, tradeOf, type Row, type TradeDb } from '../data/trade'
 import { STATE_SIGNED, STATE_SUPPLIER_SIGNED, STATE_WAITS_SUPPLIER } from '../data/contracts'
 
 /** The SMS step of contract signing. */
@@ -17,7 +17,68 @@ const TYPE_NAMES: Record<number, string> = { 1: 'Korvane标准合同', 2: '自�
 const num = (v: unknown): number => Number(v)
 const isSigned = (row: Row): boolean => num(row.icontractState) === STATE_SIGNED
 
+/** Order ids the stand-in gives the orders it makes for submitted contracts. */
+const MADE_ORDER_IDS = 7270
+const MADE_ORDER_IDS_BEYOND = 97001
+
+/**
+ * A contract submitted from an intent comes without an order: the stand-in makes it from the
+ * contract's lines the first time the contract is looked at, as the platform does on submission.
+ */
+function ensureOrder(db: TradeDb, row: Row): void {
+  if (num(row.igoIdentifier) > 0 || !Array.isArray(row.contractGoodsList)) return
+  let id = nextId(db.orders, 'igoIdentifier', MADE_ORDER_IDS)
+  if (id > 7299) id = nextId(db.orders, 'igoIdentifier', MADE_ORDER_IDS_BEYOND)
+  const intent = (row.intent ?? {}) as Record<string, string>
+  const lines = (row.contractGoodsList as Row[]).map((g, i) => ({
+    igodIdentifier: id * 100 + i + 1,
+    igoIdentifier: id,
+    nvcGoodsName: g.nvcGoodsName,
+    nvcPhysicsValue: g.nvcPhysicsValue ?? '--',
+    nvcPhysicsNameBidding: g.nvcPhysicsNameBidding ?? '',
+    nvcChemistryValue: g.nvcChemistryValue ?? '--',
+    nvcChemistryNameBidding: g.nvcChemistryNameBidding ?? '',
+    dbillcommissionscale: 0.003,
+    idistributionId: num(g.idistributionId) || 1,
+    dpricecreate: num(g.dprice),
+    dpricecorrected: num(g.dprice),
+    dprice: num(g.dprice),
+    dbuyCountCreate: num(g.dbuyCount),
+    dbuyCountCorrected: num(g.dbuyCount),
+    dbuyCount: num(g.dbuyCount),
+    nvcResetpricenote: '',
+    imainstate: 1,
+    isubstate: 1,
+  }))
+  const amount = Math.round(lines.reduce((sum, l) => sum + l.dprice * l.dbuyCount, 0) * 100) / 100
+  db.orders.push({
+    igoIdentifier: id,
+    nvcOddNumber: `DD${String(row.nvcOddNumber ?? '').replace(/^HT/, '')}`,
+    nvcSupplierName: row.nvcFirstCompanyName,
+    nvcClientName: row.nvcSecondCompanyName,
+    imainstate: 1,
+    isubstate: 1,
+    ilockstate: 0,
+    ipaymentMode: num(row.ipaymentMode) || 1,
+    ipayMode: num(row.ipayMode) || 2,
+    isubaccType: 1,
+    iinvoiceLock: num(intent.iInvoiceLock) || 1,
+    iorderType: 1,
+    dpayAmount: amount,
+    dpayCorrected: amount,
+    dbuyCount: lines.reduce((sum, l) => sum + l.dbuyCount, 0),
+    iqualityObjectionDay: num(intent.iQualityObjectionDay) || 15,
+    icidentifier: row.icidentifier,
+    dtAddTime: row.dtAddTime,
+    orderDetailList: lines,
+    buyerId: row.buyerId,
+    sellerId: row.sellerId,
+  })
+  row.igoIdentifier = id
+}
+
 function rowsOf(db: TradeDb, user: User | null, signed: boolean): Row[] {
+  for (const r of db.contracts) if (isParty(r, user)) ensureOrder(db, r)
   return db.contracts
     .filter((r) => isParty(r, user) && isSigned(r) === signed)
     .sort((a, b) => String(b.dtAddTime ?? '').localeCompare(String(a.dtAddTime ?? '')) || num(b.icidentifier) - num(a.icidentifier))
@@ -45,7 +106,9 @@ function filtered(rows: Row[], body: Record<string, string>): Row[] {
 }
 
 function contractOf(db: TradeDb, ctx: Ctx, id: unknown): Row | undefined {
-  return db.contracts.find((r) => String(r.icidentifier) === String(id ?? '') && isParty(r, ctx.user))
+  const row = db.contracts.find((r) => String(r.icidentifier) === String(id ?? '') && isParty(r, ctx.user))
+  if (row) ensureOrder(db, row)
+  return row
 }
 
 function orderOf(db: TradeDb, ctx: Ctx, id: unknown): Row | undefined {
@@ -163,7 +226,8 @@ export default function contracts(s: StandIn, _env: RouteEnv): void {
       return ok({
         contract: publicRow(row),
         ContractType: row.icontractType,
-        contractPath: row.contractPath ?? '',
+        // A contract submitted with uploaded pictures keeps them as the intent named them.
+        contractPath: row.contractPath ?? row.nvcContractFile ?? '',
         order: orderHead,
         OrderDetail: Array.isArray(orderDetailList) ? orderDetailList : [],
         billData: [],
