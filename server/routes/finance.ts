@@ -163,10 +163,11 @@ export default function finance(s: StandIn, env: RouteEnv): void {
       const code = text(b.nvcTgfi)
       const wrong = branchFields(flag, name, code, false)
       if (wrong) return fail(wrong)
-      // The bank pays out only to an account in the holder's own name.
-      if (text(b.nvcAccNm) !== acc.holderName) return fail('出金账户名称与账户户名不一致')
+      // The bank pays out only to an account in the name of one of the company's sub-accounts.
+      const holder = text(b.nvcAccNm)
+      if (!c.subAccounts.some((a) => a.holderName === holder)) return fail('出金账户名称与账户户名不一致')
       const d = data()
-      c.outAccount = { iidentifier: ++d.nextId, nvcAccnm: acc.holderName, nvcAccno: no, nvcBanknm: name || '中信银行', nvcTgfi: code, iSameBank: Number(flag), istate: 1 }
+      c.outAccount = { iidentifier: ++d.nextId, nvcAccnm: holder, nvcAccno: no, nvcBanknm: name || '中信银行', nvcTgfi: code, iSameBank: Number(flag), istate: 1 }
       return ok(null, {}, '绑定成功')
     },
     { user: true },

@@ -1,0 +1,410 @@
+// The company's finance accounts as a signed-in user walks them: the trading sub-account with its
+// entries, withdrawal, the out-money and in-money accounts with the branch search, deposit,
+// transfer, order flow, transaction details and the electronic-bill service account.
+import type { Locator, Page } from '@playwright/test'
+import dayjs from 'dayjs'
+import { test, expect, type Api } from './fixtures'
+import type { FinanceData } from '../server/data/finance'
+
+const top = (page: Page) => page.locator('.tv-page--top')
+const title = (page: Page) => top(page).locator('.tv-topbar__title')
+const el = (page: Page, cls: string) => top(page).locator(cls)
+const input = (page: Page, cls: string) => top(page).locator(`${cls} input`)
+const errorUnder = (page: Page, cls: string) => top(page).locator(`${cls} .van-field__error-message`)
+/** The value text of a label-value row. */
+const value = (page: Page, cls: string) => top(page).locator(`${cls} > span`).nth(1)
+
+/** The stand-in's finance records (made on first use). */
+function finance(api: Api): FinanceData {
+  return api.server.core.state.data.get('finance') as FinanceData
+}
+
+async function reachBottom(page: Page) {
+  await top(page).locator('.tv-page-body').evaluate((b) => b.scrollTo(0, b.scrollHeight))
+}
+
+/** Chooses an item in a column of a shown picker. */
+async function choose(picker: Locator, column: number, text: string) {
+  await picker.locator('.van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).first().click()
+}
+
+test.describe('trading sub-account', () => {
+  test('the mine tab opens it; a supplier sees the card, the money actions and the four entries', async ({ page, app }) => {
+    await app.signIn('seller01')
+    await app.open('/pages/center/index')
+    await top(page).locator('.mine__card', { hasText: '银行账户' }).click()
+    await expect(title(page)).toHaveText('银行账户')
+    await expect(el(page, '.bank-account__choose-field')).toHaveText('交易账户3110****8021')
+    await expect(value(page, '.bank-account__name')).toHaveText('豫北耐火材料股份有限公司')
+    await expect(value(page, '.bank-account__no')).toHaveText('3110****8021')
+    await expect(value(page, '.bank-account__balance')).toHaveText('128800.50')
+    await expect(value(page, '.bank-account__bank')).toHaveText('中信银行郑州分行')
+    await expect(value(page, '.bank-account__time')).toHaveText('2025-03-18 09:30:00')
+    await expect(el(page, '.bank-account__out')).toBeEnabled()
+    await expect(el(page, '.bank-account__bond')).toBeEnabled()
+    await expect(el(page, '.bank-account__transfer')).toBeEnabled()
+
+    const entries: Array<[string, string]> = [
+      ['绑定入金账户', 'pages/center/bindInMoney'],
+      ['绑定出金账户', 'pages/center/bindOutMoney'],
+      ['订单流水', 'pages/center/orderFlow'],
+      ['交易明细', 'pages/center/transactionDetail'],
+    ]
+    for (const [text, route] of entries) {
+      await el(page, '.bank-account__link').filter({ hasText: text }).click()
+      await expect(top(page)).toHaveAttribute('data-route', route)
+      await expect(title(page)).toHaveText(text)
+      await page.goBack()
+      await expect(title(page)).toHaveText('银行账户')
+    }
+  })
+
+  test('the bar turns solid once the page has scrolled past 10 pixels and clear again at the top', async ({ page, app }) => {
+    await app.signIn('seller01')
+    await app.open('/pages/center/bankAccount')
+    const bar = el(page, '.finance-bar')
+    await expect(bar).not.toHaveClass(/finance-bar--solid/)
+    await page.setViewportSize({ width: 375, height: 400 })
+    await top(page).locator('.tv-page-body').evaluate((b) => b.scrollTo(0, 40))
+    await expect(bar).toHaveClass(/finance-bar--solid/)
+    await top(page).locator('.tv-page-body').evaluate((b) => b.scrollTo(0, 5))
+    await expect(bar).not.toHaveClass(/finance-bar--solid/)
+  })
+
+  test('a purchaser sees its trading sub-account after its personal one; no out-money account keeps "出金" disabled', async ({ page, app, api }) => {
+    await app.signIn('buyer01')
+    await app.open('/pages/center/bankAccount')
+    await expect(value(page, '.bank-account__name')).toHaveText('华东耐材采购有限公司')
+    await expect(value(page, '.bank-account__no')).toHaveText('3110****0011')
+    await expect(el(page, '.bank-account__out')).toBeDisabled()
+    // A deposit record with nothing due: the button follows the record, the popup refuses to pay.
+    await el(page, '.bank-account__bond').click()
+    await expect(el(page, '.finance-bond__amount input')).toHaveValue('0')
+    await el(page, '.finance-bond__submit').click()
+    await expect(app.toast()).toHaveText('缴纳金额必须大于0')
+    expect(api.requests('/ApiBank/bondMoney')).toHaveLength(0)
+    expect(api.requests('/ApiBank/financeOut')[0].body).toEqual({})
+    expect(api.requests('/ApiBank/financeInfoList')[0].body).toEqual({ identifier: '' })
+  })
+
+  test('a company without a trading sub-account sees only the notice', async ({ page, app }) => {
+    await app.signIn('platform01')
+    await app.open('/pages/center/bankAccount')
+    await expect(el(page, '.bank-account__empty')).toContainText('请联系客服开通银行帐户')
+    await expect(el(page, '.bank-account__out')).toHaveCount(0)
+    await expect(el(page, '.bank-account__link')).toHaveCount(0)
+  })
+
+  test('an out-money account that does not take withdrawals and a failed deposit load leave both buttons disabled', async ({ page, app, api }) => {
+    await app.signIn('seller01')
+    await app.open('/pages/center/bindOutMoney')
+    await expect(value(page, '.bind-out__no')).toHaveText('41050166880800000123')
+    finance(api).companies.get(2)!.outAccount!.istate = 0
+    api.fault({ path: '/ApiBank/getBondAccount', code: 500, msg: '保证金查询失败' })
+    await app.open('/pages/center/bankAccount')
+    await expect(value(page, '.bank-account__name')).toHaveText('豫北耐火材料股份有限公司')
+    await expect(el(page, '.bank-account__out')).toBeDisabled()
+    await expect(el(page, '.bank-account__bond')).toBeDisabled()
+    // Both load calls keep quiet.
+    await expect(app.toast()).toHaveCount(0)
+  })
+})
+
+test.describe('withdrawal', () => {
+  test('withdraws below the balance, checks the amount rules, and reloads the sub-account page', async ({ page, app, api }) => {
+    await app.signIn('seller01')
+    await app.open('/pages/center/bankAccount')
+    await el(page, '.bank-account__out').click()
+    await expect(title(page)).toHaveText('出金')
+    await expect(page).toHaveURL(/\/pages\/center\/financeOut\?id=3101$/)
+    await expect(el(page, '.finance-out__from .finance-out__box-name')).toHaveText('豫北耐火材料股份有限公司')
+    await expect(el(page, '.finance-out__from .finance-out__box-no')).toHaveText('3110710012345678021')
+    await expect(el(page, '.finance-out__to .finance-out__box-name')).toHaveText('豫北耐火材料股份有限公司')
+    await expect(el(page, '.finance-out__to .finance-out__box-no')).toHaveText('41050166880800000123')
+    expect(api.requests('/ApiBank/financeInfoList').at(-1)!.body).toEqual({ identifier: '3101' })
+
+    const price = input(page, '.finance-out__price')
+    await price.fill('128800.50')
+    await expect(errorUnder(page, '.finance-out__price')).toHaveText('出金金额不能大于账户余额')
+    await el(page, '.finance-out__submit').click()
+    await price.fill('12.345')
+    await expect(errorUnder(page, '.finance-out__price')).toHaveText('请输入正浮点数，最多两位小数,最多9个字符')
+    await price.fill('')
+    await expect(errorUnder(page, '.finance-out__price')).toHaveText('请输入正确格式的数字')
+    expect(api.requests('/ApiBank/payCommission')).toHaveLength(0)
+
+    await price.fill('1000.5')
+    await expect(errorUnder(page, '.finance-out__price')).toHaveCount(0)
+    await el(page, '.finance-out__submit').click()
+    await expect(app.toast()).toHaveText('出金申请已提交')
+    await expect(title(page)).toHaveText('银行账户')
+    await expect(value(page, '.bank-account__balance')).toHaveText('127800.00')
+    expect(api.requests('/ApiBank/payCommission').map((r) => r.body)).toEqual([{ iSubaccType: '1' }])
+    expect(api.requests('/ApiBank/outMoney').map((r) => r.body)).toEqual([{ iSubaccType: '1', price: '1000.5' }])
+  })
+
+  test('a press during a running request sends nothing more; a refused commission asks no withdrawal', async ({ page, app, api }) => {
+    await app.signIn('seller01')
+    await app.open('/pages/center/financeOut?id=3101')
+    await input(page, '.finance-out__price').fill('20')
+    api.fault({ path: '/ApiBank/payCommission', code: 500, msg: '手续费扣除失败', delay: 600, times: 1 })
+    await el(page, '.finance-out__submit').click()
+    await el(page, '.finance-out__submit').click({ force: true })
+    await expect(app.toast()).toHaveText('手续费扣除失败')
+    expect(api.requests('/ApiBank/payCommission')).toHaveLength(1)
+    expect(api.requests('/ApiBank/outMoney')).toHaveLength(0)
+    await expect(input(page, '.finance-out__price')).toHaveValue('20')
+    // Opened as the only page, a withdrawal leaves the page where it is.
+    await el(page, '.finance-out__submit').click()
+    await expect(app.toast()).toHaveText('出金申请已提交')
+    await page.waitForTimeout(1300)
+    await expect(title(page)).toHaveText('出金')
+  })
+
+  test('without a bound out-money account the form is not shown; "绑定" opens the out-money account page', async ({ page, app }) => {
+    await app.signIn('buyer01')
+    await app.open('/pages/center/financeOut?id=3002')
+    await expect(el(page, '.finance-out__unbound')).toContainText('暂未绑定出金账户')
+    await expect(app.toast()).toHaveText('暂未绑定出金账户')
+    await expect(el(page, '.finance-out__price')).toHaveCount(0)
+    await el(page, '.finance-out__bind').click()
+    await expect(title(page)).toHaveText('绑定出金账户')
+  })
+})
+
+test.describe('out-money account', () => {
+  test('unbinds the bound account, then binds another with the branch search', async ({ page, app, api }) => {
+    await app.signIn('seller01')
+    await app.open('/pages/center/bankAccount')
+    await el(page, '.bank-account__link').filter({ hasText: '绑定出金账户' }).click()
+    await expect(value(page, '.bind-out__name')).toHaveText('豫北耐火材料股份有限公司')
+    await expect(value(page, '.bind-out__no')).toHaveText('41050166880800000123')
+    await expect(value(page, '.bind-out__bank')).toHaveText('中国建设银行郑州金水支行')
+    await el(page, '.bind-out__unbind').click()
+    await expect(app.toast()).toHaveText('解绑成功')
+    await expect(el(page, '.bind-out__empty')).toContainText('暂未绑定出金账户')
+    expect(api.requests('/ApiBank/subOutAccUnbound').map((r) => r.body)).toEqual([{ identifier: '7001' }])
+
+    await el(page, '.bind-out__bind').click()
+    await expect(title(page)).toHaveText('添加出金账户')
+    await expect(input(page, '.add-out__holder')).toHaveValue('豫北耐火材料股份有限公司')
+    await el(page, '.add-out__submit').click()
+    await expect(errorUnder(page, '.add-out__no')).toHaveText('请输入出金账户')
+    await expect(errorUnder(page, '.add-out__flag')).toHaveText('请选择银行标识')
+    await input(page, '.add-out__no').fill('6222-0210')
+    await expect(errorUnder(page, '.add-out__no')).toHaveText('只能包含字母或数字')
+    await input(page, '.add-out__no').fill('62220210A0123')
+    await el(page, '.add-out__other').click()
+    await el(page, '.add-out__submit').click()
+    await expect(errorUnder(page, '.add-out__bank')).toHaveText('请输入开户行名')
+    expect(api.requests('/ApiBank/subOutAccBinding')).toHaveLength(0)
+
+    // The search needs a name; a name that matches nothing says so.
+    await el(page, '.add-out__search').click()
+    await expect(app.toast()).toHaveText('请输入开户行名后进行查询！')
+    expect(api.requests('/ApiBank/getBankName')).toHaveLength(0)
+    await input(page, '.add-out__bank').fill('花旗')
+    await el(page, '.add-out__search').click()
+    await expect(app.toast()).toHaveText('暂未查询到结果')
+    await input(page, '.add-out__bank').fill('郑州')
+    await el(page, '.add-out__search').click()
+    const popup = page.locator('.bank-branch')
+    await expect(popup.locator('thead th')).toHaveText(['支行名称', '支行联行号'])
+    await expect(popup.locator('.bank-branch__row')).toHaveCount(8)
+    await popup.locator('.bank-branch__row', { hasText: '中国工商银行郑州花园路支行' }).click()
+    await expect(popup).toBeHidden()
+    await expect(input(page, '.add-out__bank')).toHaveValue('中国工商银行郑州花园路支行')
+    await expect(input(page, '.add-out__code')).toHaveValue('102491000789')
+    await expect(errorUnder(page, '.add-out__bank')).toHaveCount(0)
+
+    await el(page, '.add-out__submit').click()
+    await expect(app.toast()).toHaveText('绑定成功')
+    await expect(title(page)).toHaveText('绑定出金账户')
+    expect(api.requests('/ApiBank/subOutAccBinding').map((r) => r.body)).toEqual([
+      { nvcAccNo: '62220210A0123', nvcAccNm: '豫北耐火材料股份有限公司', iSameBank: '1', nvcTgfi: '102491000789', nvcBankNm: '中国工商银行郑州花园路支行', iSubaccType: '1' },
+    ])
+    expect(api.requests('/ApiBank/getBankName').map((r) => r.body.name)).toEqual(['花旗', '郑州'])
+    // The account page shows the new binding only when it is opened again.
+    await expect(el(page, '.bind-out__empty')).toBeVisible()
+    await app.open('/pages/center/bindOutMoney')
+    await expect(value(page, '.bind-out__no')).toHaveText('62220210A0123')
+  })
+
+  test('a CITIC account may leave the branch empty; opened alone the form lands on the account page', async ({ page, app, api }) => {
+    await app.signIn('buyer01')
+    await app.open('/pages/center/addOutMoney')
+    // The holder is the bank's name of the first listed sub-account (here the personal one).
+    await expect(input(page, '.add-out__holder')).toHaveValue('李采购')
+    await input(page, '.add-out__no').fill('7311010182600012399')
+    await el(page, '.add-out__citic').click()
+    await el(page, '.add-out__submit').click()
+    await expect(app.toast()).toHaveText('绑定成功')
+    await expect(title(page)).toHaveText('绑定出金账户')
+    await expect(value(page, '.bind-out__no')).toHaveText('7311010182600012399')
+    expect(api.requests('/ApiBank/subOutAccBinding')[0].body).toMatchObject({ nvcAccNm: '李采购', iSameBank: '0', nvcBankNm: '', nvcTgfi: '' })
+  })
+
+  test('a binding that may not be undone keeps "解绑" disabled; a refused binding keeps what was typed', async ({ page, app, api }) => {
+    await app.signIn('seller01')
+    await app.open('/pages/center/bindOutMoney')
+    await expect(el(page, '.bind-out__unbind')).toBeEnabled()
+    finance(api).companies.get(2)!.outAccount!.istate = -1
+    await app.open('/pages/center/bindOutMoney')
+    await expect(value(page, '.bind-out__no')).toHaveText('41050166880800000123')
+    await expect(el(page, '.bind-out__unbind')).toBeDisabled()
+
+    // The server refuses a second binding: its message shows and the form stays filled.
+    await app.open('/pages/center/addOutMoney')
+    await input(page, '.add-out__no').fill('ABC123')
+    await el(page, '.add-out__citic').click()
+    await el(page, '.add-out__submit').click()
+    await expect(app.toast()).toHaveText('已绑定出金账户，请先解绑')
+    await expect(input(page, '.add-out__no')).toHaveValue('ABC123')
+    await expect(title(page)).toHaveText('添加出金账户')
+  })
+})
+
+test.describe('in-money accounts', () => {
+  test('shows the first of three accounts and the picker switches to another', async ({ page, app }) => {
+    await app.signIn('seller01')
+    await app.open('/pages/center/bindInMoney')
+    await expect(value(page, '.bind-in__name')).toHaveText('豫北耐火材料股份有限公司')
+    await expect(input(page, '.bind-in__no')).toHaveValue('6228480010001000101')
+    await el(page, '.bind-in__no').click()
+    const picker = page.locator('.bind-in__picker')
+    await expect(picker.locator('.van-picker-column__item')).toHaveText(['6228480010001000101', '7311010182600012345', '1702020109000654321'])
+    await choose(picker, 0, '1702020109000654321')
+    await picker.locator('.van-picker__confirm').click()
+    await expect(input(page, '.bind-in__no')).toHaveValue('1702020109000654321')
+    await el(page, '.bind-in__add').click()
+    await expect(title(page)).toHaveText('添加入金账户')
+    await expect(input(page, '.add-in__holder')).toHaveValue('豫北耐火材料股份有限公司')
+  })
+
+  test('a company without one adds its first under its own name; another bank needs both branch fields', async ({ page, app, api }) => {
+    await app.signIn('buyer01')
+    await app.open('/pages/center/bindInMoney')
+    await expect(input(page, '.bind-in__no')).toHaveValue('')
+    await el(page, '.bind-in__add').click()
+    await expect(input(page, '.add-in__holder')).toHaveValue('华东耐材采购有限公司')
+    await el(page, '.add-in__submit').click()
+    await expect(errorUnder(page, '.add-in__no')).toHaveText('请输入入金账户')
+    await expect(errorUnder(page, '.add-in__flag')).toHaveText('请选择银行标识')
+    await input(page, '.add-in__no').fill('6228480010009998888')
+    await el(page, '.add-in__other').click()
+    await el(page, '.add-in__submit').click()
+    await expect(errorUnder(page, '.add-in__bank')).toHaveText('请输入开户行名')
+    await expect(errorUnder(page, '.add-in__code')).toHaveText('请输入联行号')
+    await expect(el(page, '.add-in__bank .van-field__label--required')).toHaveCount(1)
+    // CITIC: the branch fields are optional and lose their marks.
+    await el(page, '.add-in__citic').click()
+    await expect(errorUnder(page, '.add-in__bank')).toHaveCount(0)
+    await expect(el(page, '.add-in__bank .van-field__label--required')).toHaveCount(0)
+    await el(page, '.add-in__other').click()
+    await input(page, '.add-in__bank').fill('农业银行')
+    await el(page, '.add-in__search').click()
+    await page.locator('.bank-branch__row', { hasText: '中国农业银行郑州东区支行' }).click()
+    await expect(input(page, '.add-in__code')).toHaveValue('103491000456')
+    expect(api.requests('/ApiBank/inMoneyAccSubmit')).toHaveLength(0)
+    await el(page, '.add-in__submit').click()
+    await expect(app.toast()).toHaveText('添加成功')
+    await expect(title(page)).toHaveText('绑定入金账户')
+    expect(api.requests('/ApiBank/inMoneyAccSubmit').map((r) => r.body)).toEqual([
+      { depWdAccNum: '6228480010009998888', depWdAccNm: '华东耐材采购有限公司', accType: '', bindType: '', sameBank: '1', bankPayCode: '103491000456', openBankNm: '中国农业银行郑州东区支行' },
+    ])
+    // The account page below does not reload; opened again it shows the new account.
+    await expect(input(page, '.bind-in__no')).toHaveValue('')
+    await app.open('/pages/center/bindInMoney')
+    await expect(input(page, '.bind-in__no')).toHaveValue('6228480010009998888')
+  })
+})
+
+test.describe('deposit and transfer', () => {
+  test('pays the deposit due exactly as stated; afterwards nothing is due', async ({ page, app, api }) => {
+    await app.signIn('seller01')
+    await app.open('/pages/center/bankAccount')
+    await el(page, '.bank-account__bond').click()
+    const popup = page.locator('.finance-bond')
+    await expect(popup.locator('.finance-popup__title')).toHaveText('缴纳保证金')
+    await expect(popup.locator('.finance-bond__pay-no > span').nth(1)).toHaveText('3110710012345678021')
+    await expect(popup.locator('.finance-bond__pay-name > span').nth(1)).toHaveText('豫北耐火材料股份有限公司')
+    await expect(popup.locator('.finance-bond__to-no > span').nth(1)).toHaveText('3110710012900010088')
+    await expect(popup.locator('.finance-bond__to-name > span').nth(1)).toHaveText('平台保证金专户')
+    await expect(popup.locator('.van-field__label')).toHaveText('缴纳金额\t(元)：')
+    await expect(popup.locator('.finance-bond__amount input')).toHaveValue('500.12')
+    // A tap outside does not close it.
+    await page.mouse.click(10, 790)
+    await expect(popup).toBeVisible()
+    await popup.locator('.finance-bond__submit').click()
+    await expect(app.toast()).toHaveText('保证金缴纳成功')
+    await expect(popup).toBeHidden()
+    expect(api.requests('/ApiBank/bondMoney').map((r) => r.body)).toEqual([{ price: '500.125' }])
+    await expect.poll(() => api.requests('/ApiBank/getBondAccount').length).toBe(2)
+    // The card keeps its old balance until the page is loaded again.
+    await expect(value(page, '.bank-account__balance')).toHaveText('128800.50')
+    await el(page, '.bank-account__bond').click()
+    await expect(popup.locator('.finance-bond__amount input')).toHaveValue('0')
+    await popup.locator('.finance-bond__submit').click()
+    await expect(app.toast()).toHaveText('缴纳金额必须大于0')
+    await popup.locator('.finance-bond__close').click()
+    await expect(popup).toBeHidden()
+  })
+
+  test('a supplier transfers a prepaid service fee to the platform account of its type', async ({ page, app, api }) => {
+    await app.signIn('seller01')
+    await app.open('/pages/center/bankAccount')
+    await expect.poll(() => api.requests('/ApiBank/getQdxSubAcc').map((r) => r.body.subAccType).sort()).toEqual(['10', '9'])
+    await el(page, '.bank-account__transfer').click()
+    const popup = page.locator('.finance-transfer')
+    await expect(popup.locator('.finance-transfer__type input')).toHaveValue('支付信息费')
+    await expect(popup.locator('.finance-transfer__company input')).toHaveValue('Korvane平台服务中心')
+    await expect(popup.locator('.finance-transfer__account input')).toHaveValue('3110710012900010010')
+
+    await popup.locator('.finance-transfer__type').click()
+    const picker = page.locator('.finance-transfer__picker')
+    await expect(picker.locator('.van-picker-column__item')).toHaveText(['支付信息费', '预付服务费', '撮合交易费'])
+    await choose(picker, 0, '预付服务费')
+    await picker.locator('.van-picker__confirm').click()
+    await expect(popup.locator('.finance-transfer__company input')).toHaveValue('Korvane平台服务费专户')
+    await expect(popup.locator('.finance-transfer__account input')).toHaveValue('3110710012900010009')
+
+    await popup.locator('.finance-transfer__submit').click()
+    await expect(popup.locator('.finance-transfer__amount .van-field__error-message')).toHaveText('请输入转账金额')
+    expect(api.requests('/ApiBank/saveTransfer')).toHaveLength(0)
+    await popup.locator('.finance-transfer__amount input').pressSequentially('1a2.345')
+    await expect(popup.locator('.finance-transfer__amount input')).toHaveValue('12.34')
+    await popup.locator('.finance-transfer__submit').click()
+    await expect(app.toast()).toHaveText('转账成功')
+    await expect(popup).toBeHidden()
+    expect(api.requests('/ApiBank/saveTransfer').map((r) => r.body)).toEqual([
+      { iUserId: '3', nvcAccnm: '3110710012900010009', nvcPayAccnm: '3110710012345678021', dMoney: '12.34', iSubAccType: '1', iType: '4', nvcTransferType: '预付服务费' },
+    ])
+    // Opened again: the chosen type stays, the amount is cleared; the payee accounts are not asked again.
+    await el(page, '.bank-account__transfer').click()
+    await expect(popup.locator('.finance-transfer__type input')).toHaveValue('预付服务费')
+    await expect(popup.locator('.finance-transfer__amount input')).toHaveValue('')
+    await popup.locator('.finance-transfer__type').click()
+    await choose(picker, 0, '撮合交易费')
+    await picker.locator('.van-picker__confirm').click()
+    await expect(popup.locator('.finance-transfer__account input')).toHaveValue('3110710012900010010')
+    expect(api.requests('/ApiBank/getQdxSubAcc')).toHaveLength(2)
+  })
+
+  test('a purchaser is offered only the information fee; a refused transfer still closes and clears the amount', async ({ page, app, api }) => {
+    await app.signIn('buyer01')
+    await app.open('/pages/center/bankAccount')
+    await el(page, '.bank-account__transfer').click()
+    const popup = page.locator('.finance-transfer')
+    await popup.locator('.finance-transfer__type').click()
+    const picker = page.locator('.finance-transfer__picker')
+    await expect(picker.locator('.van-picker-column__item')).toHaveText(['支付信息费'])
+    await picker.locator('.van-picker__cancel').click()
+    await popup.locator('.finance-transfer__amount input').fill('99999999')
+    await popup.locator('.finance-transfer__submit').click()
+    await expect(app.toast()).toHaveText('账户余额不足')
+    await expect(popup).toBeHidden()
+    await el(page, '.bank-account__transfer').click()
+    await expect(popup.locator('.finance-transfer__amount input')).toHaveValue('')
+    expect(api.requests('/ApiBank/saveTransfer')[0].body).toMatchObject({ iType: '2', nvcTransferType: '支付信息费', nvcPayAccnm: '3110710012345670011' })
+  })
+})
