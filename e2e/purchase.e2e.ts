@@ -410,5 +410,65 @@ test.describe('contract-intent form', () => {
     expect(typeof intent.orderData).toBe('string')
     expect(JSON.parse(intent.orderData)[0]).toMatchObject({ ipoIdentifier: 7001, count: 2 })
     expect(api.requests('/ApiOrder/submitContractSubmit')).toEqual([])
+
+    // Back on the form, a submission sends the record the preview was given.
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/orderManage/submitContact')
+    await submitIntent(page)
+    await expect.poll(() => api.requests('/ApiOrder/submitContractSubmit').length).toBe(1)
+    const asText = Object.fromEntries(Object.entries(intent).map(([k, v]) => [k, String(v)]))
+    expect(api.requests('/ApiOrder/submitContractSubmit')[0].body).toEqual(asText)
+  })
+
+  test('the bill service: the first account preselected, 票付通支付 offered when the supplier has it', async ({ page, app, api }) => {
+    addEntries(api, [{ ipoIdentifier: 7001, igsIdentifier: 1001, dbuyCount: 2, iPurchaseType: 1 }])
+    const asked: string[] = []
+    await page.route('**/ApiOrder/getElectronicInfo', (r) =>
+      r.fulfill({ json: { code: 200, msg: '', data: [{ acctNo: '6222001', ieiIdentifier: 31 }, { acctNo: '6222002', ieiIdentifier: 32 }] } }),
+    )
+    await page.route('**/ApiOrder/getElectronicInfoState', (r) => {
+      asked.push(r.request().postData() ?? '')
+      return r.fulfill({ json: { code: 200, msg: '', data: true } })
+    })
+    await app.signIn('buyer01')
+    await app.open('/pages/orderManage/submitContact?puerchaseId=7001')
+    const f = form(page)
+    await expect(f.locator('.ci-paymodel__radios .van-radio')).toHaveText(['余额支付', '票付通支付'])
+    expect(asked).toEqual(['iUserId=2'])
+    await f.locator('.ci-paymodel__radios .van-radio', { hasText: '票付通支付' }).click()
+    await expect(f.locator('.ci-bill__account input')).toHaveValue('6222001')
+    await expect(f.locator('.ci-bill__term input')).toHaveValue('一个月')
+    await expect(f.locator('.ci-invoice__post')).toBeVisible()
+
+    await f.locator('.ci-bill__account input').click()
+    await page.locator('.van-popup--bottom:visible .van-picker-column__item', { hasText: '6222002' }).click()
+    await page.locator('.van-popup--bottom:visible .van-picker__confirm').click()
+    await f.locator('.ci-bill__term input').click()
+    await page.locator('.van-popup--bottom:visible .van-picker-column__item', { hasText: /^三个月$/ }).click()
+    await page.locator('.van-popup--bottom:visible .van-picker__confirm').click()
+    await expect(f.locator('.ci-bill__term input')).toHaveValue('三个月')
+
+    await f.locator('.ci-validity-day').fill('30')
+    await chooseToday(page)
+    await submitIntent(page)
+    await expect.poll(() => api.requests('/ApiOrder/submitContractSubmit').length).toBe(1)
+    expect(api.requests('/ApiOrder/submitContractSubmit')[0].body).toMatchObject({ payModel: '6', iElectronicNO: '6222002', iElectronicID: '32', nvcElectronicTime: '三个月', iElectronicTime: '3' })
+  })
+
+  test('a purchaser without a bill-service account is offered no 票付通支付, and the supplier is not asked', async ({ page, app, api }) => {
+    addEntries(api, [{ ipoIdentifier: 7001, igsIdentifier: 1001, dbuyCount: 2, iPurchaseType: 1 }])
+    let asked = 0
+    await page.route('**/ApiOrder/getElectronicInfo', (r) => r.fulfill({ json: { code: 200, msg: '', data: [] } }))
+    await page.route('**/ApiOrder/getElectronicInfoState', (r) => {
+      asked++
+      return r.fulfill({ json: { code: 200, msg: '', data: true } })
+    })
+    await app.signIn('buyer01')
+    await app.open('/pages/orderManage/submitContact?puerchaseId=7001')
+    const f = form(page)
+    await expect(f.locator('.ci-line')).toHaveCount(1)
+    await f.locator('.ci-payment__modes .van-radio', { hasText: '账期付款' }).click()
+    await expect(f.locator('.ci-paymodel__radios .van-radio')).toHaveText(['余额支付', '其它支付'])
+    expect(asked).toBe(0)
   })
 })
