@@ -8,7 +8,8 @@
 // - `buyerId` / `sellerId`: the companies of the order (the trade tables' own ties);
 // - `dtAddTime`: when the order was made (the lists show the newest first);
 // - `billPayState` (pay method 6): 1 the bill payment failed, 0 still running;
-// - `nvcGoodsPicture` on an order: the arrival vouchers the purchaser handed in, joined by ",".
+// - `nvcGoodsPicture` on an order: the arrival vouchers the purchaser handed in, joined by ","
+//   (also kept where the order detail's stand-in answers the stored vouchers from).
 // Stock-out requests live in the trade tables' `extra` under STOCK_OUT_HOPES_KEY, each with the
 // `igoIdentifier` of its order.
 import { contributeTrade, type Row, type TradeDb } from './trade'
@@ -185,7 +186,7 @@ export function sampleOrders(): Row[] {
     // Main state 3.
     order({ id: 5017, main: 3, sub: 1, mode: 1, pay: 2, receive: 1, shipped: 12, lines: [plain('刚玉浇注料', 6800, 12.5)] }),
     order({ id: 5018, main: 3, sub: 1, mode: 3, pay: 3, receive: 1, shipped: 20 }),
-    order({ id: 5019, main: 3, sub: 2, mode: 4, pay: 2, receive: 1, shipped: 10, extra: { nvcGoodsPicture: 'upload/arrival/5019-1.png,upload/arrival/5019-2.png' } }),
+    order({ id: 5019, main: 3, sub: 2, mode: 4, pay: 2, receive: 1, shipped: 10 }),
     // Main state 4, pay on delivery and instalments.
     order({ id: 5020, main: 4, sub: 1, mode: 1, pay: 2, type: 1, shipped: 20, lines: [plain('高铝砖 T-3', 3200, 12), plain('硅砖 GZ-95', 2600, 8, [2, '包到']), plain('镁碳砖 MT-14', 5200, 3)] }),
     order({ id: 5021, main: 4, sub: 2, mode: 1, pay: 2, type: 1, lock: 2, shipped: 20 }),

@@ -6,6 +6,7 @@ import { ok, fail, paged, type Ctx, type StandIn } from '../core'
 import type { RouteEnv } from './index'
 import { tradeOf, isParty, nextId, publicRow, type Row } from '../data/trade'
 import { MAIN_STATE_NAMES, SUB_STATE_NAMES, STOCK_OUT_HOPES_KEY } from '../data/orders'
+import { EXTRA_KEY as DETAIL_KEY, type OrderDetailExtra } from '../data/orderDetail'
 
 const AMOUNT = /^(?:0|[1-9]\d*)(?:\.\d{1,2})?$/
 const TONS = /^(?:0|[1-9]\d*)(?:\.\d{1,3})?$/
@@ -155,6 +156,9 @@ export default function orders(s: StandIn, _env: RouteEnv): void {
       const pictures = (ctx.body.pictrueStr ?? '').split(',').map((p) => p.trim()).filter(Boolean)
       if (!pictures.length) return fail('请上传到货凭证')
       row.nvcGoodsPicture = pictures.join(',')
+      // The order detail answers the stored vouchers from its own table.
+      const detail = db().extra.get(DETAIL_KEY) as OrderDetailExtra | undefined
+      if (detail?.vouchers) detail.vouchers[Number(row.igoIdentifier)] = row.nvcGoodsPicture as string
       setState(row, 4, 1)
       return ok(null, {}, '确认到货成功')
     },

@@ -1,0 +1,165 @@
+import { describe, expect, it } from 'vitest'
+import { amountHistory, correctedTotal, createdTotal, distributionHistory, superseded } from '@/pages/orderManage/orderRecord'
+import {
+  amendBody,
+  amendRequestOf,
+  amendedTotals,
+  lineTotal,
+  objectionEntry,
+  priceError,
+  reasonItems,
+  tonsError,
+} from '@/pages/orderManage/orderActions'
+import type { Order, OrderLine } from '@/types/order'
+
+const line = (f: Partial<OrderLine>): OrderLine => ({ igodIdentifier: 1, igoIdentifier: 7, nvcGoodsName: 'g', ...f })
+
+describe('superseded values of a line', () => {
+  // [case, created, corrected, current, struck created, struck corrected]
+  it.each([
+    ['all equal', 3000, 3000, 3000, undefined, undefined],
+    ['created equals corrected, current differs: one struck (the corrected)', 3200, 3200, 3000, undefined, 3200],
+    ['all differ', 3200, 3100, 3000, 3200, 3100],
+    ['corrected equals current', 3200, 3000, 3000, 3200, undefined],
+    ['created equals current only', 3000, 3100, 3000, undefined, 3100],
+    ['same value, other type, counts as different', '3000', 3000, 3000, '3000', undefined],
+    ['empty versions are never shown', null, '', 3000, undefined, undefined],
+  ] as [string, unknown, unknown, unknown, unknown, unknown][])('%s', (_n, created, corrected, current, c1, c2) => {
+    const s = superseded(created, corrected, current)
+    expect(s.created).toBe(c1)
+    expect(s.corrected).toBe(c2)
+    expect('created' in s).toBe(c1 !== undefined)
+    expect('corrected' in s).toBe(c2 !== undefined)
+  })
+
+  it.each([
+    ['same label', 1, '自提', undefined, '自提'],
+    ['changed to delivered', 2, '自提', '自提', '包到'],
+    ['unknown code has no label', 5, '包到', '包到', ''],
+    ['no text at ordering', 2, '', undefined, '包到'],
+  ] as [string, number, string, string | undefined, string][])('distribution: %s', (_n, id, created, struck, current) => {
+    expect(distributionHistory(line({ idistributionId: id, nvcDistributioncreate: created }))).toEqual(struck === undefined ? { current } : { created: struck, current })
+  })
+})
+
+describe('order totals', () => {
+  const order = (lines: Partial<OrderLine>[], dpayAmount: unknown): Order =>
+    ({ igoIdentifier: 7, imainstate: 4, isubstate: 1, dpayAmount, orderDetailList: lines.map(line) }) as Order
+
+  it('sum price × tons of each version in floating point, nulls counting 0', () => {
+    const o = order(
+      [
+        { dpricecreate: 0.1, dbuyCountCreate: 3, dpricecorrected: 1.5, dbuyCountCorrected: 2 },
+        { dpricecreate: null, dbuyCountCreate: 5, dpricecorrected: '2', dbuyCountCorrected: '0.5' },
+      ],
+      4,
+    )
+    expect(createdTotal(o)).toBe(0.1 * 3)
+    expect(correctedTotal(o)).toBe(4)
+    expect(createdTotal(order([], 0))).toBe(0)
+  })
+
+  // [case, created total, corrected total, amount, struck created, struck corrected]
+  it.each([
+    ['unchanged', 100, 100, 100, undefined, undefined],
+    ['corrected then amended', 120, 110, 100, 120, 110],
+    ['a corrected total of 0 is not shown', 120, 0, 100, 120, undefined],
+    ['created equal to corrected', 120, 120, 100, undefined, 120],
+  ] as [string, number, number, number, unknown, unknown][])('amount row: %s', (_n, created, corrected, amount, c1, c2) => {
+    const o = order([], amount)
+    o.d_price_Create = created
+    o.d_priceCorrected = corrected
+    expect(amountHistory(o)).toEqual({ ...(c1 === undefined ? {} : { created: c1 }), ...(c2 === undefined ? {} : { corrected: c2 }) })
+  })
+})
+
+describe('objection entries', () => {
+  it('carry the line in the wire order with no reason yet', () => {
+    const e = objectionEntry(
+      line({ igodIdentifier: 51, ilogisticerId: 301, nvcGoodsName: '硅砖', nvcPhysicsValue: '<p>p</p>', nvcChemistryValue: '<p>c</p>', idistributionId: 2 }),
+    )
+    expect(Object.entries(e)).toEqual([
+      ['orderId', 7],
+      ['orderIdDteail', 51],
+      ['cancelLogisticer', 301],
+      ['cancelType', ''],
+      ['cancelTypeStr', ''],
+      ['reason', ''],
+      ['nvcGoodsName', '硅砖'],
+      ['nvcPhysicsValue', '<p>p</p>'],
+      ['nvcChemistryValue', '<p>c</p>'],
+      ['abnormalDistribution_id', 2],
+    ])
+  })
+
+  it.each([
+    ['codes in ascending numeric order', { '10': '十', '2': '二', '1': '一' }, [{ id: 1, label: '一' }, { id: 2, label: '二' }, { id: 10, label: '十' }]],
+    ['nothing usable', null, []],
+    ['a list is no map', ['a'], []],
+  ] as [string, unknown, unknown][])('reasons: %s', (_n, data, items) => {
+    expect(reasonItems(data)).toEqual(items)
+  })
+})
+
+describe('price amendment', () => {
+  const order = (lines: Partial<OrderLine>[]): Order =>
+    ({ igoIdentifier: 7, imainstate: 4, isubstate: 3, ipayMode: 2, orderDetailList: lines.map((l, i) => line({ igodIdentifier: i + 1, ...l })) }) as Order
+
+  it('opens with the corrected sums and the current values', () => {
+    const req = amendRequestOf(
+      order([
+        { dpricecorrected: 1.5, dbuyCountCorrected: 2, dprice: 1.4, dbuyCount: 2 },
+        { dpricecorrected: null, dbuyCountCorrected: 0.1, dprice: 9, dbuyCount: 0.2 },
+        { dpricecorrected: 7, dbuyCountCorrected: 0.2, dprice: 7, dbuyCount: 0.2 },
+      ]),
+    )
+    expect(req.d_countALLBefore).toBe(2 + 0.1 + 0.2)
+    expect(req.d_amendAmountALLBefore).toBe(3 + 0 + 7 * 0.2)
+    expect(req.orderList.map((e) => [e.d_originPrice, e.d_price, e.d_buy_count, e.amendPrice])).toEqual([
+      [3, 1.4, 2, ''],
+      [0, 9, 0.2, ''],
+      [7 * 0.2, 7, 0.2, ''],
+    ])
+    expect(req.orderId).toBe(7)
+    expect(req.i_amend_type).toBe(2)
+  })
+
+  it.each([
+    ['decimal-exact product', '12.34', '1.005', 12.4017],
+    ['prefilled numbers', 3000, 19.5, 58500],
+    ['an empty input counts 0', '', '3', 0],
+    ['no number gives 0', 'abc', '3', 0],
+  ] as [string, unknown, unknown, number][])('line total: %s', (_n, price, tons, total) => {
+    expect(lineTotal({ d_price: price, d_buy_count: tons })).toBe(total)
+  })
+
+  it('adds the amended sums decimal-exactly and sends the entries as JSON text', () => {
+    const req = amendRequestOf(order([{ dprice: 1, dbuyCount: 1 }, { dprice: 1, dbuyCount: 1 }]))
+    req.orderList[0].d_buy_count = '0.1'
+    req.orderList[1].d_buy_count = '0.2'
+    for (const e of req.orderList) e.amendPrice = lineTotal(e)
+    Object.assign(req, amendedTotals(req.orderList))
+    expect(req.d_countALL).toBe(0.3)
+    expect(req.d_amendAmountALL).toBe(0.3)
+    const body = amendBody(req)
+    expect(Object.keys(body)).toEqual(['d_countALLBefore', 'd_amendAmountALLBefore', 'd_countALL', 'd_amendAmountALL', 'orderId', 'i_amend_type', 'orderList', 'goodsList', 'billdel'])
+    expect(JSON.parse(body.orderList as string)[1]).toMatchObject({ d_price: 1, d_buy_count: '0.2', amendPrice: 0.2, orderIdDteail: 2 })
+    expect(body.goodsList).toBe('')
+  })
+
+  // [value, price message, tons message]
+  it.each([
+    ['12.34', '', ''],
+    ['12.345', '请输入正浮点数，最多两位小数,最多9个字符', ''],
+    ['1.0005', '请输入正浮点数，最多两位小数,最多9个字符', '请输入正浮点数，最多三位小数,最多9个字符'],
+    ['', '请输入正确格式的数字', '请输入正确格式的数字'],
+    ['abc', '请输入正确格式的数字', '请输入正确格式的数字'],
+    ['0', '请输入正浮点数，最多两位小数,最多9个字符', '请输入正浮点数，最多三位小数,最多9个字符'],
+    ['-5', '请输入正浮点数，最多两位小数,最多9个字符', '请输入正浮点数，最多三位小数,最多9个字符'],
+    ['1234567890', '请输入正浮点数，最多两位小数,最多9个字符', '请输入正浮点数，最多三位小数,最多9个字符'],
+    [3000, '', ''],
+  ] as [unknown, string, string][])('checks %j', (value, price, tons) => {
+    expect(priceError(value)).toBe(price)
+    expect(tonsError(value)).toBe(tons)
+  })
+})
