@@ -50,7 +50,7 @@ export interface Contract {
 
 /** The server's snapshot of a contract (or of an intent), `data` of contractSnapshot. */
 export interface ContractSnapshot {
-  contract?: Contract
+  contract?: Partial<Contract>
   ContractType?: number | string
   /** A PDF path, or for an uploaded contract its picture paths joined by ",". */
   contractPath?: string
