@@ -193,3 +193,54 @@ test.describe('order detail', () => {
     await expect(page.locator('.van-image-preview__index')).toHaveText('5 / 6')
   })
 })
+
+test.describe('offline order detail', () => {
+  test('the supplier reads an offline order: purchaser, lines with history, picture sections and their preview', async ({ page, app, api }) => {
+    await app.signIn('seller01')
+    await app.open('/pages/orderManage/orderOfflineDetail?orderId=5151')
+    await expect(top(page).locator('.tv-topbar__title')).toHaveText('订单详情')
+    await expect(sec(page, '.od-off__party .od-off__title')).toHaveText('采购商信息')
+    await expect(sec(page, '.od-off__party')).toContainText('华东耐材采购有限公司')
+    await expect(sec(page, '.od-off__odd')).toHaveText('DD2026005151')
+    const lines = sec(page, '.od-off__line')
+    await expect(lines).toHaveCount(2)
+    await expect(lines.nth(0).locator('.od-off__price s')).toHaveText(['3,100.00'])
+    await expect(lines.nth(0).locator('.od-off__price .od-now')).toHaveText('3,000.00')
+    await expect(lines.nth(0).locator('.od-off__packing')).toHaveText('吨袋/袋')
+    await expect(lines.nth(0).locator('.od-off__paymode')).toHaveText('其他支付')
+    await expect(lines.nth(0).locator('.od-off__amount')).toHaveText('30,000.00')
+    // "--" without a bidding text stays "--"; an unknown distribution code: the old text struck, no name.
+    await expect(lines.nth(1).locator('.od-off__physics')).toHaveText('--')
+    await expect(lines.nth(1).locator('.od-off__distribution s')).toHaveText('包到')
+    await expect(lines.nth(1).locator('.od-off__distribution .od-now')).toHaveText('')
+
+    // Contract (two), arrival (one), no invoices, payment (one).
+    await expect(sec(page, '.od-off__pics .od-off__title')).toHaveText(['合同信息', '到货凭证', '付款凭证'])
+    const contract = sec(page, '.od-off__pics--contract .od-off__tile')
+    await expect(contract).toHaveCount(2)
+    await expect(contract.nth(1).locator('img')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/static\/sample\/report-02\.svg$/)
+    await contract.nth(1).click()
+    await expect(page.locator('.van-image-preview__index')).toHaveText('2 / 2')
+    expect(api.requests('/ApiOrder/getOrderOfflineById')[0].body.orderId).toBe('5151')
+  })
+
+  test('the purchaser sees the supplier; a refused order leaves empty labels; no order id keeps the loading icon', async ({ page, app, api }) => {
+    await app.signIn('buyer01')
+    await app.open('/pages/orderManage/orderOfflineDetail?orderId=5151')
+    await expect(sec(page, '.od-off__party .od-off__title')).toHaveText('供货商信息')
+    await expect(sec(page, '.od-off__party')).toContainText('王销售')
+
+    api.fault({ path: '/ApiOrder/getOrderOfflineById', code: 500, msg: '订单不存在' })
+    await app.open('/pages/orderManage/orderOfflineDetail?orderId=5151')
+    await expect(app.toast()).toHaveText('订单不存在')
+    await expect(sec(page, '.od-off__party')).toContainText('公司名称：')
+    await expect(sec(page, '.od-off__line')).toHaveCount(0)
+    await expect(sec(page, '.od-off__pics')).toHaveCount(0)
+
+    const before = api.requests('/ApiOrder/getOrderOfflineById').length
+    await app.open('/pages/orderManage/orderOfflineDetail')
+    await expect(sec(page, '.od-off__loading')).toContainText('加载中')
+    await page.waitForTimeout(300)
+    expect(api.requests('/ApiOrder/getOrderOfflineById')).toHaveLength(before)
+  })
+})
