@@ -29,6 +29,7 @@ globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
 
 afterEach(async () => {
   for (const w of mounted.splice(0)) w.unmount()
+  for (const m of [...uiState.modals]) answerModal(m.id, false)
   const end = Date.now() + 3000
   while (inFlight > 0 && Date.now() < end) await new Promise((r) => setTimeout(r, 5))
   await flushPromises()

@@ -8,6 +8,7 @@ import { pinia, useUserStore } from '@/store'
 import { uiState } from '@/platform/ui'
 import { resetClient, toastText } from '../support/client'
 import PaymentConfirm from '@/pages/orderManage/components/payments/PaymentConfirm.vue'
+import type { ApiReply } from '@/config/request'
 
 const send = vi.hoisted(() => vi.fn())
 vi.mock('@/api/commonApi', async (orig) => ({
@@ -34,7 +35,7 @@ function mountConfirm(props: Record<string, unknown> = {}, payReply: unknown = {
   const form = { imageVerifyCode: '', phoneVerifyCode: '' }
   const pay = vi.fn(async () => {
     if (payReply instanceof Error || (payReply as { reject?: boolean })?.reject) throw payReply
-    return payReply
+    return payReply as ApiReply
   })
   const w = mount(PaymentConfirm, {
     props: {
