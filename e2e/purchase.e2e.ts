@@ -3,6 +3,7 @@
 // with its loading, quantity box, checks, submission (the contract list replaces the form) and
 // preview; the delivery and inspection notice.
 import type { Page } from '@playwright/test'
+import zlib from 'node:zlib'
 import { test, expect, PREFIX, type Api } from './fixtures'
 import { seedPurchase, type PurchaseEntryRecord, type PurchaseState } from '../server/data/purchase'
 import { profileData } from '../server/routes/profile'
@@ -199,6 +200,33 @@ test.describe('purchase list', () => {
 
 const form = (page: Page) => page.locator('.tv-page--top')
 const line = (page: Page, id: number) => form(page).locator(`.ci-line[data-id="${id}"]`)
+
+/** A small PNG made on the spot (a 2 x 2 picture). */
+function png(): Buffer {
+  const crc = (b: Buffer) => {
+    let c = ~0
+    for (const x of b) {
+      c ^= x
+      for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1))
+    }
+    return ~c >>> 0
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const t = Buffer.concat([Buffer.from(type, 'latin1'), data])
+    const len = Buffer.alloc(4)
+    len.writeUInt32BE(data.length)
+    const sum = Buffer.alloc(4)
+    sum.writeUInt32BE(crc(t))
+    return Buffer.concat([len, t, sum])
+  }
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(2, 0)
+  ihdr.writeUInt32BE(2, 4)
+  ihdr[8] = 8
+  ihdr[9] = 2
+  const raw = Buffer.from([0, 200, 30, 30, 30, 200, 30, 0, 30, 30, 200, 200, 200, 30])
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', zlib.deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+}
 
 async function chooseToday(page: Page): Promise<void> {
   await form(page).locator('.ci-want-date').click()
@@ -453,6 +481,37 @@ test.describe('contract-intent form', () => {
     await submitIntent(page)
     await expect.poll(() => api.requests('/ApiOrder/submitContractSubmit').length).toBe(1)
     expect(api.requests('/ApiOrder/submitContractSubmit')[0].body).toMatchObject({ payModel: '6', iElectronicNO: '6222002', iElectronicID: '32', nvcElectronicTime: '三个月', iElectronicTime: '3' })
+  })
+
+  test('an uploaded contract: its pictures are sent, also after a switch back to the standard contract; removing them all stops it', async ({ page, app, api }) => {
+    addEntries(api, [{ ipoIdentifier: 7001, igsIdentifier: 1001, dbuyCount: 2, iPurchaseType: 1 }])
+    await app.signIn('buyer01')
+    await app.open('/pages/orderManage/submitContact?puerchaseId=7001')
+    const f = form(page)
+    await expect(f.locator('.ci-address__who')).toBeVisible()
+    await f.locator('.ci-validity-day').fill('30')
+    await chooseToday(page)
+    await f.locator('.ci-type .van-radio', { hasText: '上传已签合同' }).click()
+    await f.locator('.ci-upload input[type="file"]').setInputFiles({ name: 'contract.png', mimeType: 'image/png', buffer: png() })
+    await expect.poll(() => api.requests('/ApiCommon/uploadPicsWithToken').length).toBe(1)
+    await expect(f.locator('.ci-upload .van-uploader__preview')).toHaveCount(1)
+
+    // Back to the standard contract: the paths still go with the intent, the pictures stay.
+    await f.locator('.ci-type .van-radio', { hasText: 'Korvane标准合同' }).click()
+    await f.locator('.intent-form__preview').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/contactManage/contactPreview')
+    const stored = JSON.parse(await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), PREFIX + 'contactRequestData'))
+    expect(stored.iContractType).toBe(1)
+    expect(stored.nvcContractFile).toMatch(/\S/)
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/orderManage/submitContact')
+
+    await f.locator('.ci-type .van-radio', { hasText: '上传已签合同' }).click()
+    await expect(f.locator('.ci-upload .van-uploader__preview')).toHaveCount(1)
+    await f.locator('.ci-upload .van-uploader__preview-delete').click()
+    await submitIntent(page)
+    await expect(app.toast()).toHaveText('请上传合同附件')
+    expect(api.requests('/ApiOrder/submitContractSubmit')).toEqual([])
   })
 
   test('a purchaser without a bill-service account is offered no 票付通支付, and the supplier is not asked', async ({ page, app, api }) => {

@@ -360,7 +360,10 @@ export function packIntent(intent: ContractIntent, lines: IntentLine[], quality:
   return intent
 }
 
-/** The stored paths of the uploaded contract pictures, joined by ","; null for an empty list (kept as it was). */
-export function contractFileOf(pictures: Array<{ url: string }>): string | null {
-  return pictures.length > 0 ? pictures.map((p) => p.url).join(',') : null
+/**
+ * The stored paths of the uploaded contract pictures, joined by ",". Removing every picture
+ * empties it, so an uploaded contract cannot go out with pictures the purchaser took away.
+ */
+export function contractFileOf(pictures: Array<{ url: string }>): string {
+  return pictures.map((p) => p.url).join(',')
 }

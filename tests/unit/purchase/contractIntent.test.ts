@@ -198,9 +198,10 @@ describe('packing', () => {
     expect([packed.orderData, packed.contractGoods, packed.contractGoodsProchemistry]).toEqual(['[]', '[]', '[]'])
   })
 
-  it('takes uploaded pictures in order, and keeps the earlier paths when the list is emptied', () => {
+  it('takes uploaded pictures in order; removing them all empties the attachment', () => {
     expect(contractFileOf([{ url: '/up/a.png' }, { url: '/up/b.png' }])).toBe('/up/a.png,/up/b.png')
-    expect(contractFileOf([])).toBeNull()
+    expect(contractFileOf([])).toBe('')
+    expect(checkIntent(complete({ iContractType: 4, nvcContractFile: contractFileOf([]) }), dayjs())).toBe('请上传合同附件')
   })
 })
 
