@@ -1,0 +1,96 @@
+// How the order pages show a line's history and their derived texts.
+import { describe, expect, it } from 'vitest'
+import {
+  amountHistory,
+  distributionHistory,
+  indicatorText,
+  invoiceText,
+  lineAmounts,
+  multiOrderText,
+  packingText,
+  pictureList,
+  valueHistory,
+} from '@/pages/orderManage/components/orderDetailView'
+import { baseUrl } from '@/config/settings'
+
+describe('value history (price and quantity)', () => {
+  it.each([
+    ['never changed', 100, 100, 100, { create: false, corrected: false }],
+    ['corrected once by the supplier', 120, 100, 100, { create: true, corrected: false }],
+    ['creation equals current, correction differs', 100, 90, 100, { create: false, corrected: true }],
+    ['all three differ', 120, 110, 100, { create: true, corrected: true }],
+    ['creation equals correction, current differs', 120, 120, 100, { create: false, corrected: true }],
+    // Exact comparison: a text and a number of the same value are different versions.
+    ['a text against a number', '100', 100, 100, { create: true, corrected: false }],
+  ])('%s', (_name, create, corrected, current, shown) => {
+    expect(valueHistory(create, corrected, current)).toEqual(shown)
+  })
+})
+
+describe('amount history', () => {
+  it.each([
+    ['only the amount to pay when nothing changed', { d_price_Create: 300, d_priceCorrected: 300, dpayAmount: 300 }, 1, { create: null, corrected: null, current: 300 }],
+    ['creation struck when it differs from the correction', { d_price_Create: 330, d_priceCorrected: 300, dpayAmount: 300 }, 1, { create: 330, corrected: null, current: 300 }],
+    ['corrected struck when it differs from the amount to pay', { d_price_Create: 300, d_priceCorrected: 300, dpayAmount: 280 }, 1, { create: null, corrected: 300, current: 280 }],
+    ['payment mode 2 never shows the corrected amount', { d_price_Create: 330, d_priceCorrected: 300, dpayAmount: 280 }, 2, { create: 330, corrected: null, current: 280 }],
+    // Numeric comparison here: a text of the same number is equal.
+    ['a text of the same number counts as equal', { d_price_Create: 300, d_priceCorrected: '300', dpayAmount: '300.00' }, 1, { create: null, corrected: null, current: '300.00' }],
+  ])('%s', (_name, line, mode, shown) => {
+    expect(amountHistory(line, mode)).toEqual(shown)
+  })
+
+  it('line amounts are plain products, not rounded', () => {
+    const a = lineAmounts({ dpricecreate: 100.1, dbuyCountCreate: 3, dpricecorrected: 2, dbuyCountCorrected: 1.5 })
+    expect(a.d_price_Create).toBe(100.1 * 3)
+    expect(a.d_price_Create).not.toBe(300.3)
+    expect(a.d_priceCorrected).toBe(3)
+  })
+})
+
+describe('distribution and texts', () => {
+  it.each([
+    ['自提', 2, { struck: '自提', current: '包到' }],
+    ['包到', 2, { struck: null, current: '包到' }],
+    ['包到', 3, { struck: '包到', current: '' }],
+    ['自提', 1, { struck: null, current: '自提' }],
+  ])('distribution %s then code %s', (at, code, shown) => {
+    expect(distributionHistory(at, code)).toEqual(shown)
+  })
+
+  it.each([
+    ['吨袋', '袋', '吨袋/袋'],
+    ['', '袋', '袋'],
+    ['吨袋', '', '吨袋/--'],
+    ['', '', '--'],
+    [null, undefined, '--'],
+  ])('packing %j / %j', (name, unit, text) => {
+    expect(packingText(name, unit)).toBe(text)
+  })
+
+  it.each([
+    ['--', '显气孔率≤18%', '显气孔率≤18%'],
+    ['--', '', '--'],
+    ['体积密度≥2.65', '显气孔率≤18%', '体积密度≥2.65'],
+    [undefined, undefined, ''],
+  ])('indicator %j with bidding text %j', (value, bidding, text) => {
+    expect(indicatorText(value, bidding)).toBe(text)
+  })
+
+  it.each([[undefined, '--'], ['', '--'], [0, '--'], [1, '单订单合同'], [-1, '多订单合同'], [2, '多订单合同']])('execution mode %j', (v, text) => {
+    expect(multiOrderText(v)).toBe(text)
+  })
+
+  it.each([
+    [3, 2, 7, '供应商需要在每月挂账截止日期前提供发票信息'],
+    [5, 2, 7, '确认付款后，支付全部金额，供应商需在7日内将发票邮寄给采购商:'],
+    [1, 3, 7, '确认付款后，供应商需在7日内将发票邮寄给采购商'],
+  ])('invoice terms of mode %s, method %s', (mode, method, days, text) => {
+    expect(invoiceText(mode, method, days)).toBe(text)
+  })
+
+  it('picture lists drop empty entries and keep complete addresses', () => {
+    expect(pictureList('a.png,,https://x.example/b.png')).toEqual([baseUrl.IMG_URL + 'a.png', 'https://x.example/b.png'])
+    expect(pictureList('')).toEqual([])
+    expect(pictureList(null)).toEqual([])
+  })
+})
