@@ -95,7 +95,7 @@ function batch(id: number, orderId: number, iisConfirm: number, lines: LineSeed[
     idistributionId: 1,
     nvcCar: '豫B' + String(id).slice(-5),
     nvcCarContact: '李师傅',
-    nvcCarTel: '13800' + String(id).slice(-6),
+    nvcCarTel: '138000' + String(id).slice(-5),
     nvcStockOutOddNumber: `CK2024${id}`,
     dtOutTime: '2024-04-08 09:15:00',
     dtReceivegoodstime: iisConfirm === -1 ? '' : '2024-04-10 16:00:00',
