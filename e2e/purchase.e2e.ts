@@ -109,6 +109,50 @@ test.describe('purchase list', () => {
     expect(api.requests('/ApiOrder/purchaseOrder').map((r) => [r.body.current, r.body.pageSize])).toEqual([['1', '10']])
   })
 
+  test('a pull-down closes the editors and brings back the server quantities and an empty selection', async ({ page, app, api }) => {
+    sampleList(api)
+    await app.signIn('buyer01')
+    await app.open('/pages/productList/purchaseList')
+    await item(page, 7002).locator('.pg-item__check').click()
+    await item(page, 7002).locator('.pg-item__count').click()
+    await item(page, 7002).locator('.van-stepper__input').fill('9')
+    await expect(total(page)).toHaveText('￥13,500.00')
+    await expect(page.locator('#tv-splash')).toHaveCount(0)
+    const box = (await page.locator('.tv-page--top .tv-page-body').boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + 60)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width / 2, box.y + 210, { steps: 8 })
+    await page.mouse.up()
+    await expect.poll(() => api.requests('/ApiOrder/purchaseOrder').length).toBe(2)
+    await expect(item(page, 7002).locator('.pg-item__count')).toHaveText('x3吨')
+    await expect(total(page)).toHaveText('￥0')
+    await expect(page.locator('.tv-page--top .tv-pull--active')).toHaveCount(0)
+  })
+
+  test('a further page loaded while 全选 is on is selected too, and 全选 stays on', async ({ page, app }) => {
+    const groupOf = (n: number) => ({
+      nvcSupplierName: `供应商${n}`,
+      purchaseOrdersList: [{ ipoIdentifier: 8000 + n, nvcGoodsName: `货品${n}`, dbuyCount: 1, dprice: 100, dstockamount: 10, physicsNameValue: '', chemistryNameValue: '' }],
+      purchaseOrdersListJoint: [],
+    })
+    await page.route('**/ApiOrder/purchaseOrder', (r) => {
+      const current = Number(new URLSearchParams(r.request().postData() ?? '').get('current'))
+      const list = current === 1 ? Array.from({ length: 10 }, (_, i) => groupOf(i + 1)) : [groupOf(11)]
+      return r.fulfill({ json: { code: 200, msg: '', data: { list, page: { total: 11, totalpage: 2, current } } } })
+    })
+    await app.signIn('buyer01')
+    await app.open('/pages/productList/purchaseList')
+    await expect(page.locator('.tv-page--top .pg-card')).toHaveCount(10)
+    await app.top().locator('.purchase-list__all').click()
+    await expect(total(page)).toHaveText('￥1,000.00')
+    await page.locator('.tv-page--top .tv-page-body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(page.locator('.tv-page--top .pg-card')).toHaveCount(11)
+    await expect(total(page)).toHaveText('￥1,100.00')
+    await expect(item(page, 8011).locator('.van-checkbox__icon--checked')).toHaveCount(1)
+    await expect(app.top().locator('.purchase-list__all .van-checkbox__icon--checked')).toHaveCount(1)
+    await expect(app.top().locator('.tv-list-footer__more')).toHaveText('没有更多了')
+  })
+
   test('an empty list: "暂无信息", total 0, nothing to buy; 全选 can still be switched on', async ({ app }) => {
     await app.signIn('buyer01')
     await app.open('/pages/productList/purchaseList')
