@@ -1,0 +1,228 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import BiddingListPage from '@/pages/productList/biddingList.vue'
+import BiddingDetailPage from '@/pages/productList/biddingDetail.vue'
+import QuotePage from '@/pages/productList/biddingDetailQuotePrice.vue'
+import AreaPicker from '@/components/AreaPicker.vue'
+import { stack } from '@/platform/pageStack'
+import { BIDDING_SORTS } from '@/components/biddingSorts'
+import { seedHome, type BiddingRow } from '../../../server/data/home'
+import { seedDictionary } from '../../../server/data/dictionary'
+import { useStandIn, setData, standIn, sent, bodies, until, sleep, signIn, mountPage, pushFakePage, toastText, localText } from './harness'
+
+useStandIn()
+
+const LIST = '/ApiHome/getBiddingList'
+
+describe('bidding list page', () => {
+  it.each(BIDDING_SORTS.map((s, i) => [s.name, i, String(s.sortId)] as const))('the sort "%s" reloads with its code and keeps the word', async (name, i, code) => {
+    const { wrapper } = mountPage(BiddingListPage, 'pages/productList/biddingList')
+    await until(() => sent(LIST).length === 1)
+    const vm = wrapper.vm as any
+    // A word first, so the sort reload shows that the word is kept.
+    vm.keyWord = '砖'
+    await wrapper.find('.bidding-page__action').trigger('click')
+    await until(() => sent(LIST).length === 2)
+    await wrapper.find('.bidding-page__sort').trigger('click')
+    await wrapper.findAll('.sort-menu__item')[i].trigger('click')
+    expect(wrapper.find('.bidding-page__sort').text()).toBe(name)
+    if (code === '') {
+      // "综合" before any other sort leaves the request as it was: nothing more is sent.
+      await sleep(40)
+      expect(sent(LIST)).toHaveLength(2)
+    } else {
+      await until(() => sent(LIST).length === 3)
+      expect(bodies(LIST)[2]).toMatchObject({ nvcGoodsName: '砖', sortId: code, current: '1' })
+    }
+  })
+})
+
+describe('bidding detail', () => {
+  function useBidding(over: Partial<BiddingRow>): void {
+    const home = seedHome(Date.now())
+    home.biddings = home.biddings.map((b) => (b.iboIdentifier === 301 ? { ...b, ...over } : b))
+    setData('home', home)
+  }
+
+  const open = (query: Record<string, string> = { id: '301' }) => mountPage(BiddingDetailPage, 'pages/productList/biddingDetail', query)
+  const loaded = (w: ReturnType<typeof open>['wrapper']) => () => w.find('.bid-detail__name').text() !== ''
+
+  it.each([
+    ['anonymous and open', false, '报价', { iIsAnonymous: 1, ibiddingState: 1 }],
+    ['public, open, deadline past on the phone', true, '报价', { iIsAnonymous: -1, ibiddingState: 1, dtDeadlinerelTime: localText(-86400e3) }],
+    ['public and closed', true, '已截止', { iIsAnonymous: -1, ibiddingState: 2 }],
+  ])('a bidding %s: contact and company shown %s, footer "%s"', async (_, shown, footer, over) => {
+    useBidding(over)
+    const { wrapper } = open()
+    await until(loaded(wrapper))
+    await flushPromises()
+    expect(wrapper.find('.bid-detail__contact').exists()).toBe(shown)
+    expect(wrapper.find('.bid-detail__company').exists()).toBe(shown)
+    expect(wrapper.find('.bid-detail__footer').text()).toBe(footer)
+  })
+
+  it('shows a quantity with three decimals, a formatted description, and a published flag given as text', async () => {
+    useBidding({ dcount: 100, nvcCity: '', nvcExplanation: '<table><tr><td>规格</td></tr></table>' })
+    const { wrapper } = open()
+    await until(loaded(wrapper))
+    expect(wrapper.find('.bid-detail__count').text()).toBe('数量：100.000吨')
+    expect(wrapper.find('.bid-detail__city').text()).toBe('产地：--')
+    const vm = wrapper.vm as any
+    // Tables of the description are fitted to the phone before they are shown.
+    expect(vm.data.nvcExplanation).toMatch(/<table[^>]*border/)
+    vm.data = { ...vm.data, iIsAnonymous: '-1' }
+    await flushPromises()
+    expect(wrapper.find('.bid-detail__contact').exists()).toBe(true)
+    expect(vm.otherData.nvcCompanyName).toBe('华东耐材采购有限公司')
+  })
+
+  it('without an id: dashes, no contact, "已截止", and nothing asked', async () => {
+    const { wrapper } = open({})
+    await flushPromises()
+    expect(wrapper.find('.bid-detail__count').text()).toBe('数量：--吨')
+    expect(wrapper.find('.bid-detail__deadline').text()).toBe('截止日期：--')
+    expect(wrapper.find('.bid-detail__contact').exists()).toBe(false)
+    expect(wrapper.find('.bid-detail__footer').text()).toBe('已截止')
+    expect(sent('/ApiHome/biddingDetail')).toHaveLength(0)
+  })
+
+  it('"报价": a supplier goes to the form; a purchaser is told only once the bidding is loaded, and stays', async () => {
+    signIn('seller01')
+    let page = open()
+    await until(loaded(page.wrapper))
+    await page.wrapper.find('.bid-detail__quote').trigger('click')
+    await until(() => stack.at(-1)?.route === 'pages/productList/biddingDetailQuotePrice')
+    expect(stack.at(-1)!.query).toEqual({ id: '301' })
+    page.wrapper.unmount()
+
+    standIn.faults.add({ path: '/ApiHome/biddingDetail', delay: 200, times: 1 })
+    signIn('buyer01')
+    page = open()
+    // Not loaded yet: a purchaser's tap says nothing.
+    ;(page.wrapper.vm as any).data = { iState: 1 }
+    await flushPromises()
+    await page.wrapper.find('.bid-detail__quote').trigger('click')
+    expect(toastText()).toBe('')
+    await until(() => (page.wrapper.vm as any).otherData.iuiIdentifier !== undefined)
+    await page.wrapper.find('.bid-detail__quote').trigger('click')
+    expect(toastText()).toBe('请登录供应商账号后再进行报价')
+    await sleep(600)
+    expect(stack.at(-1)?.route).toBe('pages/productList/biddingDetail')
+  })
+})
+
+describe('quotation form', () => {
+  const QUOTE = '/ApiHome/quotePriceSave'
+
+  /** The area dictionary with an overseas province that has one city. */
+  function useOverseas(): void {
+    const dict = seedDictionary()
+    dict.areas.push({ nvcName: '海外其他', nvcCode: '990000', iidentifier: 900, children: [{ nvcName: '日本', nvcCode: '990100', iidentifier: 901 }] })
+    setData('dictionary', dict)
+  }
+
+  function useEarlierQuote(over: Record<string, unknown>): void {
+    setData('homeQuotes', [
+      {
+        iqoIdentifier: 8001,
+        iboIdentifier: 301,
+        userId: 2,
+        dquotePrice: 1500,
+        nvcProvince: '990000',
+        nvcCity: '',
+        nvcOtherAddress: '澳大利亚',
+        iquotePackingId: '3',
+        iquotePackingUnit: '2',
+        idistributionGoodsType: '1',
+        dtEffectiveTime: '2020-01-31 00:00:00',
+        ...over,
+      },
+    ])
+  }
+
+  const open = () => mountPage(QuotePage, 'pages/productList/biddingDetailQuotePrice', { id: '301' })
+
+  it('a signed-out visitor leaves at once and nothing is asked', async () => {
+    pushFakePage('pages/productList/biddingDetail')
+    open()
+    await flushPromises()
+    expect(stack.map((e) => e.route)).toEqual(['pages/productList/biddingDetail'])
+    expect(sent('/ApiHome/getQuotePrice')).toHaveLength(0)
+  })
+
+  it('an overseas quote without a city reloads with its origin and free text; its passed date blocks the save', async () => {
+    useOverseas()
+    useEarlierQuote({})
+    signIn('seller01')
+    const { wrapper } = open()
+    const vm = wrapper.vm as any
+    await until(() => vm.originText === '海外其他' && vm.packingName !== '' && vm.packingUnitName !== '')
+    expect(vm.packingName).toBe('木箱')
+    expect(vm.packingUnitName).toBe('箱')
+    expect(wrapper.find('.quote-form__other input').element).toHaveProperty('value', '澳大利亚')
+    expect(vm.form).toMatchObject({ iQoIdentifier: '8001', dQuotePrice: '1500', dtEffectiveTime: '2020-01-31', dQuoteCount: '500' })
+    await until(() => wrapper.findAll('.quote-form__distribution .van-radio').length === 2)
+    expect(wrapper.find('.quote-form__distribution .van-radio[aria-checked="true"]').text()).toBe('自提')
+
+    await vm.save()
+    expect(wrapper.find('.quote-form__effective .van-field__error-message').text()).toBe('价格有效期不能早于当前时间')
+    expect(sent(QUOTE)).toHaveLength(0)
+
+    // A city of that province hides the free text, which still travels.
+    wrapper.findAllComponents(AreaPicker)[0].vm.$emit('change', {
+      data: { value: [{ nvcName: '海外其他', nvcCode: '990000' }, { nvcName: '日本', nvcCode: '990100' }], index: [7, 1] },
+      areaValue: '海外其他日本',
+    })
+    await flushPromises()
+    expect(wrapper.find('.quote-form__other').exists()).toBe(false)
+    vm.form.dtEffectiveTime = localText(0).slice(0, 10)
+    // Two taps while the first save runs send one quote.
+    standIn.faults.add({ path: QUOTE, delay: 100, times: 1 })
+    const first = vm.save()
+    void vm.save()
+    await first
+    expect(bodies(QUOTE)).toHaveLength(1)
+    expect(bodies(QUOTE)[0]).toMatchObject({ iQoIdentifier: '8001', nvcProvince: '990000', nvcCity: '990100', nvcOtherAddress: '澳大利亚', iQuotePackingId: '3', iQuotePackingUnit: '2' })
+    expect(toastText()).toBe('报价成功')
+  })
+
+  it.each([
+    ['"海外其他" alone', '海外其他', true, '', [{ nvcName: '海外其他', nvcCode: '990000' }, { nvcName: '不限', nvcCode: '' }]],
+    ['"不限" as the province', '不限', false, '请选择产地', [{ nvcName: '不限', nvcCode: '' }, { nvcName: '不限', nvcCode: '' }]],
+    ['a province and its city', '河南省郑州市', false, '', [{ nvcName: '河南省', nvcCode: '410000' }, { nvcName: '郑州市', nvcCode: '410100' }]],
+  ])('choosing %s shows "%s"', async (_, origin, otherShown, message, value) => {
+    signIn('seller01')
+    const { wrapper } = open()
+    await flushPromises()
+    wrapper.findAllComponents(AreaPicker)[0].vm.$emit('change', { data: { value, index: [0, 0] }, areaValue: '' })
+    await flushPromises()
+    const vm = wrapper.vm as any
+    expect(vm.originText).toBe(origin)
+    expect(wrapper.find('.quote-form__other').exists()).toBe(otherShown)
+    expect(vm.errors.nvcProvince).toBe(message)
+    if (otherShown) {
+      await vm.save()
+      expect(vm.errors.nvcOtherAddress).toBe('请输入海外其他产地')
+    }
+  })
+
+  it('a failed save keeps the form for another try; a success leaves half a second later', async () => {
+    signIn('seller01')
+    pushFakePage('pages/productList/biddingDetail')
+    const { wrapper } = open()
+    const vm = wrapper.vm as any
+    await until(() => vm.form.dQuoteCount === '500')
+    Object.assign(vm.form, { dQuotePrice: '99.5', nvcProvince: '410000', nvcCity: '410100', iQuotePackingId: '1', iQuotePackingUnit: '1', iDistributionGoodsType: '2', dtEffectiveTime: localText(86400e3).slice(0, 10) })
+    standIn.faults.add({ path: QUOTE, code: 500, msg: '保存失败', times: 1 })
+    await vm.save()
+    expect(toastText()).toBe('保存失败')
+    expect(vm.form.dQuotePrice).toBe('99.5')
+    await vm.save()
+    expect(toastText()).toBe('报价成功')
+    expect(stack).toHaveLength(2)
+    await sleep(550)
+    expect(stack.map((e) => e.route)).toEqual(['pages/productList/biddingDetail'])
+    expect(bodies(QUOTE)).toHaveLength(2)
+  })
+})
+
