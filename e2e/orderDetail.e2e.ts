@@ -12,6 +12,8 @@ test.describe('order detail', () => {
     await app.signIn('buyer01')
     await app.open('/pages/orderManage/orderDetail?orderId=5101')
     await expect(top(page).locator('.tv-topbar__title')).toHaveText('订单详情')
+    await expect(sec(page, '.od-detail__state-name')).toHaveText('已到货')
+    expect(api.requests('/ApiOrder/getOrderStateNames')[0].body).toMatchObject({ i_orderId: '5101', i_mainState: '4', i_subState: '16' })
 
     // A purchaser sees the supplier, with the address answered for the supplier's user id.
     const party = sec(page, '.od-detail__party')
@@ -64,7 +66,11 @@ test.describe('order detail', () => {
     await expect(settlement.locator('.od-settlement__state')).toHaveText('已挂账')
     await expect(settlement).toContainText('挂账日期：2026-12-23')
     await expect(settlement.locator('img')).toHaveCount(2)
-    await expect(sec(page, '.od-detail__period')).toContainText('挂账截止日期：')
+    await expect(sec(page, '.od-detail__period')).toContainText('挂账截止日期：每月25日')
+    await expect(sec(page, '.od-detail__period')).toContainText('账期：30天')
+    await expect(sec(page, '.od-detail__contract')).toContainText('合同生成方式：标准合同')
+    await expect(sec(page, '.od-detail__contract')).toContainText('合同执行方式：单订单合同')
+    await expect(sec(page, '.od-detail__paymode')).toHaveText('账期付款')
 
     // On-account invoices come from the settlement record's invoice reply when the stand-in answers it.
     if (api.server.core.routes.has('/ApiOrder/getOnAccountInvoiceInfo')) {
@@ -127,7 +133,8 @@ test.describe('order detail', () => {
     await expect(rows.nth(0).locator('td')).toHaveText(['100.00', '余额支付', '已完成', '2026-12-10'])
     await expect(rows.nth(1).locator('td')).toHaveText(['50.00', '其他支付', '已完成', '2026-12-11'])
     await expect(sec(page, '.od-detail__account')).toHaveCount(0)
-    await expect(sec(page, '.od-detail__invoice-way')).toHaveText(/^确认付款后，支付全部金额，供应商需在.*日内将发票邮寄给采购商:$/)
+    await expect(sec(page, '.od-detail__invoice-way')).toHaveText('确认付款后，支付全部金额，供应商需在7日内将发票邮寄给采购商:')
+    await expect(sec(page, '.od-detail__contract')).toContainText('合同执行方式：多订单合同')
     await expect(sec(page, '.od-detail__period')).toHaveCount(0)
 
     await expect.poll(() => api.requests('/ApiOrder/getStockAbnormal').map((r) => r.body.iIsConfirm).sort()).toEqual(['', '-30'])

@@ -87,7 +87,8 @@ function order(id: number, over: Row, lines: Row[]): Row {
     dbuyCount: 10,
     dsumstockoutcount: 0,
     dpayAmount: 30000,
-    icidentifier: 0,
+    // A signed contract of the contract samples (standard, one order).
+    icidentifier: 7010,
     isubaccType: 1,
     iiidentifier: id,
     iclientId: BUYER,
@@ -174,7 +175,7 @@ function add(db: TradeDb): void {
   )
 
   // 5102: pay first (mode 5, pay method 2), goods arrived and waiting for acceptance.
-  db.orders.push(order(5102, { imainstate: 4, isubstate: 2, ipaymentMode: 5, ipayMode: 2, dpayAmount: 46375, dbuyCount: 15.5, dsumstockoutcount: 15.5 }, [line({ dbuyCountCreate: 15.5, dbuyCountCorrected: 15.5, dbuyCount: 15.5, dpayAmount: 46375, dprice: 2992, dpricecorrected: 2992, dpricecreate: 2992 })]))
+  db.orders.push(order(5102, { imainstate: 4, isubstate: 2, ipaymentMode: 5, ipayMode: 2, icidentifier: 7005, dpayAmount: 46375, dbuyCount: 15.5, dsumstockoutcount: 15.5 }, [line({ dbuyCountCreate: 15.5, dbuyCountCorrected: 15.5, dbuyCount: 15.5, dpayAmount: 46375, dprice: 2992, dpricecorrected: 2992, dpricecreate: 2992 })]))
   db.batches.push(
     batch(51011, 5102, { iisConfirm: 1, doutCount: 10, nvcCar: '豫A66666', nvcCarContact: '陈师傅', nvcCarTel: '13900000033' }, [{ doutCount: 10, dprice: 2992 }]),
     batch(51012, 5102, { iisConfirm: 1, doutCount: 5.5, doutCountAdjust: 5.25, nvcBoxNumber: 'XH-5102', nvcCar: '', nvcCarContact: '', nvcCarTel: '' }, [{ doutCount: 5, dtrueOutCount: 4.8, dprice: 2992 }]),
