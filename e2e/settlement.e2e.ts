@@ -251,3 +251,87 @@ test.describe('invoicing on account and its confirmation', () => {
     await expect(app.top().locator('.check-oa__confirm')).toHaveCount(0)
   })
 })
+
+test.describe('from the order centre', () => {
+  const centre = '/pages/orderManage/index?mainState=4'
+  const card = (app: { top(): Locator }, id: number) => app.top().locator(`.om-card[data-id="${id}"]`)
+
+  test('"付款" of an on-account order opens the settlement page, whose payment reloads the order list below', async ({ page, app, api }) => {
+    const user = await app.signIn('buyer01')
+    await app.open(centre)
+    await card(app, 6101).locator('.om-btn[data-flag="payShow"]').click()
+    await expect(app.top().locator('.tv-topbar__title')).toHaveText('账期付款')
+    expect(await page.evaluate(() => location.pathname + location.search)).toBe(
+      '/pages/orderManage/paymentsPay?orderId=6101&iCIdentifier=7101&price=30000&mainstate=4&stustate=9',
+    )
+    const lists = api.requests('/ApiOrder/orderList').length
+    await app.top().locator('.pays__pending[data-id="61002"] .pays__pay').click()
+    await confirmCodes(page, api, user.token)
+    await expect(app.toast()).toHaveText('付款成功')
+    await expect(app.top().locator('.tv-topbar__title')).toHaveText('订单管理')
+    await expect.poll(() => api.requests('/ApiOrder/orderList').length).toBeGreaterThan(lists)
+    await expect(page.locator('.tv-page')).toHaveCount(1)
+  })
+
+  test('the purchaser objects to a received pay-first batch from "订单处理"', async ({ page, app, api }) => {
+    await app.signIn('buyer01')
+    await app.open(centre)
+    await card(app, 6110).locator('.om-btn[data-flag="payFirstAbnormal"]').click()
+    const popup = page.locator('.pf-handling')
+    await expect(popup).toContainText('供应商将主动与您协商处理订单。')
+    await expect(popup.locator('.pf-handling__batch')).toHaveCount(2)
+    await popup.locator('.pf-handling__reason').nth(1).click()
+    const picker = page.locator('.pf-handling__picker')
+    await picker.locator('.van-picker-column__item', { hasText: '数量不符' }).click()
+    await picker.locator('.van-picker__confirm').click()
+    await expect(popup.locator('.pf-handling__reason input').nth(1)).toHaveValue('数量不符')
+    const lists = api.requests('/ApiOrder/orderList').length
+    await popup.locator('.pf-handling__confirm').click()
+    await expect(app.toast()).toHaveText('提交成功，供应商将与您协商处理')
+    await expect(popup).toBeHidden()
+    expect(api.requests('/ApiOrder/payFirstAbnormal').map((r) => r.body)).toEqual([
+      { orderId: '6110', datas: JSON.stringify([{ id: 610321, selectid: 3, content: '' }]) },
+    ])
+    await expect.poll(() => api.requests('/ApiOrder/orderList').length).toBeGreaterThan(lists)
+  })
+
+  test('a pay-first instalment paid by a bill from "付款" → "其他支付"', async ({ page, app, api }) => {
+    await app.signIn('buyer01')
+    await app.open(centre)
+    await card(app, 6110).locator('.om-btn[data-flag="payFirst"]').click()
+    const payFirst = page.locator('.pay-first__popup')
+    await payFirst.locator('.pay-first__input').fill('12000')
+    await payFirst.locator('.pay-first__other').click()
+    const popup = page.locator('.pay-first-other')
+    await expect(popup.locator('.van-tab--active')).toHaveText('票据')
+    const entry = popup.locator('.proof-entry').first()
+    await entry.locator('.proof-entry__number input').fill('HP-9')
+    await entry.locator('.proof-entry__bank input').fill('建设银行')
+    await entry.locator('.proof-entry__money input').fill('12000')
+    await entry.locator('.proof-entry__deadline').click()
+    await page.locator('.proof-date .van-picker__confirm').click()
+    await expect(entry.locator('.proof-entry__deadline input')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/)
+    await upload(entry.locator('.proof-entry__pictures'))
+    await expect(entry.locator('.van-uploader__preview')).toHaveCount(1)
+    const deadline = await entry.locator('.proof-entry__deadline input').inputValue()
+    await popup.locator('.pay-first-other__confirm').click()
+    await expect(app.toast()).toHaveText('提交成功，请等待供应商确认收款')
+    await expect(popup).toBeHidden()
+    await expect(payFirst).toBeHidden()
+    const [body] = api.requests('/ApiOrder/otherPaymentSubmit').map((r) => r.body)
+    const [sentEntry] = JSON.parse(body.goodsList)
+    expect({ ...body, goodsList: '' }).toEqual({ orderIds: '6110', phoneVerifyCode: '', billType: '1', goodsList: '', dPayFirst: '12000' })
+    expect(sentEntry).toEqual({
+      isDelete: false,
+      nvc_bill_number: 'HP-9',
+      nvc_lssuing_bank: '建设银行',
+      dt_bill_deadline: deadline,
+      nvc_voucher_number: '',
+      nvc_payment_number: '',
+      nvc_collection_number: '',
+      i_bill_type: 1,
+      d_bill_money: '12000',
+      nvc_bill_file: expect.stringMatching(/^\/upload\//),
+    })
+  })
+})
