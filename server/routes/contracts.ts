@@ -185,8 +185,28 @@ export default function contracts(s: StandIn, _env: RouteEnv): void {
   s.post(
     '/ApiContract/contractDetail',
     (ctx) => {
-      const row = contractOf(db(), ctx, ctx.body.iCIdentifier)
-      return row ? ok({ vContract: { ...publicRow(row), nvcContractTypeName: TYPE_NAMES[num(row.icontractType)] ?? '' } }) : fail('合同不存在')
+      const id = ctx.body.iCIdentifier
+      const row = contractOf(db(), ctx, id)
+      if (row) return ok({ vContract: { ...publicRow(row), nvcContractTypeName: TYPE_NAMES[num(row.icontractType)] ?? '' } })
+      // Orders of the other sample modules name contracts that have no row here: they are signed
+      // standard single-order contracts of that order.
+      const o = [...db().orders, ...db().offline].find((x) => String(x.icidentifier ?? '') === String(id ?? '') && isParty(x, ctx.user))
+      if (!o || String(id ?? '') === '') return fail('合同不存在')
+      return ok({
+        vContract: {
+          icidentifier: o.icidentifier,
+          nvcOddNumber: `HT2026${String(o.icidentifier).padStart(6, '0')}`,
+          icontractType: 1,
+          icontractState: STATE_SIGNED,
+          iisTradefinancing: -1,
+          iisMultiOrder: 1,
+          igoIdentifier: o.igoIdentifier,
+          ipostInvoiceNumber: 7,
+          iclosedDay: 25,
+          iaccountDay: 30,
+          nvcContractTypeName: TYPE_NAMES[1],
+        },
+      })
     },
     { user: true },
   )

@@ -168,3 +168,14 @@ describe('contracts submitted from an intent', () => {
     expect(html.data).toContain('8200.00')
   })
 })
+
+describe('contract detail', () => {
+  it('answers a party\'s contract, and an order\'s contract that has no row of its own', async () => {
+    const buyer = tokenOf('buyer01')
+    expect((await call('/ApiContract/contractDetail', { iCIdentifier: 7005 }, buyer)).data.vContract).toMatchObject({ icontractType: 2, iisMultiOrder: 2, iclosedDay: 25, iaccountDay: 30 })
+    await call('/ApiContract/contractManageCount', {}, buyer)
+    trade().orders.push({ igoIdentifier: 99, icidentifier: 7777, buyerId: 1, sellerId: 2 })
+    expect((await call('/ApiContract/contractDetail', { iCIdentifier: 7777 }, buyer)).data.vContract).toMatchObject({ icidentifier: 7777, igoIdentifier: 99, icontractType: 1, iisMultiOrder: 1 })
+    expect((await call('/ApiContract/contractDetail', { iCIdentifier: 7777 }, tokenOf('platform01'))).msg).toBe('合同不存在')
+  })
+})
