@@ -221,6 +221,72 @@ test.describe('invoicing on account and its confirmation', () => {
     expect(body.invoiceArray).toMatch(/^\/upload\/[^,]+$/)
   })
 
+  test('a typed invoice total rescales the quantities and is posted as typed', async ({ app, api }) => {
+    await app.signIn('seller01')
+    await app.open('/pages/orderManage/payOnAccount?orderId=6102&isEdit=0&icidentifier=7102')
+    const top = app.top()
+    const total = top.locator('.pay-oa__total input')
+    await expect(total).toHaveValue('45100.00')
+    // The loaded total typed again changes nothing.
+    await total.fill('45100')
+    await expect(top.locator('.pay-oa__hint')).toHaveCount(0)
+    await total.fill('90200')
+    await expect(top.locator('.pay-oa__hint')).toHaveText('（挂账总金额需与发票金额一致，库存数据自动更改）')
+    await top.locator('.pay-oa__batch').first().locator('.van-collapse-item__title').click()
+    const line = top.locator('.pay-oa__line[data-line="610112"]')
+    await expect(line.locator('.pay-oa__count input')).toHaveValue('11.000')
+    await expect(line.locator('.pay-oa__count input')).toBeDisabled()
+    await expect(line.locator('.pay-oa__price input')).toBeDisabled()
+    await upload(top.locator('.pay-oa__invoice'))
+    await expect(top.locator('.pay-oa__invoice .van-uploader__preview')).toHaveCount(1)
+    await top.locator('.pay-oa__submit').click()
+    await expect(app.toast()).toHaveText('开票挂账成功')
+    const [body] = api.requests('/ApiOrder/payOnAccountSubmit').map((r) => r.body)
+    expect(body).toMatchObject({ dialogmoney: '90200', i_account_adjust_type: '1' })
+    expect(JSON.parse(body.outdetails)).toEqual([
+      { id: 610111, price: 1500, count: '20.000' },
+      { id: 610112, price: 2200, count: '11.000' },
+      { id: 610121, price: 1500, count: '24.000' },
+    ])
+  })
+
+  test('editing a posting loads its date, invoices and key, and posts them again', async ({ app, api }) => {
+    await app.signIn('seller01')
+    await app.open('/pages/orderManage/payOnAccount?orderId=6103&isEdit=1&icidentifier=7103')
+    const top = app.top()
+    await expect(top.locator('.tv-topbar__title')).toHaveText('修改挂账信息')
+    await expect(top.locator('.pay-oa__date input')).toHaveValue('2024-04-12')
+    await expect(top.locator('.pay-oa__invoice .van-uploader__preview')).toHaveCount(1)
+    await expect(top.locator('.pay-oa__submit')).toHaveText('开票挂账')
+    await top.locator('.pay-oa__submit').click()
+    await expect(app.toast()).toHaveText('修改挂账信息成功')
+    expect(api.requests('/ApiOrder/payOnAccount').map((r) => r.body)).toEqual([{ orderId: '6103', isEdit: '1' }])
+    const [body] = api.requests('/ApiOrder/payOnAccountSubmit').map((r) => r.body)
+    expect(body).toMatchObject({
+      i_oa_identifier: '61021',
+      invoiceArray: 'upload/invoice/61021-a.png',
+      dialogmoney: '23850.00',
+      addTime: '2024-04-12 00:00:00',
+      i_account_adjust_type: '0',
+      isedit: '1',
+      outids: '61021,61022,61022',
+    })
+  })
+
+  test('a refused posting keeps the page; the second try sends the same date text', async ({ app, api }) => {
+    await app.signIn('seller01')
+    await app.open('/pages/orderManage/payOnAccount?orderId=6103&isEdit=1&icidentifier=7103')
+    api.fault({ path: '/ApiOrder/payOnAccountSubmit', code: 500, msg: '挂账失败', times: 1 })
+    const top = app.top()
+    await expect(top.locator('.pay-oa__date input')).toHaveValue('2024-04-12')
+    await top.locator('.pay-oa__submit').click()
+    await expect(app.toast()).toHaveText('挂账失败')
+    await expect(top.locator('.tv-topbar__title')).toHaveText('修改挂账信息')
+    await top.locator('.pay-oa__submit').click()
+    await expect(app.toast()).toHaveText('修改挂账信息成功')
+    expect(api.requests('/ApiOrder/payOnAccountSubmit').map((r) => r.body.addTime)).toEqual(['2024-04-12 00:00:00', '2024-04-12 00:00:00'])
+  })
+
   test('the purchaser reviews the posting and confirms it', async ({ page, app, api }) => {
     await app.signIn('buyer01')
     await app.open('/pages/orderManage/checkPayOnAccount?orderId=6103')
