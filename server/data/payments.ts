@@ -105,9 +105,10 @@ function order(o: OrderSeed): Row {
 /** The online sample orders of the payments. */
 export function paymentOrders(): Row[] {
   return [
-    // Promise to pay, and pay an order of type 4 (main state 1, no contract, sub-state 5).
+    // Promise to pay (main state 1, no contract, sub-state 5), and pay an order of type 4 before
+    // anything is shipped (main state 2, sub-state 3).
     order({ id: 6001, main: 1, sub: 5, mode: 1, pay: 2, lines: [{ name: '高铝砖 LZ-80', price: 3280.5, tons: 12 }] }),
-    order({ id: 6002, main: 1, sub: 5, mode: 1, pay: 2, type: 4, subacc: 4, lines: [{ name: '镁铬砖 MGe-12', price: 6150, tons: 4.5 }] }),
+    order({ id: 6002, main: 2, sub: 3, mode: 1, pay: 2, type: 4, subacc: 4, lines: [{ name: '镁铬砖 MGe-12', price: 6150, tons: 4.5 }] }),
     // Pay methods the app cannot pay: rail credit (5) and the bill pool (4).
     order({ id: 6003, main: 1, sub: 5, mode: 1, pay: 5 }),
     order({ id: 6004, main: 1, sub: 5, mode: 1, pay: 4, type: 4 }),
