@@ -311,6 +311,8 @@ export default function install(s: StandIn, _env: RouteEnv): void {
         contractGoodsList: found.rows.map(({ goods: g }, i) => ({
           igsIdentifier: g.igsIdentifier,
           nvcGoodsName: g.nvcGoodsName,
+          nvcPhysicsValue: g.physicsName,
+          nvcChemistryValue: g.nvcChemistryName,
           dprice: g.dprice,
           dbuyCount: counts[i],
           idistributionId: g.idistributionId,
