@@ -23,9 +23,23 @@ async function reachBottom(page: Page) {
   await top(page).locator('.tv-page-body').evaluate((b) => b.scrollTo(0, b.scrollHeight))
 }
 
-/** Chooses an item in a column of a shown picker. */
+/**
+ * Chooses an item in a column of a shown picker. Only items near the selected one lie inside the
+ * picker, so it steps towards the item two at a time.
+ */
 async function choose(picker: Locator, column: number, text: string) {
-  await picker.locator('.van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).first().click()
+  const items = picker.locator('.van-picker-column').nth(column).locator('.van-picker-column__item')
+  const selected = () => items.evaluateAll((els) => els.findIndex((e) => e.classList.contains('van-picker-column__item--selected')))
+  const target = (await items.allInnerTexts()).findIndex((t) => t.trim() === text)
+  expect(target, `picker item ${text}`).toBeGreaterThanOrEqual(0)
+  for (let guard = 0; guard < 60; guard++) {
+    const at = await selected()
+    if (at === target) return
+    const next = at + Math.max(-2, Math.min(2, target - at))
+    await items.nth(next).click()
+    await expect.poll(selected).toBe(next)
+  }
+  throw new Error(`could not reach picker item ${text}`)
 }
 
 test.describe('trading sub-account', () => {
@@ -406,5 +420,275 @@ test.describe('deposit and transfer', () => {
     await el(page, '.bank-account__transfer').click()
     await expect(popup.locator('.finance-transfer__amount input')).toHaveValue('')
     expect(api.requests('/ApiBank/saveTransfer')[0].body).toMatchObject({ iType: '2', nvcTransferType: '支付信息费', nvcPayAccnm: '3110710012345670011' })
+  })
+})
+
+test.describe('order flow', () => {
+  test('pages through a supplier\'s flow 12 at a time with the total, and signs what goes out', async ({ page, app, api }) => {
+    await app.signIn('seller01')
+    await app.open('/pages/center/orderFlow')
+    await expect(title(page)).toHaveText('订单流水')
+    const cards = el(page, '.order-flow__card')
+    await expect(cards).toHaveCount(12)
+    await expect(el(page, '.tv-list-footer__more')).toHaveAttribute('data-status', 'loadmore')
+    const flows = finance(api).companies.get(2)!.flows
+    const cents = flows.filter((r) => r.typeNameStr === '付款' || r.typeNameStr === '承诺付款').reduce((t, r) => t + Math.round(r.dtradeamount * 100), 0)
+    const grouped = (c: number) => `${Math.floor(c / 100).toLocaleString('en-US')}.${String(c % 100).padStart(2, '0')}`
+    await expect(el(page, '.order-flow__sum')).toHaveText(`${grouped(cents)}元`)
+
+    // A supplier's "付款" comes in; its "佣金" goes out, drawn with a minus sign in the error colour.
+    const first = cards.nth(0)
+    await expect(first.locator('.order-flow__type')).toHaveText('类型：付款')
+    await expect(first.locator('.order-flow__date')).toHaveText(dayjs(flows[0].dtAddTime).format('YYYY/MM/DD'))
+    await expect(first.locator('.order-flow__amount')).toHaveText(`${grouped(Math.round(flows[0].dtradeamount * 100))}元`)
+    await expect(first.locator('.order-flow__amount')).toHaveClass(/order-flow__amount--in/)
+    await expect(first.locator('.order-flow__pay > span').nth(1)).toHaveText('余额支付')
+    const second = cards.nth(1)
+    await expect(second.locator('.order-flow__type')).toHaveText('类型：佣金')
+    await expect(second.locator('.order-flow__amount')).toHaveText(`-${grouped(Math.round(flows[1].dtradeamount * 100))}元`)
+    await expect(second.locator('.order-flow__amount')).toHaveClass(/order-flow__amount--out/)
+    // No pay method (code 0) reads "--" whatever its text.
+    await expect(second.locator('.order-flow__pay > span').nth(1)).toHaveText('--')
+    await expect(second.locator('.order-flow__party > span').nth(1)).toHaveText('华东耐材采购有限公司')
+
+    await reachBottom(page)
+    await expect(cards).toHaveCount(24)
+    await reachBottom(page)
+    await expect(cards).toHaveCount(30)
+    await expect(el(page, '.tv-list-footer__more')).toHaveAttribute('data-status', 'nomore')
+    await reachBottom(page)
+    await page.waitForTimeout(300)
+    const asked = api.requests('/ApiBank/financeList').map((r) => r.body)
+    expect(asked.map((b) => b.current)).toEqual(['1', '2', '3'])
+    expect(asked[0]).toEqual({ nvc_orderNmber: '', nvc_company_name_from: '', addTimeFrom: '', addTimeTo: '', iSubaccType: '1', current: '1', pageSize: '12' })
+    expect(api.requests('/ApiBank/sumPayAmount').map((r) => r.body)).toEqual(Array(3).fill({ stateArray: '5,0', iPayMode: '-1', iSubaccType: '1' }))
+  })
+
+  test('a purchaser\'s exactly 12 rows end the list; its payments go out and its refunds come in', async ({ page, app, api }) => {
+    await app.signIn('buyer01')
+    await app.open('/pages/center/orderFlow')
+    const cards = el(page, '.order-flow__card')
+    await expect(cards).toHaveCount(12)
+    await expect(el(page, '.tv-list-footer__more')).toHaveAttribute('data-status', 'nomore')
+    const kinds: Array<[number, string, RegExp]> = [
+      [0, '类型：付款', /--out/],
+      [2, '类型：退款', /--in/],
+      [3, '类型：承诺付款', /--out/],
+      [1, '类型：佣金', /--in/],
+    ]
+    for (const [i, type, cls] of kinds) {
+      await expect(cards.nth(i).locator('.order-flow__type')).toHaveText(type)
+      await expect(cards.nth(i).locator('.order-flow__amount')).toHaveClass(cls)
+    }
+    await reachBottom(page)
+    await page.waitForTimeout(300)
+    expect(api.requests('/ApiBank/financeList')).toHaveLength(1)
+  })
+
+  test('a failed later page keeps the rows and stops paging; a company without flow sees "暂无信息"', async ({ page, app, api }) => {
+    await app.signIn('seller01')
+    await app.open('/pages/center/orderFlow')
+    await expect(el(page, '.order-flow__card')).toHaveCount(12)
+    api.fault({ path: '/ApiBank/financeList', code: 500, msg: '流水查询失败', times: 1 })
+    await reachBottom(page)
+    await expect(app.toast()).toHaveText('流水查询失败')
+    await expect(el(page, '.order-flow__card')).toHaveCount(12)
+    await expect(el(page, '.tv-list-footer__more')).toHaveAttribute('data-status', 'loading')
+    await top(page).locator('.tv-page-body').evaluate((b) => b.scrollTo(0, 0))
+    await reachBottom(page)
+    await page.waitForTimeout(300)
+    expect(api.requests('/ApiBank/financeList')).toHaveLength(2)
+
+    await app.signIn('platform01')
+    await app.open('/pages/center/orderFlow')
+    await expect(el(page, '.tv-list-footer__empty')).toContainText('暂无信息')
+    await expect(el(page, '.order-flow__sum')).toHaveText('0元')
+  })
+})
+
+test.describe('transaction details', () => {
+  const day = (back: number) => dayjs().startOf('day').subtract(back, 'day')
+
+  async function pick(page: Page, which: 'from' | 'to', d: dayjs.Dayjs) {
+    await el(page, `.trade-detail__${which}`).click()
+    const picker = page.locator(`.trade-detail__${which}-picker`)
+    await choose(picker, 0, d.format('YYYY'))
+    await choose(picker, 1, d.format('MM'))
+    await choose(picker, 2, d.format('DD'))
+    await picker.locator('.van-picker__confirm').click()
+    return picker
+  }
+
+  test('the first load shows the server\'s range; pages of 10 end on a short page', async ({ page, app, api }) => {
+    await app.signIn('seller01')
+    await app.open('/pages/center/transactionDetail')
+    await expect(title(page)).toHaveText('交易明细')
+    const cards = el(page, '.trade-detail__card')
+    await expect(cards).toHaveCount(10)
+    await expect(el(page, '.trade-detail__from')).toHaveText(day(29).format('YYYY/MM/DD'))
+    await expect(el(page, '.trade-detail__to')).toHaveText(day(0).format('YYYY/MM/DD'))
+    expect(api.requests('/ApiBank/tradeDetail')[0].body).toEqual({ fromDay: '', toDay: '', tranType: '', current: '1', pageSize: '10' })
+    await expect(el(page, '.tv-list-footer__more')).toHaveAttribute('data-status', 'loadmore')
+
+    // Income in the primary colour, expenses with their minus sign in the error colour.
+    await expect(cards.nth(0).locator('.trade-detail__amount')).toHaveClass(/--in/)
+    await expect(cards.nth(1).locator('.trade-detail__amount')).toHaveText(/^-[\d,]+\.\d{2}元$/)
+    await expect(cards.nth(1).locator('.trade-detail__amount')).toHaveClass(/--out/)
+    await expect(cards.nth(0).locator('.trade-detail__time > span').nth(1)).toHaveText(new RegExp(`^${day(0).format('YYYY-MM-DD')} \\d{2}:\\d{2}:\\d{2}$`))
+
+    await reachBottom(page)
+    await expect(cards).toHaveCount(16)
+    await expect(el(page, '.tv-list-footer__more')).toHaveAttribute('data-status', 'nomore')
+    await reachBottom(page)
+    await page.waitForTimeout(300)
+    expect(api.requests('/ApiBank/tradeDetail')).toHaveLength(2)
+  })
+
+  test('refuses a start after the end, searches a range of exactly 10 rows, and an empty range says "暂无信息"', async ({ page, app, api }) => {
+    await app.signIn('seller01')
+    await app.open('/pages/center/transactionDetail')
+    const cards = el(page, '.trade-detail__card')
+    await expect(cards).toHaveCount(10)
+
+    // A start after the server's end day is refused and the picker stays open.
+    const fromPicker = await pick(page, 'from', day(-1))
+    await expect(app.toast()).toHaveText('开始日期不能晚于结束日期')
+    await expect(fromPicker).toBeVisible()
+    await fromPicker.locator('.van-picker__cancel').click()
+    await expect(el(page, '.trade-detail__from')).toHaveText(day(29).format('YYYY/MM/DD'))
+
+    // Picking does not search; "搜索" does. 12 days back hold exactly 10 rows: a full page, then none.
+    await pick(page, 'from', day(12))
+    await expect(el(page, '.trade-detail__from')).toHaveText(day(12).format('YYYY/MM/DD'))
+    expect(api.requests('/ApiBank/tradeDetail')).toHaveLength(1)
+    await el(page, '.trade-detail__search').click()
+    await expect.poll(() => api.requests('/ApiBank/tradeDetail').length).toBe(2)
+    expect(api.requests('/ApiBank/tradeDetail')[1].body).toMatchObject({ fromDay: day(12).format('YYYY/MM/DD'), toDay: day(0).format('YYYY/MM/DD'), current: '1' })
+    await expect(cards).toHaveCount(10)
+    await expect(el(page, '.tv-list-footer__more')).toHaveAttribute('data-status', 'loadmore')
+    await reachBottom(page)
+    await expect.poll(() => api.requests('/ApiBank/tradeDetail').length).toBe(3)
+    await expect(el(page, '.tv-list-footer__more')).toHaveCount(0)
+    await expect(cards).toHaveCount(10)
+    await expect(el(page, '.tv-list-footer__empty')).toHaveCount(0)
+
+    // An end before the held start is refused; the same day for both passes. Day 4 has no rows.
+    const toPicker = await pick(page, 'to', day(13))
+    await expect(app.toast()).toHaveText('结束日期不能早于开始日期')
+    await toPicker.locator('.van-picker__cancel').click()
+    await pick(page, 'from', day(4))
+    await pick(page, 'to', day(4))
+    await expect(el(page, '.trade-detail__to')).toHaveText(day(4).format('YYYY/MM/DD'))
+    await el(page, '.trade-detail__search').click()
+    await expect(el(page, '.tv-list-footer__empty')).toContainText('暂无信息')
+    await expect(cards).toHaveCount(0)
+    await expect(el(page, '.trade-detail__from')).toHaveText(day(4).format('YYYY/MM/DD'))
+    await expect(el(page, '.trade-detail__to')).toHaveText(day(4).format('YYYY/MM/DD'))
+  })
+
+  test('a failed search keeps the rows and the range; a refused reply empties the list', async ({ page, app, api }) => {
+    await app.signIn('seller01')
+    await app.open('/pages/center/transactionDetail')
+    await expect(el(page, '.trade-detail__card')).toHaveCount(10)
+    api.fault({ path: '/ApiBank/tradeDetail', code: 500, msg: '明细查询失败', times: 1 })
+    await el(page, '.trade-detail__search').click()
+    await expect(app.toast()).toHaveText('明细查询失败')
+    await expect(el(page, '.trade-detail__card')).toHaveCount(10)
+    await expect(el(page, '.tv-list-footer__more')).toHaveAttribute('data-status', 'loading')
+    await expect(el(page, '.trade-detail__from')).toHaveText(day(29).format('YYYY/MM/DD'))
+    api.fault({ path: '/ApiBank/tradeDetail', code: 201, msg: '银行系统维护中', times: 1 })
+    await el(page, '.trade-detail__search').click()
+    await expect(el(page, '.tv-list-footer__empty')).toContainText('暂无信息')
+    await expect(el(page, '.trade-detail__card')).toHaveCount(0)
+  })
+})
+
+test.describe('electronic-bill service account', () => {
+  test('binds an account and follows its state through review to bound, then unbinds it', async ({ page, app, api }) => {
+    await app.signIn('buyer01')
+    await app.open('/pages/center/index')
+    await top(page).locator('.mine__card', { hasText: '票付通账户' }).click()
+    await expect(title(page)).toHaveText('票付通账户')
+    await expect(el(page, '.pft-account__empty')).toContainText('暂未绑定票付通账户')
+    await el(page, '.pft-account__bind').click()
+    const popup = page.locator('.finance-pft-add')
+    await expect(popup.locator('.finance-popup__title')).toHaveText('绑定票付通账户')
+    await popup.locator('.finance-pft-add__save').click()
+    await expect(popup.locator('.van-field__error-message')).toHaveText(['请输入企业社会统一信用代码', '请输入企业名称', '请输入企业电票开户账号', '请输入企业电票开户行号', '请选择是否中信账户'])
+    await popup.locator('.finance-pft-add__sclCrdtCd input').fill('91310000MA1FL0AB12')
+    await popup.locator('.finance-pft-add__entrprsNm input').fill('华东耐材采购有限公司')
+    await popup.locator('.finance-pft-add__acctNo input').fill('7311010182600055500')
+    await popup.locator('.finance-pft-add__acctSvcr input').fill('302290000010')
+    await popup.locator('.finance-pft-add__no').click()
+    await expect(popup.locator('.van-field__error-message')).toHaveCount(0)
+    await popup.locator('.finance-pft-add__save').click()
+    await expect(app.toast()).toHaveText('绑定申请已提交')
+    await expect(popup).toBeHidden()
+    expect(api.requests('/ApiBank/electronicBillSave').map((r) => r.body)).toEqual([
+      { sclCrdtCd: '91310000MA1FL0AB12', entrprsNm: '华东耐材采购有限公司', bndOprtTp: '', acctNo: '7311010182600055500', acctSvcr: '302290000010', iIsZx: '0', iEiIdentifier: '' },
+    ])
+    // 1000 ms later the account is loaded again.
+    await expect(value(page, '.pft-account__state')).toHaveText('绑定中')
+    await expect(value(page, '.pft-account__code')).toHaveText('91310000MA1FL0AB12')
+    await expect(value(page, '.pft-account__zx')).toHaveText('否')
+    await expect(el(page, '.pft-account__card .van-button')).toHaveCount(0)
+
+    await app.open('/pages/center/pftBankAccount')
+    await expect(value(page, '.pft-account__state')).toHaveText('审核中')
+    await app.open('/pages/center/pftBankAccount')
+    await expect(value(page, '.pft-account__state')).toHaveText('已绑定')
+    await el(page, '.pft-account__unbind').click()
+    await expect(app.toast()).toHaveText('解绑申请已提交')
+    await expect(value(page, '.pft-account__state')).toHaveText('解绑中')
+    const unbind = api.requests('/ApiBank/electronicBillSave')[1].body
+    expect(unbind).toMatchObject({ sclCrdtCd: '91310000MA1FL0AB12', bndOprtTp: 'BD01', iIsZx: '0', acctSvcr: '302290000010' })
+    expect(unbind.iEiIdentifier).toMatch(/^\d+$/)
+    // Unbound: the state offers neither button; later the service drops the account.
+    await app.open('/pages/center/pftBankAccount')
+    await expect(value(page, '.pft-account__state')).toHaveText('已解绑')
+    await expect(el(page, '.pft-account__card .van-button')).toHaveCount(0)
+    await app.open('/pages/center/pftBankAccount')
+    await expect(el(page, '.pft-account__empty')).toContainText('暂未绑定票付通账户')
+  })
+
+  test('a failed binding offers "绑定" with an empty popup; unknown states show nothing; empty fields keep the held code', async ({ page, app, api }) => {
+    await app.signIn('seller01')
+    await app.open('/pages/center/pftBankAccount')
+    await expect(value(page, '.pft-account__state')).toHaveText('已绑定')
+    await expect(value(page, '.pft-account__zx')).toHaveText('是')
+    const pft = finance(api).companies.get(2)!.pft!
+
+    // A reload in which texts come back empty: the held credit code stays, the name row follows the reply.
+    pft.sclCrdtCd = ''
+    pft.entrprsNm = ''
+    await el(page, '.pft-account__unbind').click()
+    await expect(value(page, '.pft-account__state')).toHaveText('解绑中')
+    await expect(value(page, '.pft-account__code')).toHaveText('91410700MA44XY1234')
+    await expect(value(page, '.pft-account__name')).toHaveText('')
+
+    const states: Array<[number, string, string | null]> = [
+      [5, '绑定失败', '.pft-account__rebind'],
+      [6, '解绑失败', '.pft-account__unbind'],
+      [9, '', null],
+    ]
+    for (const [iisDel, text, button] of states) {
+      pft.iisDel = iisDel
+      pft.steps = []
+      await app.open('/pages/center/pftBankAccount')
+      await expect(value(page, '.pft-account__state')).toHaveText(text)
+      await expect(el(page, '.pft-account__card .van-button')).toHaveCount(button ? 1 : 0)
+      if (button) await expect(el(page, button)).toBeVisible()
+    }
+
+    pft.iisDel = 5
+    await app.open('/pages/center/pftBankAccount')
+    await el(page, '.pft-account__rebind').click()
+    const popup = page.locator('.finance-pft-add')
+    await expect(popup.locator('.finance-pft-add__sclCrdtCd input')).toHaveValue('')
+    await popup.locator('.finance-pft-add__sclCrdtCd input').fill('X')
+    await popup.locator('.finance-pft-add__close').click()
+    await expect(popup).toBeHidden()
+    await el(page, '.pft-account__rebind').click()
+    await expect(popup.locator('.finance-pft-add__sclCrdtCd input')).toHaveValue('')
   })
 })
