@@ -15,13 +15,20 @@ export const homeRequests = {
 export type HomeRequest = keyof typeof homeRequests
 
 const started = new Map<HomeRequest, Promise<ApiReply>>()
+/** First-round replies that have come back, kept until the tab takes them. */
+const arrived = new Map<HomeRequest, ApiReply>()
 
 /** Starts the first round of the home tab's requests (start-up calls it once). */
 export function startHomeRequests(): void {
   for (const key of Object.keys(homeRequests) as HomeRequest[]) {
     const p = homeRequests[key]()
     // The tab handles the outcome when it takes the reply; until then a failure is not unhandled.
-    p.catch(() => undefined)
+    p.then(
+      (reply) => {
+        if (started.get(key) === p) arrived.set(key, reply)
+      },
+      () => undefined,
+    )
     started.set(key, p)
   }
 }
@@ -31,7 +38,20 @@ export function takeHomeRequest(key: HomeRequest): Promise<ApiReply> {
   const p = started.get(key)
   if (p) {
     started.delete(key)
+    arrived.delete(key)
     return p
   }
   return homeRequests[key]()
+}
+
+/**
+ * The reply of a first-round request that has already come back (taken once), so the tab can
+ * draw it in the same frame as itself; undefined while it travels or when it failed.
+ */
+export function takeArrivedReply(key: HomeRequest): ApiReply | undefined {
+  const reply = arrived.get(key)
+  if (reply === undefined) return undefined
+  arrived.delete(key)
+  started.delete(key)
+  return reply
 }

@@ -32,6 +32,7 @@ vi.mock('@/api/homeApi', () => ({
 }))
 
 const Home = (await import('@/pages/index/index.vue')).default
+const { startHomeRequests } = await import('@/pages/index/firstRequests')
 
 const NOW = new Date(2026, 5, 1, 10, 0, 0).getTime()
 const at = (ms: number) => {
@@ -169,5 +170,35 @@ describe('VIP pages of two', () => {
     [['A', 'B', 'C', 'D'], [['A', 'B'], ['C', 'D']]],
   ])('%j', (rows, pages) => {
     expect(vipPages(rows)).toEqual(pages)
+  })
+})
+
+describe('the first round started by start-up', () => {
+  const counts = () => Object.fromEntries(Object.entries(calls).map(([k, v]) => [k, v.length]))
+
+  it('hands the tab the replies that came back before it opened, each asked only once', async () => {
+    startHomeRequests()
+    await flushPromises()
+    const page = mountPage(Home, 'pages/index/index')
+    await flushPromises()
+    expect(page.wrapper.findAll('.home__goods-card')).toHaveLength(2)
+    expect(counts()).toEqual({ advert: 1, join: 1, goods: 1, bidding: 1, vip: 1 })
+    // A pull-down asks anew.
+    page.fire('pullDownRefresh')
+    expect(counts()).toEqual({ advert: 2, join: 2, goods: 2, bidding: 2, vip: 1 })
+  })
+
+  it('waits for a reply still on its way, and a failed one takes the usual failure path', async () => {
+    answers.goods = 'pending'
+    answers.bidding = { reject: { code: 500, msg: 'x' } }
+    answers.advert = list([{ nvcPic: '/a.png' }])
+    startHomeRequests()
+    await flushPromises()
+    const page = mountPage(Home, 'pages/index/index')
+    await flushPromises()
+    expect(page.wrapper.findAll('.home__goods-card')).toHaveLength(0)
+    expect(page.wrapper.findAll('.home__bidding-card')).toHaveLength(0)
+    expect(page.wrapper.find('.home__banner').exists()).toBe(true)
+    expect(counts()).toEqual({ advert: 1, join: 1, goods: 1, bidding: 1, vip: 1 })
   })
 })
