@@ -30,6 +30,14 @@ function idList(v: string | undefined): number[] | null {
   return ids.length > 0 && ids.every((n) => n > 0) ? ids : null
 }
 
+/** An index fragment as plain text: paragraphs joined by "；", tags dropped. */
+const plainText = (html: string) =>
+  html
+    .split(/<\/p>/)
+    .map((part) => part.replace(/<[^>]*>/g, '').trim())
+    .filter((part) => part !== '')
+    .join('；')
+
 function parseList(v: string | undefined): Record<string, unknown>[] | null {
   try {
     const parsed: unknown = JSON.parse(v ?? '')
@@ -124,7 +132,8 @@ export default function install(s: StandIn, _env: RouteEnv): void {
           physicsNameValue: g.physicsName,
           chemistryNameValue: g.chemistryName,
         }
-        if (isJoint(e)) group.purchaseOrdersListJoint.push({ ...item, dtDeadlineTime: e.dtDeadlineTime ?? '' })
+        // Joint entries carry their chemical indices as plain text.
+        if (isJoint(e)) group.purchaseOrdersListJoint.push({ ...item, chemistryNameValue: plainText(g.chemistryName), dtDeadlineTime: e.dtDeadlineTime ?? '' })
         else group.purchaseOrdersList.push(item)
       }
       const reply = paged([...groups.values()], body)

@@ -46,6 +46,9 @@ describe('purchase list', () => {
       ['巩义兴达铝矾土有限公司', [7001], []],
     ])
     expect(data.list[0].purchaseOrdersListJoint[0]).toMatchObject({ dtDeadlineTime: '2027-01-01 10:00:00', dbuyCount: 1, dprice: 1804.5, dstockamount: 131.375 })
+    // Normal entries carry their chemical indices as HTML, joint entries as plain text.
+    expect(data.list[0].purchaseOrdersList[0].chemistryNameValue).toMatch(/^<p>/)
+    expect(data.list[0].purchaseOrdersListJoint[0].chemistryNameValue).toBe('Al2O3：≥80%；Fe2O3：≤1.5%')
   })
 })
 
