@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import CooperationPage from '@/pages/exhibition/cooperation.vue'
+import { stack } from '@/platform/pageStack'
+import { useStandIn, standIn, sent, until, sleep, signIn, mountPage, pushFakePage, toastText } from './harness'
+
+useStandIn()
+
+const PATH = '/ApiRoom/cooperationPurpose'
+const open = () => mountPage(CooperationPage, 'pages/exhibition/cooperation', { id: '2' })
+
+function fill(vm: any): void {
+  Object.assign(vm.form, { nvcCompanyName: '访客公司', nvcContactPerson: '周先生', nvcContactTel: '13912345678', nvcContactContent: '采购镁砂' })
+}
+
+describe('cooperation request', () => {
+  it('a guest starts with empty fields and sends the request without a token, then goes back', async () => {
+    pushFakePage('pages/exhibition/index')
+    const { wrapper } = open()
+    const vm = wrapper.vm as any
+    expect(vm.form).toEqual({ roomUserId: '2', nvcCompanyName: '', nvcContactPerson: '', nvcContactTel: '', nvcContactContent: '' })
+    fill(vm)
+    await vm.submit()
+    expect(sent(PATH)).toHaveLength(1)
+    expect(sent(PATH)[0]).toMatchObject({
+      token: '',
+      body: { roomUserId: '2', nvcCompanyName: '访客公司', nvcContactPerson: '周先生', nvcContactTel: '13912345678', nvcContactContent: '采购镁砂' },
+    })
+    expect(toastText()).toBe('提交成功')
+    expect(stack).toHaveLength(2)
+    await sleep(550)
+    expect(stack.map((e) => e.route)).toEqual(['pages/exhibition/index'])
+  })
+
+  it('a signed-in user finds the company, person and number filled in, and still sends no token', async () => {
+    signIn('seller01')
+    const { wrapper } = open()
+    const vm = wrapper.vm as any
+    expect(vm.form.nvcCompanyName).not.toBe('')
+    expect(vm.form.nvcContactPerson).not.toBe('')
+    expect(vm.form.nvcContactTel).toMatch(/^1\d{10}$/)
+    vm.form.nvcContactContent = '合作'
+    await vm.submit()
+    expect(sent(PATH)[0].token).toBe('')
+  })
+
+  it('shows each failing rule under its field and sends nothing', async () => {
+    const { wrapper } = open()
+    const vm = wrapper.vm as any
+    Object.assign(vm.form, { nvcCompanyName: '字'.repeat(51), nvcContactPerson: '字'.repeat(21), nvcContactTel: '12345' })
+    await vm.submit()
+    await flushPromises()
+    const messages = wrapper.findAll('.van-field__error-message').map((m) => m.text())
+    expect(messages).toEqual(['最多输入50个字符', '最多输入20个字符', '请输入正确的手机号或者座机号', '请输入合作意向'])
+    expect(sent(PATH)).toHaveLength(0)
+    // The intention takes no more than 100 characters.
+    await wrapper.find('.coop__nvcContactContent textarea').setValue('意'.repeat(120))
+    expect(vm.form.nvcContactContent).toBe('意'.repeat(100))
+  })
+
+  it('a reply of another code is told and the form stays; the only page switches to home after success', async () => {
+    const { wrapper } = open()
+    const vm = wrapper.vm as any
+    fill(vm)
+    standIn.faults.add({ path: PATH, code: 201, msg: '请勿重复提交', times: 1 })
+    await vm.submit()
+    expect(toastText()).toBe('请勿重复提交')
+    expect(vm.form.nvcCompanyName).toBe('访客公司')
+    await sleep(550)
+    expect(stack.at(-1)!.route).toBe('pages/exhibition/cooperation')
+    await vm.submit()
+    await until(() => stack.at(-1)?.route === 'pages/index/index', 2000)
+  })
+})
