@@ -139,6 +139,26 @@ describe('the record handed over', () => {
     expect(w.text()).toContain('27,675.00 元')
   })
 
+  it.each([
+    ['ConfirmPay', ConfirmPay, 'params', (w: ReturnType<typeof mountPopup>) => w.text().replace(/\s+/g, '').match(/订单金额:([\d,.]+)元/)?.[1]],
+    ['PayServesFee', PayServesFee, 'param', () => bodies('/ApiOrder/getOrderCommissionById').map((b) => b.orderId).join(' ')],
+  ] as const)('%s reads a record only when another one is given', async (_n, component, prop, probe) => {
+    signIn('seller01')
+    const first = reactive(orderRecord(6005, { nvcOrderIds: 6005 }))
+    const w = mountPopup(component, { show: true, [prop]: first })
+    await until(() => sent('/ApiOrder/getOrderCommissionById').length > 0 || component === ConfirmPay)
+    await flushPromises()
+    const seen = probe(w)
+    first.dpayAmount = 1
+    first.nvcOrderIds = 6006
+    await flushPromises()
+    await w.setProps({ [prop]: first })
+    await flushPromises()
+    expect(probe(w)).toBe(seen)
+    await w.setProps({ [prop]: orderRecord(6006, { nvcOrderIds: 6006 }) })
+    await until(() => probe(w) !== seen)
+  })
+
   it('keeps the typed codes when a new order is given', async () => {
     signIn('buyer01')
     const w = mountPopup(ConfirmPay, { show: true, params: orderRecord(6005) })
