@@ -100,6 +100,13 @@ test.describe('contract list', () => {
         await expect(k.locator('.contract-card__price-sign'), `change and sign ${id}`).toHaveCount(priceSign)
         await expect(k.locator('.contract-card__price-confirm'), `change and confirm ${id}`).toHaveCount(priceConfirm)
       }
+      // A disabled 签章 does nothing.
+      const disabled = top(page).locator('.contract-card__sign--disabled').first()
+      if (await disabled.count()) {
+        await disabled.click({ force: true })
+        await page.waitForTimeout(300)
+        await expect(page).toHaveURL(/contactManage\/index\?type=1$/)
+      }
       expect(api.requests('/ApiContract/contractManage')[0].body).toMatchObject({ current: '1', pageSize: '20', nvcOddNumber: '', iContractType: '', addTimeFrom: '' })
     })
   }
@@ -309,7 +316,8 @@ test.describe('preview', () => {
     expect(api.requests('/ApiContract/contractSnapshot')[0].body).toEqual({ iCIdentifier: '7001', iContractType: '1' })
     expect(api.requests('/ApiContract/previewContract')[0].body).toMatchObject({ showType: '2' })
 
-    await app.open('/pages/contactManage/contactPreview?iCIdentifier=7003&iContractType=4')
+    // The reply's type decides the display, whatever type the query named.
+    await app.open('/pages/contactManage/contactPreview?iCIdentifier=7003&iContractType=1')
     const pics = top(page).locator('.contract-pictures img')
     // The stored list ends with ",": no empty picture.
     await expect(pics).toHaveCount(2)
