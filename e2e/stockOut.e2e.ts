@@ -4,6 +4,9 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 
+// A 1 x 1 PNG picture.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
 const top = (page: Page) => page.locator('.tv-page--top')
 const sel = (page: Page, cls: string) => top(page).locator(cls)
 const errorOf = (page: Page, cls: string) => sel(page, `${cls} .van-field__error-message`)
@@ -150,10 +153,16 @@ test.describe('stock-out request', () => {
     await expect(errorOf(page, '.od-so__box')).toHaveText('请填写箱号')
     await sel(page, '.od-so__box input').fill('TX-1')
     await expect(errorOf(page, '.od-so__box')).toHaveCount(0)
+    // A factory certificate picture goes with the request as its stored address.
+    await sel(page, '.od-so__cert input[type="file"]').setInputFiles({ name: 'cert.png', mimeType: 'image/png', buffer: PNG })
+    await expect.poll(() => api.requests('/ApiCommon/uploadPicsWithToken').length).toBe(1)
+    await expect(sel(page, '.od-so__cert .van-uploader__preview')).toHaveCount(1)
+    await expect(sel(page, '.od-so__cert .van-uploader__mask')).toHaveCount(0)
     await sel(page, '.od-so__submit').click()
     await expect(sel(page, '.tv-topbar__title')).toHaveText('订单详情')
     const posted = JSON.parse(api.requests('/ApiGoodsStock/stockOutHopeDetailSubmit')[0].body.passedData)[0]
     expect(posted).toMatchObject({ nvc_box_number: 'TX-1', nvc_car: '', nvc_car_contact: '', nvc_car_tel: '', i_transport_type: 2, outboundTotalNum: 2.5 })
+    expect(posted.nvc_quality_report).toMatch(/^\/upload\/[^,]+$/)
     // The order's first stock-out request, where the stand-in answers the lookup.
     if (api.server.core.routes.has('/ApiGoodsStock/getStockOutHopeMain')) expect(posted.hopeMainId).toBe('51001')
   })
