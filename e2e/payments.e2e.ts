@@ -74,14 +74,22 @@ test.describe('payments from an order card', () => {
     expect(order(api, 6001)).toMatchObject({ imainstate: 2, isubstate: 1 })
   })
 
-  test('a purchaser pays an order of type 4 through the same popup', async ({ page, app, api }) => {
-    const token = await openCentre(page, app, 'buyer01', 2)
-    await button(page, 6002, 'prePayShow').click()
-    await expect(page.locator('.pay-confirm:visible .pay-confirm__title')).toHaveText('付款')
-    await confirmCodes(page, api, token)
-    await expect(app.toast()).toHaveText('付款成功')
-    expect(api.requests('/ApiOrder/acceptSubmit').at(-1)!.body).toMatchObject({ ids: '6002', i_subacctype: '4', i_pay_type: '2' })
-  })
+  for (const c of [
+    { name: 'an order of type 4 before shipping', id: 6002, tab: 2, flag: 'prePayShow', subacc: '4', amount: '27,675.00' },
+    { name: 'an arrived order of type 5', id: 6012, tab: 4, flag: 'confirmPayShow', subacc: '1', amount: '34,000.00' },
+  ]) {
+    test(`a purchaser pays ${c.name} through the same popup`, async ({ page, app, api }) => {
+      const token = await openCentre(page, app, 'buyer01', c.tab)
+      await button(page, c.id, c.flag).click()
+      const popup = page.locator('.pay-confirm:visible')
+      await expect(popup.locator('.pay-confirm__title')).toHaveText('付款')
+      await expect(popup).toContainText(`订单金额:${c.amount} 元`)
+      await confirmCodes(page, api, token)
+      await expect(app.toast()).toHaveText('付款成功')
+      expect(api.requests('/ApiOrder/acceptSubmit').at(-1)!.body).toMatchObject({ ids: String(c.id), i_subacctype: c.subacc, i_pay_type: '2' })
+      await expect(button(page, c.id, c.flag)).toHaveCount(0)
+    })
+  }
 
   test('a purchaser confirms the payment of an arrived order', async ({ page, app, api }) => {
     const token = await openCentre(page, app, 'buyer01', 4)

@@ -1,6 +1,6 @@
 // Sample orders and batches of the order payments between buyer01 (purchaser, id 1) and
 // seller01 (supplier, id 2): an order to promise to pay and one to pay (type 4), orders whose pay
-// method the app cannot pay, an arrived order whose payment is confirmed, service fees of an
+// method the app cannot pay, an arrived order whose payment is confirmed and one of type 5 to pay, service fees of an
 // online, an offline and a pay-first order, pay-first orders to pay in instalments, to receive, to
 // accept and to correct, and an on-account order whose batches arrive.
 //
@@ -114,6 +114,8 @@ export function paymentOrders(): Row[] {
     order({ id: 6004, main: 1, sub: 5, mode: 1, pay: 4, type: 4 }),
     // Arrived, payment to confirm; after it the supplier owes the service fee.
     order({ id: 6005, main: 4, sub: 1, mode: 1, pay: 2, shipped: 10, lines: [{ name: '莫来石砖 JM-26', price: 4520, tons: 10 }] }),
+    // Arrived order of type 5, paid from the card's "确认付款" through the promise popup.
+    order({ id: 6012, main: 4, sub: 6, mode: 1, pay: 2, type: 5, shipped: 10 }),
     // Service fee of an online order that is done.
     order({ id: 6006, main: 5, sub: 1, mode: 1, pay: 2, fee: -1, shipped: 10, extra: { dcommission: 102.6 } }),
     // Pay first, nothing paid yet.

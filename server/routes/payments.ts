@@ -92,14 +92,21 @@ export default function install(s: StandIn, _env: RouteEnv): void {
     if (refused) return refused
     const o = buyerOrder(ctx.body.ids, ctx.user)
     if (!o) return fail(NO_ORDER)
-    const promisable = o.imainstate === 1 || (o.imainstate === 2 && o.isubstate === 3)
-    if (!promisable) return fail('订单当前状态不能付款')
-    if (o.ipayMode === 4 || o.ipayMode === 5) return fail('该支付方式请在电脑端操作')
     const payType = ctx.body.i_pay_type
     if (payType !== '1' && payType !== '2') return fail('付款类型错误')
+    if (o.ipayMode === 4 || o.ipayMode === 5) return fail('该支付方式请在电脑端操作')
     if (ctx.body.i_subacctype !== String(o.isubaccType ?? 1)) return fail('付款账户类型错误')
+    // Before shipping an order is promised (or, types 4 and 5, paid); an arrived order of type 4
+    // or 5 is paid, after which the supplier owes its service fee.
+    const beforeShipping = o.imainstate === 1 || (o.imainstate === 2 && o.isubstate === 3)
+    const arrivedPaid = (o.imainstate === 4 || o.imainstate === 7) && payType === '2' && [4, 5].includes(Number(o.iorderType))
+    if (!beforeShipping && !arrivedPaid) return fail('订单当前状态不能付款')
     o.ipaytxCount = num(o.ipaytxCount) + 1
-    setState(o, 2, 1)
+    if (beforeShipping) setState(o, 2, 1)
+    else {
+      setState(o, 4, 10)
+      o.icommissionscalestate = -1
+    }
     return ok(null, {}, payType === '1' ? '承诺付款成功' : '付款成功')
   }, { user: true })
 

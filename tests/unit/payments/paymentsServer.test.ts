@@ -68,6 +68,23 @@ describe('payments confirmed by captcha and SMS code', () => {
     expect(await call('/ApiOrder/acceptSubmit', { ids: 6002, i_subacctype: 4, i_pay_type: 2, ...sc }, s)).toMatchObject({ code: 500, msg: '订单不存在' })
   })
 
+  it.each([
+    ['promised before shipping', 6001, '1', 1, { imainstate: 2, isubstate: 1 }],
+    ['paid before shipping (type 4)', 6002, '2', 4, { imainstate: 2, isubstate: 1 }],
+    ['paid once arrived (type 5)', 6012, '2', 1, { imainstate: 4, isubstate: 10, icommissionscalestate: -1 }],
+  ])('an order %s moves on', async (_n, id, payType, subacc, state) => {
+    const t = tokenOf('buyer01')
+    const c = await codes(t, '1003')
+    expect((await call('/ApiOrder/acceptSubmit', { ids: id, i_subacctype: subacc, i_pay_type: payType, ...c }, t)).code).toBe(200)
+    expect(order(id)).toMatchObject(state)
+  })
+
+  it('refuses to promise an arrived order', async () => {
+    const t = tokenOf('buyer01')
+    const c = await codes(t, '1003')
+    expect((await call('/ApiOrder/acceptSubmit', { ids: 6012, i_subacctype: 1, i_pay_type: 1, ...c }, t)).msg).toBe('订单当前状态不能付款')
+  })
+
   it('confirms a payment only for the amount the order has, then the supplier owes its fee', async () => {
     const t = tokenOf('buyer01')
     const c = await codes(t, '1005')
