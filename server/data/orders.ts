@@ -7,7 +7,8 @@
 // 50001-50999. Fields the app never reads:
 // - `buyerId` / `sellerId`: the companies of the order (the trade tables' own ties);
 // - `dtAddTime`: when the order was made (the lists show the newest first);
-// - `billPayState` (pay method 6): 1 the bill payment failed, 0 still running;
+// - `billPayState` (pay method 6): 1 the bill payment failed, 0 still running, 2 paid;
+// - `onAccountPosted`: 1 when the supplier has put the order on account;
 // - `nvcGoodsPicture` on an order: the arrival vouchers the purchaser handed in, joined by ","
 //   (also kept where the order detail's stand-in answers the stored vouchers from).
 // Stock-out requests live in the trade tables' `extra` under STOCK_OUT_HOPES_KEY, each with the
@@ -190,7 +191,7 @@ export function sampleOrders(): Row[] {
     // Main state 4, pay on delivery and instalments.
     order({ id: 5020, main: 4, sub: 1, mode: 1, pay: 2, type: 1, shipped: 20, lines: [plain('高铝砖 T-3', 3200, 12), plain('硅砖 GZ-95', 2600, 8, [2, '包到']), plain('镁碳砖 MT-14', 5200, 3)] }),
     order({ id: 5021, main: 4, sub: 2, mode: 1, pay: 2, type: 1, lock: 2, shipped: 20 }),
-    order({ id: 5022, main: 4, sub: 9, mode: 3, pay: 3, shipped: 20 }),
+    order({ id: 5022, main: 4, sub: 9, mode: 3, pay: 3, shipped: 20, extra: { onAccountPosted: 1 } }),
     order({ id: 5023, main: 4, sub: 3, mode: 1, pay: 2, type: 1, shipped: 19.5, lines: [corrected, plain('黏土砖 N-2a', 980, 30)] }),
     order({ id: 5024, main: 4, sub: 3, mode: 1, pay: 2, lock: 1, shipped: 20 }),
     order({ id: 5025, main: 4, sub: 10, mode: 3, pay: 2, shipped: 20 }),

@@ -1,7 +1,8 @@
 // Runs the order list and its order-action popups in jsdom against the real stand-in server and
 // HTTP client, inside an order-centre page context, with a signed-in user.
+import { afterEach } from 'vitest'
 import type { Component } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountOffStack } from '../support/mountPage'
 import { standIn } from '../support/standIn'
 import { answerModal, uiState } from '@/platform/ui'
@@ -11,9 +12,29 @@ import type { Order } from '@/types/order'
 export { standIn, useStandIn, signIn, sent, bodies, until, sleep } from '../support/standIn'
 export { toastText } from '../support/client'
 
-/** Mounts a component inside an order-centre page context (not on the stack). */
+const mounted: VueWrapper<any>[] = []
+
+// Requests still on their way when a test ends would be answered after the next test's reset,
+// with an expired sign-in that signs the next test's user out: each test ends once they are in.
+let inFlight = 0
+const realFetch = globalThis.fetch
+globalThis.fetch = ((...args: Parameters<typeof fetch>) => {
+  inFlight++
+  return realFetch(...args).finally(() => inFlight--)
+}) as typeof fetch
+
+afterEach(async () => {
+  for (const w of mounted.splice(0)) w.unmount()
+  const end = Date.now() + 3000
+  while (inFlight > 0 && Date.now() < end) await new Promise((r) => setTimeout(r, 5))
+  await flushPromises()
+})
+
+/** Mounts a component inside an order-centre page context (not on the stack); unmounted after the test. */
 export function mountIn(component: Component, props: Record<string, unknown> = {}) {
-  return mountOffStack(component, 'pages/orderManage/index', [], { props })
+  const m = mountOffStack(component, 'pages/orderManage/index', [], { props })
+  mounted.push(m.wrapper)
+  return m
 }
 
 /** The stand-in's trade tables. */

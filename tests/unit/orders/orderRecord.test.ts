@@ -50,7 +50,7 @@ describe('order totals', () => {
     const o = order(
       [
         { dpricecreate: 0.1, dbuyCountCreate: 3, dpricecorrected: 1.5, dbuyCountCorrected: 2 },
-        { dpricecreate: null, dbuyCountCreate: 5, dpricecorrected: '2', dbuyCountCorrected: '0.5' },
+        { dpricecreate: null as never, dbuyCountCreate: 5, dpricecorrected: '2', dbuyCountCorrected: '0.5' },
       ],
       4,
     )
@@ -109,7 +109,7 @@ describe('price amendment', () => {
     const req = amendRequestOf(
       order([
         { dpricecorrected: 1.5, dbuyCountCorrected: 2, dprice: 1.4, dbuyCount: 2 },
-        { dpricecorrected: null, dbuyCountCorrected: 0.1, dprice: 9, dbuyCount: 0.2 },
+        { dpricecorrected: null as never, dbuyCountCorrected: 0.1, dprice: 9, dbuyCount: 0.2 },
         { dpricecorrected: 7, dbuyCountCorrected: 0.2, dprice: 7, dbuyCount: 0.2 },
       ]),
     )
