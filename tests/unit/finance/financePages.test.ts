@@ -8,19 +8,23 @@ import bankAccount from '@/pages/center/bankAccount.vue'
 import FinanceTransfer from '@/pages/center/components/FinanceTransfer.vue'
 import { mountPage } from '../support/mountPage'
 import { signIn, standIn, sent, until, sleep, useStandIn } from '../support/standIn'
-import type { FinanceData } from '../../../server/data/finance'
+import { financeData as financeOf } from '../../../server/routes/finance'
 
 useStandIn()
 
-const financeData = () => standIn.core.state.data.get('finance') as FinanceData
+/** The stand-in's finance records, made from their seed when no request has made them yet. */
+const financeData = () => financeOf(standIn.core)()
 
 describe('trading sub-account page', () => {
   it('keeps the sub-account it showed when a reload lists none, without the loading view', async () => {
     signIn('seller01')
+    financeData().companies.get(2)!.subAccounts[0].subAccNoShow = ''
     const { wrapper } = mountPage(bankAccount, 'pages/center/bankAccount')
     expect(wrapper.find('.finance-loading').exists()).toBe(true)
     await until(() => wrapper.find('.bank-account__name').exists())
     expect(wrapper.find('.bank-account__name').text()).toContain('豫北耐火材料股份有限公司')
+    // An account number without its display form reads "--".
+    expect(wrapper.find('.bank-account__no').text()).toBe('账户：--')
 
     financeData().companies.get(2)!.subAccounts = []
     wrapper.vm.reLoad()
