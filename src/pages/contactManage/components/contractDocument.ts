@@ -2,7 +2,7 @@
 // uploaded contract, the HTML preview request, and which of the three a snapshot calls for.
 import { baseUrl } from '@/config/settings'
 import { urlCheck } from '@/utils/urlCheck'
-import type { ContractSnapshot } from '@/types/contract'
+import { CONTRACT_STATE_WAITS_SUPPLIER, type ContractSnapshot } from '@/types/contract'
 
 export type DocumentKind = 'html' | 'pictures' | 'pdf'
 
@@ -29,7 +29,7 @@ export function contractPictures(contractPath: unknown): string[] {
 export function documentKind(type: unknown, state: unknown): DocumentKind {
   const t = Number(type)
   if (t === 4) return 'pictures'
-  if (t === 1 && Number(state) === 1) return 'html'
+  if (t === 1 && Number(state) === CONTRACT_STATE_WAITS_SUPPLIER) return 'html'
   return 'pdf'
 }
 

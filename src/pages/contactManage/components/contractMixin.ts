@@ -1,7 +1,7 @@
 // Which actions a contract card offers the signed-in user: view, sign (active or disabled),
 // change prices and sign, or change prices and confirm. The flags are derived from the row and
 // the viewer's type each time a list page arrives; they are never stored.
-import type { ContactBtn, Contract } from '@/types/contract'
+import { CONTRACT_STATE_SUPPLIER_SIGNED, CONTRACT_STATE_WAITS_SUPPLIER, type ContactBtn, type Contract } from '@/types/contract'
 import { useUserStore } from '@/store'
 
 /** List types: the to-sign list ("待签章") and the signed list ("已签章"). */
@@ -23,9 +23,9 @@ export function contractButtons(listType: number, row: Contract, userType: numbe
     btn.checkContact = true
     if (viewer === PURCHASER) {
       // The purchaser signs only once the supplier has.
-      if (state !== 1) btn.contactSign = true
+      if (state !== CONTRACT_STATE_WAITS_SUPPLIER) btn.contactSign = true
     } else if (viewer === SUPPLIER) {
-      if (state === 2) {
+      if (state === CONTRACT_STATE_SUPPLIER_SIGNED) {
         btn.contactSign = true
         btn.contactSignDisabled = true
       } else if (type === 1 || type === 2) btn.changePriceAndSign = true
