@@ -14,6 +14,15 @@ export function backAndRefresh(whenAlone: () => void): void {
   if (below && typeof below.refresh === 'function') below.refresh()
 }
 
+/** Back one page without asking it to reload; `whenAlone` runs when no page lies below. */
+export function backWithoutRefresh(whenAlone: () => void): void {
+  if (getCurrentPages().length < 2) {
+    whenAlone()
+    return
+  }
+  navigateBack({ delta: 1 })
+}
+
 /**
  * After a return form was saved: back one page with `refresh()`, or, when the form is the only
  * page, the home tab 200 ms later (the success toast shows meanwhile).
