@@ -100,7 +100,9 @@ export function usePagedList<Row = any>(opts: PagedListOptions<Row>): PagedList<
   /**
    * Loads page `current`. A load that asks exactly what the running one asks joins it instead of
    * being sent again: sent again, it would be dropped as a duplicate while the running reply is no
-   * longer awaited, and the list would stay loading.
+   * longer awaited, and the list would stay loading. "Exactly what" is the request record: a list
+   * whose `call` switches between server paths must carry that choice in its record, or be one
+   * list per path.
    */
   function getData(): Promise<void> {
     const page = current.value
