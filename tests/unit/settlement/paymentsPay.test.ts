@@ -117,9 +117,12 @@ describe('the settlement page', () => {
     await tap(w, '.pays__paid[data-id="61001"] .pays__continue')
     await tap(w, '.pays__pay-continue')
     expect(w.find('.settlement-pay').text()).toContain('订单金额:20,000.00 元')
+    await type(w, '.settlement-pay .pay-confirm__input', '123456')
     await tap(w, '.settlement-pay .pay-confirm__close')
     await tap(w, '.pays__pending[data-id="61002"] .pays__pay')
     expect(w.find('.settlement-pay').text()).toContain('订单金额:8,000.50 元')
+    // The code typed before closing is still there.
+    expect((w.find('.settlement-pay .pay-confirm__input').element as HTMLInputElement).value).toBe('123456')
     w.unmount()
   })
 
