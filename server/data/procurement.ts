@@ -2,7 +2,7 @@
 // offers a few spot goods of the sample goods; the items take the joint procurement's deadline,
 // so they open and end with it. Deterministic: made from the joint procurements and the goods.
 import type { JointRow } from './home'
-import type { SpotGoodsRecord } from './goods'
+import type { SpotGoodsRecord, SupplierCompany } from './goods'
 
 export interface JointItemRecord {
   ijpdIdentifier: number
@@ -98,4 +98,35 @@ export function seedJointItems(joints: JointRow[], goods: SpotGoodsRecord[], end
   }
   if (fourth[2]) fourth[2].dtDeadlineTime = endedItemDeadline
   return rows
+}
+
+const REGION_NAMES: Record<number, Pick<SupplierCompany, 'nvcProvince' | 'nvcCity' | 'nvcArea'>> = {
+  31: { nvcProvince: '辽宁省', nvcCity: '营口市', nvcArea: '大石桥市' },
+  32: { nvcProvince: '山东省', nvcCity: '淄博市', nvcArea: '张店区' },
+}
+
+/**
+ * Showrooms of the companies that publish the sample biddings and joint procurements without being
+ * among the catalogue's sample companies, so that "进入" on their biddings and items leads somewhere.
+ */
+export function seedShowroomExtras(): SupplierCompany[] {
+  const company = (c: Pick<SupplierCompany, 'iuiIdentifier' | 'iusertype' | 'nvcCompanyName' | 'nvcAddress' | 'vprovinceId' | 'vcityId' | 'vareaId' | 'nvcProvince' | 'nvcCity' | 'nvcArea'> & Partial<SupplierCompany>): SupplierCompany => ({
+    nvcLogo: '',
+    nvcPostcode: '',
+    nvcSite: '',
+    nvcProductList: '',
+    nvcMainGoods: '',
+    nvcErpCategory: c.iusertype === 1 ? '钢铁企业' : '制造业',
+    nvcBusinessModel: c.iusertype === 1 ? '采购商' : '生产厂家',
+    nvcRequestGoods: '',
+    nvcUserContent: '',
+    ...c,
+  })
+  return [
+    company({ iuiIdentifier: 21, iusertype: 1, nvcCompanyName: '北方钢铁集团物资公司', nvcAddress: '钢城大道1号', vprovinceId: '210000', vcityId: '210300', vareaId: '210303', nvcProvince: '辽宁省', nvcCity: '鞍山市', nvcArea: '铁西区', nvcRequestGoods: '镁碳砖、电熔镁砂' }),
+    company({ iuiIdentifier: 22, iusertype: 1, nvcCompanyName: '冀东水泥耐材采购中心', nvcAddress: '建设北路17号', vprovinceId: '130000', vcityId: '130200', vareaId: '130203', nvcProvince: '河北省', nvcCity: '唐山市', nvcArea: '路北区', nvcRequestGoods: '刚玉浇注料' }),
+    ...JOINT_SELLERS.filter((s) => s.iuiIdentifier !== 2).map((s) =>
+      company({ ...s, ...(REGION_NAMES[s.iuiIdentifier] ?? { nvcProvince: '', nvcCity: '', nvcArea: '' }), nvcProductList: '联合采购', nvcMainGoods: '耐火原料' }),
+    ),
+  ]
 }

@@ -19,7 +19,7 @@ const ITEM = '/ApiHome/JointProcurementDetail'
 const BUY = '/ApiOrder/createPurchaseOrder'
 
 /** The sample items with changes to some of them. */
-function useItems(change: (rows: JointItemRecord[]) => JointItemRecord[]): void {
+function useItems(change: (rows: JointItemRecord[]) => object[]): void {
   const home = seedHome(Date.now())
   setData('home', home)
   setData('procurementItems', change(seedJointItems(home.joints, seedGoods(), dateTimeText(home.base - 3600e3))))
