@@ -223,6 +223,17 @@ test.describe('signing', () => {
     await expect(title(page)).toHaveText('签章')
     await expect(page).toHaveURL(/contactSign/)
   })
+
+  test('the back key on the common signing page quits the app instead of returning to the signing page', async ({ page, app }) => {
+    await openList(app, 'buyer01')
+    await card(page, 7007).locator('.contract-card__sign').click()
+    await top(page).locator('.contract-sign__go').click()
+    await expect(top(page).locator('.sign-popup')).toBeVisible()
+    await page.goBack()
+    // Every page is closed: neither the signing page nor the list is shown again.
+    await expect(page.locator('.tv-page')).toHaveCount(0)
+    await expect(page.locator('.tv-tabbar')).toHaveCount(0)
+  })
 })
 
 test.describe('price change', () => {

@@ -12,6 +12,7 @@ export type HookName =
   | 'reachBottom'
   | 'pageScroll'
   | 'navigationBarButtonTap'
+  | 'backPress'
 
 export interface PageContext {
   id: number
@@ -62,6 +63,14 @@ export const onUnload = hook('unload') as (fn: () => void) => void
 export const onPullDownRefresh = hook('pullDownRefresh') as (fn: () => void) => void
 export const onReachBottom = hook('reachBottom') as (fn: () => void) => void
 export const onPageScroll = hook('pageScroll') as (fn: (e: { scrollTop: number }) => void) => void
+/**
+ * The phone's back key (the browser's back) pressed on this page. A handler that returns true
+ * takes the press: the page stays. Back steps the app makes itself never come here.
+ */
+export const onBackPress = (fn: () => boolean | void): void =>
+  hook('backPress')((press: { handled: boolean }) => {
+    if (fn() === true) press.handled = true
+  })
 export const onNavigationBarButtonTap = hook('navigationBarButtonTap') as (
   fn: (e: { index: number; text: string }) => void,
 ) => void

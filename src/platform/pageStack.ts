@@ -119,6 +119,16 @@ function onPopState(ev: PopStateEvent): void {
   }
   const depth = ev.state && typeof ev.state.depth === 'number' ? (ev.state.depth as number) : 0
   const delta = stack.length - 1 - depth
+  const t = top()
+  if (delta > 0 && t) {
+    const press = { handled: false }
+    fire(t, 'backPress', press)
+    if (press.handled || ended) {
+      // The page took the key: the address names it again.
+      if (!ended) writeHistory('push')
+      return
+    }
+  }
   if (delta > 0) {
     popPages(delta)
   } else {
@@ -272,6 +282,17 @@ export async function launch(url = launchAddress()): Promise<void> {
   }
 }
 
+let ended = false
+
+/** Ends the app: every page closes (their unload steps run) and nothing is shown any more. */
+export function endApp(): void {
+  ended = true
+  while (stack.length) closePage(stack.pop()!)
+  for (const t of tabCache.values()) closePage(t)
+  tabCache.clear()
+  changed()
+}
+
 /** Used by the page host: the context is ready, replay what happened before. */
 export function attachContext(e: PageEntry, ctx: PageContext): void {
   e.ctx = ctx
@@ -281,6 +302,7 @@ export function attachContext(e: PageEntry, ctx: PageContext): void {
 
 /** Clears the stack (tests). */
 export function resetStack(): void {
+  ended = false
   while (stack.length) closePage(stack.pop()!)
   for (const t of tabCache.values()) closePage(t)
   tabCache.clear()

@@ -1,5 +1,6 @@
 // Phone and OS services in the browser: dialling, short vibration, the splash screen, the push
-// client id.
+// client id, quitting.
+import { endApp } from './pageStack'
 
 /** Every number dialled, so tests can see what would have been called. */
 export const dialled: string[] = []
@@ -47,4 +48,18 @@ export function getPushClientId(): string {
 /** The window's size, as the page layer reports it. */
 export function getWindowInfo(): { windowWidth: number; windowHeight: number } {
   return { windowWidth: window.innerWidth, windowHeight: window.innerHeight }
+}
+
+/**
+ * Quits the app as a phone's system call would: every page closes, and the browser is asked to
+ * close the window (it does so only for windows that a script opened; otherwise an empty app
+ * stays until the next start).
+ */
+export function quitApp(): void {
+  endApp()
+  try {
+    window.close()
+  } catch {
+    /* the browser keeps the window */
+  }
 }
