@@ -121,6 +121,19 @@ test.describe('payments from an order card', () => {
     await expect(button(page, 6006, 'payServiceFee')).toHaveCount(0)
   })
 
+  test('a supplier pays the service fee of an offline order, computed from its lines', async ({ page, app, api }) => {
+    const token = await openCentre(page, app, 'seller01', 4)
+    await top(page).locator('.om-card[data-id="6090"][data-offline="1"] .om-btn[data-flag="offlinePayFee"]').click()
+    const popup = page.locator('.pay-confirm:visible')
+    // 60000 yuan at 0.3% and 5000 yuan at 0.2%.
+    await expect(popup).toContainText('服务费金额:190.00 元')
+    expect(api.requests('/ApiOrder/getOrderCommissionOfflineById').map((r) => r.body)).toEqual([{ orderId: '6090' }])
+    await confirmCodes(page, api, token)
+    await expect(app.toast()).toHaveText('服务费支付成功')
+    expect(api.requests('/ApiOrder/confirmPayScale').at(-1)!.body).toMatchObject({ orderId: '6090', iOaIdentifier: '', iIsOffline: '1' })
+    await expect(top(page).locator('.om-card[data-id="6090"][data-offline="1"]')).toHaveCount(0)
+  })
+
   test('a supplier pays the service fee due on a pay-first order, and is told when none is due', async ({ page, app, api }) => {
     const token = await openCentre(page, app, 'seller01', 4)
     await button(page, 6010, 'payFirstServiceFee').click()
