@@ -264,7 +264,7 @@ test.describe('invoicing on account and its confirmation', () => {
     const [body] = api.requests('/ApiOrder/payOnAccountSubmit').map((r) => r.body)
     expect(body).toMatchObject({
       i_oa_identifier: '61021',
-      invoiceArray: 'upload/invoice/61021-a.png',
+      invoiceArray: '/static/sample/invoice-1.svg',
       dialogmoney: '23850.00',
       addTime: '2024-04-12 00:00:00',
       i_account_adjust_type: '0',

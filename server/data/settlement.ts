@@ -162,7 +162,7 @@ export function addSettlementSamples(db: TradeDb): void {
     batch(61011, 6102, 1, [{ tons: 10, price: 1500 }, { tons: 5.5, price: 2200 }], { nvcGoodsName: '高铝砖 LZ-65' }),
     batch(61012, 6102, 1, [{ tons: 12, price: 1500 }], { nvcGoodsName: '黏土砖 N-1', dtOutTime: '' }),
     // 6103: covered by the posting 61021 that waits for the purchaser.
-    batch(61021, 6103, 2, [{ tons: 8.1, price: 1500 }], { doutCountAdjust: 8.1, nvcGoodsPicture: 'upload/arrival/61021-1.png,upload/arrival/61021-2.png' }),
+    batch(61021, 6103, 2, [{ tons: 8.1, price: 1500 }], { doutCountAdjust: 8.1, nvcGoodsPicture: '/static/sample/arrival-1.svg,/static/sample/arrival-2.svg' }),
     batch(61022, 6103, 2, [{ tons: 7.2, price: 1500 }, { tons: 0.5, price: 1800 }], { doutCountAdjust: 7.7, dtOutTime: '' }),
     // 6110: received pay-first batches; 61032 is delivered, 61033 already objected to.
     batch(61031, 6110, 1, [{ tons: 10, price: 1500 }, { tons: 5, price: 1600 }]),
@@ -177,8 +177,8 @@ export function addSettlementSamples(db: TradeDb): void {
     // 6103: the posting waiting for confirmation.
     record(61021, 6103, 1, 23850, 24000, {
       detailList: [{ istate: -1, stockOutList: [61021, 61022] }, { istate: -1 }],
-      nvcInvoiceurl: 'upload/invoice/61021-a.png',
-      invoices: [{ nvcInvoiceurl: 'upload/invoice/61021-a.png,upload/invoice/61021-b.png,upload/invoice/61021-c.png' }, { nvcInvoiceurl: '' }],
+      nvcInvoiceurl: '/static/sample/invoice-1.svg',
+      invoices: [{ nvcInvoiceurl: '/static/sample/invoice-1.svg,/static/sample/invoice-2.svg,/static/sample/invoice-3.svg' }, { nvcInvoiceurl: '' }],
     }),
     // 6104: electronic-bill payments: waiting for the state check, the bill check, and paid.
     record(61031, 6104, 3, 5000, 20000, { ipayMode: 6, ielectronicType: 1, billPayState: 1 }),
@@ -198,7 +198,7 @@ export function addSettlementSamples(db: TradeDb): void {
       nvcVoucherNumber: '',
       nvcPaymentNumber: '',
       nvcCollectionNumber: '',
-      nvcBillPicture: 'upload/bill/61001-1.png,upload/bill/61001-2.png',
+      nvcBillPicture: '/static/sample/bill-1.svg,/static/sample/bill-2.svg',
     }),
     proof(61001, 6101, {
       ibillType: 4,
@@ -209,7 +209,7 @@ export function addSettlementSamples(db: TradeDb): void {
       nvcVoucherNumber: 'PZ-77120',
       nvcPaymentNumber: '6222021001018888',
       nvcCollectionNumber: '4100155000000123',
-      nvcBillPicture: 'upload/bill/61001-3.png',
+      nvcBillPicture: '/static/sample/remit-1.svg',
     }),
   )
 
