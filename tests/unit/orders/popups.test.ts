@@ -169,6 +169,24 @@ describe('objection to order lines', () => {
     expect(texts(w, '.om-handling__entry .van-collapse-item__title')).toEqual(['高铝砖 T-3'])
     expect((w.find('.om-handling__reason input').element as HTMLInputElement).value).toBe('')
   })
+
+  it('a reopened popup offers no reason of the earlier order while its own reasons are refused', async () => {
+    const { w } = open(OrderHandling, 'buyer01', 5020)
+    await until(() => sent('/Dictionary/getAbnormalType2').length === 3)
+    await flushPromises()
+    await w.find('.om-pop__close').trigger('click')
+    standIn.faults.add({ path: '/Dictionary/getAbnormalType2', code: 500, msg: '查询失败', times: 1 })
+    ;(w.vm as unknown as { getData(o: unknown): void }).getData(orderRecord(5021))
+    await until(() => sent('/Dictionary/getAbnormalType2').length === 4)
+    await flushPromises()
+    await w.find('.om-handling__reason').trigger('click')
+    const picker = w.findComponent(Picker)
+    expect(picker.props('columns')).toEqual([])
+    picker.vm.$emit('confirm', { selectedValues: [], selectedOptions: [], selectedIndexes: [] })
+    await flushPromises()
+    await w.find('.om-handling__confirm').trigger('click')
+    expect(toastText()).toBe('请选择订单处理理由')
+  })
 })
 
 describe('price amendment', () => {
