@@ -401,3 +401,64 @@ test.describe('from the order centre', () => {
     })
   })
 })
+
+test('invoiced by the supplier, confirmed by the purchaser, then paid by two bills', async ({ page, app, api }) => {
+  await app.signIn('seller01')
+  await app.open('/pages/orderManage/payOnAccount?orderId=6102&isEdit=0&icidentifier=7102')
+  await upload(app.top().locator('.pay-oa__invoice'))
+  await expect(app.top().locator('.pay-oa__invoice .van-uploader__preview')).toHaveCount(1)
+  await app.top().locator('.pay-oa__submit').click()
+  await expect(app.toast()).toHaveText('开票挂账成功')
+
+  const user = await app.signIn('buyer01')
+  await app.open('/pages/orderManage/checkPayOnAccount?orderId=6102')
+  await expect(app.top().locator('.check-oa__money')).toHaveText('账期金额合计：45,100.00 元')
+  await expect(app.top().locator('.check-oa__tons')).toHaveText('出库数量合计：27.500 吨')
+  await expect(app.top().locator('.check-oa__invoices .check-oa__pic')).toHaveCount(1)
+  await app.top().locator('.check-oa__confirm').click()
+  await expect(app.toast()).toHaveText('确认挂账信息成功')
+  const posted = api.requests('/ApiOrder/onAccountInfoSubmit')[0].body.iOaIdentifier
+
+  await app.open(PAYS(6102, 7102, 45100))
+  const pendingCard = app.top().locator(`.pays__pending[data-id="${posted}"]`)
+  await expect(pendingCard).toContainText('账期金额：45,100.00元')
+  await pendingCard.locator('.van-radio', { hasText: '其他支付' }).click()
+  await pendingCard.locator('.other-pay__add').click()
+  const entries = pendingCard.locator('.proof-entry')
+  for (const [i, [number, money]] of [['HP-1', '45000'], ['HP-2', '100']].entries()) {
+    const e = entries.nth(i)
+    await e.locator('.proof-entry__number input').fill(number)
+    await e.locator('.proof-entry__bank input').fill('农业银行')
+    await e.locator('.proof-entry__money input').fill(money)
+    await e.locator('.proof-entry__deadline').click()
+    await page.locator('.proof-date:visible .van-picker__confirm').click()
+    await upload(e.locator('.proof-entry__pictures'), `${number}.png`)
+    await expect(e.locator('.van-uploader__preview')).toHaveCount(1)
+  }
+  await pendingCard.locator('.pays__pay').click()
+  await expect(page.locator('.settlement-pay')).toContainText('订单金额:45,100.00 元')
+  await confirmCodes(page, api, user.token)
+  await expect(app.toast()).toHaveText('付款成功')
+  const [body] = api.requests('/ApiOrder/paymentsPaySubmit').map((r) => r.body)
+  expect({ ...body, billjson: '', imageVerifyCode: '' }).toEqual({
+    i_oa_identifier: posted,
+    i_order_id: '6102',
+    d_pay_money: '45100',
+    i_pay_mode: '3',
+    i_bill_type: '1',
+    billjson: '',
+    bill_del: '',
+    txbill: '',
+    phoneVerifyCode: '666666',
+    imageVerifyCode: '',
+  })
+  const bills = JSON.parse(body.billjson)
+  expect(bills.map((b: Record<string, unknown>) => Object.keys(b))).toEqual([0, 1].map(() => [
+    'isDelete', 'nvc_bill_number', 'nvc_lssuing_bank', 'dt_bill_deadline', 'nvc_voucher_number', 'nvc_payment_number', 'nvc_collection_number', 'i_bill_type', 'd_bill_money', 'nvc_bill_picture',
+  ]))
+  expect(bills.map((b: Record<string, unknown>) => [b.nvc_bill_number, b.d_bill_money, b.i_bill_type, b.isDelete])).toEqual([
+    ['HP-1', '45000', 1, false],
+    ['HP-2', '100', 1, false],
+  ])
+  expect(bills.every((b: { dt_bill_deadline: string }) => /^\d{4}-\d{2}-\d{2}$/.test(b.dt_bill_deadline))).toBe(true)
+})
