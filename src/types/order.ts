@@ -4,21 +4,31 @@
 
 /** One goods line of an order, with the three versions of price and quantity. */
 export interface OrderLine {
+  /** The line id; the order actions send it as `orderIdDteail`. */
   igodIdentifier: number
+  /** The order the line belongs to. */
   igoIdentifier: number
   nvcGoodsName: string
+  /** Physical and chemical indices (HTML text). */
   nvcPhysicsValue?: string
   nvcChemistryValue?: string
+  /** The logistics (warehouse) company of the line's goods; the objection sends it as `cancelLogisticer`. */
   ilogisticerId?: number
+  /** The spot goods of the line (`igsIdentifier`). */
+  igoodsStockId?: number
   /** Distribution mode now: 1 "自提", 2 "包到". */
   idistributionId?: number
+  /** The distribution mode's text when the order was made. */
   nvcDistributioncreate?: string
+  /** Unit price at ordering, after the supplier's correction, and now (yuan per ton). */
   dpricecreate?: number | string
   dpricecorrected?: number | string
   dprice?: number | string
+  /** Tons at ordering, after the supplier's correction, and now. */
   dbuyCountCreate?: number | string
   dbuyCountCorrected?: number | string
   dbuyCount?: number | string
+  /** The order's states as the line carries them (they choose the objection reasons). */
   imainstate?: number
   isubstate?: number
   [field: string]: unknown
@@ -75,23 +85,39 @@ export function emptyOrderBtn(): OrderBtn {
 /** One order as the order lists send it (key `igoIdentifier`). */
 export interface Order {
   igoIdentifier: number
+  /** The order number ("订单号："). */
   nvcOddNumber?: string
+  /** The supplier company (shown to a purchaser) and the purchaser company (shown to a supplier). */
   nvcSupplierName?: string
   nvcClientName?: string
+  /** Main state: 1 "待确认", 2 "待发货", 3 "待收货", 4 "已到货", 5 "交易成功", 6 (no tab), 7 "退货管理". */
   imainstate: number
+  /** Sub-state within the main state; its names are the server's. */
   isubstate: number
+  /** 0 free; any other value locked. */
   ilockstate?: number
+  /** Payment mode: 1 on delivery, 2 and 3 on account, 4 instalments, 5 pay first. */
   ipaymentMode?: number
+  /** Pay method: 1 financing, 2 balance, 3 other, 4 bill pool, 5 rail credit, 6 electronic bill, 10 other. */
   ipayMode?: number
+  /** Order type: 1, 3, 4 or 5; their names are the server's. */
   iorderType?: number
+  /** 1: the purchaser can confirm the arrival of shipped goods. */
   isReceiveGoods?: number
+  /** Number of contracts of the order. */
   icontractCount?: number
+  /** Number of payment transactions of the order. */
   ipaytxCount?: number
+  /** The platform's service fee: -1 still to be paid. */
   icommissionscalestate?: number
+  /** Tons ordered, and tons stocked out so far (empty: nothing shipped). */
   dbuyCount?: number | string
   dsumstockoutcount?: number | string | null
+  /** The current amount of the order (yuan), the amount the payments are handed. */
   dpayAmount?: number | string
+  /** The order's contract. */
   icidentifier?: number
+  /** The purchaser's electronic-bill service account and the bill term in months. */
   ielectronicid?: number
   ielectronictime?: number
   /** Paying sub-account: 1 "交易账户", 4 "个人交易账户". */
