@@ -105,8 +105,9 @@ test.describe('search entry', () => {
     // A tapped joint procurement on the first tab opens its page with the row's keys.
     await tabs.nth(0).click()
     await result.locator('[data-section="joint"] .jp-card', { hasText: '镁碳砖' }).click()
+    // The page's code loads first: the stack grows once it has come.
+    await expect.poll(async () => (await pages(page)).at(-1)!.route).toBe('pages/jointProcurement/jointProcurement')
     const opened = (await pages(page)).at(-1)!
-    expect(opened.route).toBe('pages/jointProcurement/jointProcurement')
     expect(opened.options).toMatchObject({ iJpdIdentifier: '503', nvcCompanyName: '辽南镁业有限公司', productName: '镁碳砖' })
     expect(opened.options.dtDeadlineTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
   })
