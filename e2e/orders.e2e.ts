@@ -231,6 +231,17 @@ test.describe('payments opened from a card', () => {
     expect(decodeURIComponent(page.url())).toContain('orderId=5022&iCIdentifier=7022&price=64000&mainstate=4&stustate=9')
   })
 
+  test('an electronic-bill order opens the bill service\'s payment page in the in-app web page', async ({ page, app, api }) => {
+    await app.signIn('buyer01')
+    await app.open('/pages/orderManage/index?mainState=1')
+    await (await cardOf(page, 5038)).locator('.om-btn[data-flag="promisePayShow"]').click()
+    await expect.poll(() => page.evaluate(() => (window as any).__tavrel.top() as string)).toBe('pages/webview/webview')
+    expect(api.requests('/ApiOrder/electronicAcceptSubmit').map((r) => r.body)).toEqual([
+      { ids: '5038', iPayType: '1', iOaIdentifier: '0', iElectronicID: '6901', iElectronicTime: '3', dPayMoney: '64000' },
+    ])
+    await expect(page.locator('.tv-loading')).toHaveCount(0)
+  })
+
   test('a pay method the app cannot pay says so and opens nothing', async ({ page, app }) => {
     await app.signIn('buyer01')
     await app.open('/pages/orderManage/index?mainState=1')

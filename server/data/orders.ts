@@ -152,7 +152,8 @@ function order(o: OrderSeed): Row {
     dsumstockoutcount: o.shipped ?? 0,
     dpayAmount: amount,
     icidentifier: 7000 + (o.id % 100),
-    ielectronicid: o.pay === 6 ? 801 : 0,
+    // buyer01's electronic-bill service account (kept with the settlement samples).
+    ielectronicid: o.pay === 6 ? 6901 : 0,
     ielectronictime: o.pay === 6 ? 3 : 0,
     isubaccType: o.subacc ?? 1,
     orderDetailList: ls,
@@ -178,6 +179,7 @@ export function sampleOrders(): Row[] {
     order({ id: 5009, main: 1, sub: 9, mode: 1, pay: 5, contracts: 1, paytx: 0 }),
     order({ id: 5010, main: 1, sub: 2, mode: 1, pay: 2, type: 4, contracts: 0 }),
     order({ id: 5011, main: 1, sub: 5, mode: 1, pay: 4, contracts: 0 }),
+    order({ id: 5038, main: 1, sub: 5, mode: 1, pay: 6, contracts: 0 }),
     // Main state 2.
     order({ id: 5012, main: 2, sub: 3, mode: 1, pay: 2 }),
     order({ id: 5013, main: 2, sub: 1, mode: 1, pay: 2, type: 1, lines: [plain('黏土砖 N-2a', 980, 40), plain('轻质保温砖', 1500, 6.5, [2, '包到'])] }),

@@ -290,6 +290,31 @@ describe('button presses', () => {
     expect(w.findComponent(PromisePay).props('show')).toBe(false)
   })
 
+  it('an electronic-bill order is paid on the service\'s web page, its address handed on as received', async () => {
+    const go = vi.spyOn(utils, 'navigateTo').mockImplementation(() => Promise.resolve() as never)
+    const { w } = mountList('buyer01', 1)
+    await press(w, 5038, 'promisePayShow')
+    expect(uiState.loading?.title).toBe('载入中,请稍后...')
+    await until(() => go.mock.calls.length === 1)
+    expect(bodies('/ApiOrder/electronicAcceptSubmit')).toEqual([
+      { ids: '5038', iPayType: '1', iOaIdentifier: '0', iElectronicID: '6901', iElectronicTime: '3', dPayMoney: '64000' },
+    ])
+    expect(go.mock.calls[0][0]).toMatch(/^\/pages\/webview\/webview\?webviewUrl=http:\/\/127\.0\.0\.1:\d+\/page\.html\?order=5038&record=0$/)
+    expect(uiState.loading).toBeNull()
+    expect(w.findComponent(PromisePay).props('show')).toBe(false)
+  })
+
+  it('an electronic-bill answer without an address opens nothing and hides the indicator', async () => {
+    const go = vi.spyOn(utils, 'navigateTo').mockImplementation(() => Promise.resolve() as never)
+    standIn.faults.add({ path: '/ApiOrder/electronicAcceptSubmit', code: 201, msg: '', times: 1 })
+    const { w } = mountList('buyer01', 1)
+    await press(w, 5038, 'promisePayShow')
+    await until(() => sent('/ApiOrder/electronicAcceptSubmit').length === 1)
+    await flushPromises()
+    expect(go).not.toHaveBeenCalled()
+    expect(uiState.loading).toBeNull()
+  })
+
   it('"确认付款" of a bidding order opens the confirm popup with the order', async () => {
     const { w } = mountList('buyer01', 4)
     await press(w, 5020, 'biddingConfirmPayShow')
