@@ -17,8 +17,9 @@ test('a first visit passes the guide into the five-tab frame', async ({ page, ap
 test('a stored token means signed in on the first page, with no request sent', async ({ page, app, api }) => {
   await app.signIn('buyer01')
   api.server.log.length = 0
-  await app.open('/pages/orderManage/orderDetail?orderId=12')
-  await expect(app.top()).toHaveAttribute('data-route', 'pages/orderManage/orderDetail')
+  // A page that asks the server nothing of its own.
+  await app.open('/pages/orderManage/receivingAdvice')
+  await expect(app.top()).toHaveAttribute('data-route', 'pages/orderManage/receivingAdvice')
   const store = await page.evaluate(() => (window.__tavrel as any).store())
   expect(store.hasLogin).toBe(true)
   expect(api.requests()).toEqual([])
