@@ -138,7 +138,8 @@ describe('mine tab', () => {
     const opened: Array<[string, Array<[string, string]>]> = []
     for (const sel of ['.mine__cell[data-state="4"]', '.mine__contract[data-type="2"]', '.mine__card:nth-child(2)', '.mine__row.icon-xiaoxi']) {
       await t.wrapper.find(sel).trigger('click')
-      await vi.waitFor(() => expect(stack.length).toBe(2))
+      // The page opened is loaded for real: its first import can take a while.
+      await vi.waitFor(() => expect(stack.length).toBe(2), { timeout: 5000 })
       opened.push([stack[1].route, stack[1].entries])
       stack.pop()
     }
