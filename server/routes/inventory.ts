@@ -42,13 +42,10 @@ export default function inventory(s: StandIn, env: RouteEnv): void {
 
   // ---- the five stock lists and their counts ----------------------------------------------
 
-  // The inventory centre asks its stock list page by page; the stock-out pages of orders ask the
-  // same path without a page and keep their own answer.
-  answerAlongside(
-    s,
+  // The inventory centre asks its stock list page by page.
+  s.post(
     '/ApiGoodsStock/getGoodsStockList',
     ({ body, user }) => {
-      if (body.current === undefined) return null
       const rows = own(data().stock, user).map((r) => ({
         igoodsId: r.igoodsId, ilogisticerId: r.ilogisticerId, nvcLogisticerName: r.nvcLogisticerName, nvcGoodsName: r.nvcGoodsName,
         nvcPhysicsNameBidding: r.nvcPhysicsNameBidding, nvcChemistryNameBidding: r.nvcChemistryNameBidding, dtAddTime: r.dtAddTime, dresultCountIn: r.dresultCountIn,

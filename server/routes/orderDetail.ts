@@ -300,9 +300,4 @@ export default function install(s: StandIn, _env: RouteEnv): void {
   }, { user: true })
 
   s.post('/ApiGoodsStock/getStockOutContactPerson', ({ user }) => ok(extra().contactPersons[user!.id] ?? []), { user: true })
-
-  s.post('/ApiGoodsStock/getGoodsStockList', ({ user }) => {
-    const x = extra()
-    return ok(Object.entries(x.stock).map(([id, amount]) => ({ igsIdentifier: Number(id), dstockamount: amount, ownerId: user!.id })))
-  }, { user: true })
 }

@@ -73,10 +73,8 @@ describe('whose records', () => {
 })
 
 describe('shared paths', () => {
-  it('leaves the stock list without a page to the stock-out pages of orders', async () => {
+  it('pages the stock list of the signed-in company', async () => {
     const t = tokenOf('seller01')
-    const unpaged = await call(stock('getGoodsStockList'), {}, t)
-    expect(Array.isArray(unpaged.data)).toBe(true)
     const paged = await call(stock('getGoodsStockList'), LIST, t)
     expect(paged.data.list[0]).toMatchObject({ igoodsId: 7001, ilogisticerId: 201, nvcLogisticerName: '郑州中储电子仓' })
   })
