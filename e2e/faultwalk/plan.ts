@@ -73,6 +73,13 @@ const PLAN: Array<[RegExp, Variant[]]> = [
   [/^pages\/exhibition\/cooperation$/, [{ who: 'buyer01', query: { id: '2' } }]],
   [/^pages\/(productList|search|jointProcurement|exhibition)\//, anyone],
   [/^pages\/webview\/webview$/, [{ who: 'visitor', query: { name: '隐私政策' } }]],
+  [/^pages\/inventoryManage\/stockDetailContent$/, [{ who: 'seller01', query: { igoodsId: '7003', iLogisticerId: '203' } }]],
+  [/^pages\/inventoryManage\/sgoodsWaitingContent$/, [{ who: 'seller01', query: { stockinId: 'RKSQ202612260001', iLogisticerId: '201' } }]],
+  [/^pages\/inventoryManage\/stockinShow$/, [{ who: 'seller01', query: { nvcStockBatch: 'RK2026120101', iLogisticerId: '201' } }]],
+  [/^pages\/inventoryManage\/sgoodsDetailOut$/, [{ who: 'seller01', query: { iSohmIdentifier: '61003', iLogisticerId: '201' } }]],
+  [/^pages\/inventoryManage\/sgoodsOutBoundContent$/, [{ who: 'seller01', query: { nvcStockOutOddNumber: '非订单出库CK202612240003', iLogisticerId: '202' } }]],
+  [/^pages\/goodsPriceManage\/goodsPricingEdit$/, [{ who: 'seller01', query: { igsIdentifier: '9002' } }]],
+  [/^pages\/goodsPriceManage\/goodsPricingSet$/, [{ who: 'seller01', query: { igsIdentifier: '9012', state: '0' } }]],
   [/^pages\/(inventoryManage|goodsPriceManage)\//, [seller]],
   [/^pages\/orderManage\/submitContact$/, [buyer]],
   // Trade pages, opened on sample orders, contracts and procurements of the stand-in.
