@@ -214,6 +214,19 @@ describe('correction of objected batches', () => {
     expect(rec.events).toEqual([])
   })
 
+  it('opened again right after a close, while its batches load slowly, still saves for that order', async () => {
+    const { w, rec } = await open(PayFirstAmendPrice, 'seller01', 6009, 1)
+    await tap(w, '.amend-price__close')
+    // The batches of the second opening arrive after the closed popup's state would be forgotten.
+    standIn.faults.add({ path: '/ApiOrder/getStockAbnormal', delay: 800, times: 1 })
+    await (w.vm as any).getData(6009, 1)
+    await flushPromises()
+    expect(shown(w, '.amend-price')).toBe(true)
+    await tap(w, '.amend-price__submit')
+    await until(() => sent('/ApiOrder/payFirstAmendPrice').length === 1 && rec.events.length === 1)
+    expect(bodies('/ApiOrder/payFirstAmendPrice')[0].orderId).toBe('6009')
+  })
+
   it('opens nothing without an objected batch', async () => {
     const { w } = await open(PayFirstAmendPrice, 'seller01', 6010, 1)
     expect(toastText()).toBe('暂无修正的到货单')
