@@ -153,17 +153,30 @@ test.describe('purchase list', () => {
     await expect(app.top().locator('.tv-list-footer__more')).toHaveText('没有更多了')
   })
 
-  test('an empty list: "暂无信息", total 0, nothing to buy; 全选 can still be switched on', async ({ app }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/productList/purchaseList')
-    const top = app.top()
-    await expect(top.locator('.tv-list-footer__empty')).toContainText('暂无信息')
-    await expect(top.locator('.purchase-list__total em')).toHaveText('￥0')
-    await top.locator('.purchase-list__buy').click()
-    await expect(app.toast()).toHaveText('请选择要采购的产品')
-    await top.locator('.purchase-list__all').click()
-    await expect(top.locator('.purchase-list__all .van-checkbox__icon--checked')).toHaveCount(1)
-  })
+  // A list with no entries, as the stand-in gives it and as a server that still counts one page
+  // for it does: the row total decides.
+  for (const c of [
+    { name: 'no pages', page: null },
+    { name: 'a row total of 0 over one page', page: { total: 0, totalpage: 1 } },
+  ]) {
+    test(`an empty list (${c.name}): "暂无信息", total 0, nothing to buy; 全选 can still be switched on`, async ({ page, app }) => {
+      if (c.page) {
+        await page.route('**/ApiOrder/purchaseOrder', (route) =>
+          route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '', data: { list: [], page: c.page } }) }),
+        )
+      }
+      await app.signIn('buyer01')
+      await app.open('/pages/productList/purchaseList')
+      const top = app.top()
+      await expect(top.locator('.tv-list-footer__empty')).toContainText('暂无信息')
+      await expect(top.locator('.tv-list-footer__more')).toHaveCount(0)
+      await expect(top.locator('.purchase-list__total em')).toHaveText('￥0')
+      await top.locator('.purchase-list__buy').click()
+      await expect(app.toast()).toHaveText('请选择要采购的产品')
+      await top.locator('.purchase-list__all').click()
+      await expect(top.locator('.purchase-list__all .van-checkbox__icon--checked')).toHaveCount(1)
+    })
+  }
 
   test('全选 takes every selectable entry of every group; the past group counts as ticked', async ({ page, app, api }) => {
     addEntries(api, [
