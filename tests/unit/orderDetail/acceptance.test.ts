@@ -69,6 +69,9 @@ describe('objection reasons', () => {
     [{ isoIdentifier: 1, idistributionId: 1, detaillist: [{ id: 11, icancelType: 4 }] }, '4', ''],
     [{ isoIdentifier: 1, idistributionId: 1, detaillist: [{ id: 11, icancelType: '' }] }, '', ''],
     [{ isoIdentifier: 1, idistributionId: 1, detaillist: [] }, '', ''],
+    // Code 0 is the server's mark of a line without an objection: nothing is chosen or posted.
+    [{ isoIdentifier: 1, idistributionId: 2, detaillist: [{ id: 11, icancelType: 0 }] }, '', ''],
+    [{ isoIdentifier: 1, idistributionId: 1, detaillist: [{ id: 11, icancelType: '0' }] }, '', ''],
   ])('a loaded batch keeps the reason of its first line', (batch, code, label) => {
     const b = withReason(batch as StockOutBatch)
     expect([b.selectCode, b.selectLabel]).toEqual([code, label])

@@ -34,10 +34,14 @@ export interface ChosenBatch extends StockOutBatch {
   selectLabel: string
 }
 
-/** A batch as the page holds it: the reason of an objection already raised comes with its first line. */
+/**
+ * A batch as the page holds it: the reason of an objection already raised comes with its first
+ * line. The server marks a line without an objection with code 0 (no reason has that code), so
+ * such a batch starts unchosen and is not posted unless the purchaser picks a reason.
+ */
 export function withReason(batch: StockOutBatch): ChosenBatch {
   const first = batch.detaillist?.[0]?.icancelType
-  const code = first === undefined || first === null ? '' : String(first)
+  const code = first === undefined || first === null || String(first).trim() === '' || Number(first) === 0 ? '' : String(first)
   const label = code === '' ? '' : (reasonsOf(batch).find((r) => String(r.code) === code)?.label ?? '')
   return { ...batch, selectCode: code, selectLabel: label }
 }
