@@ -85,6 +85,22 @@ describe('showroom tabs', () => {
     expect((wrapper.vm as any).sharaParams.img).toMatch(/\/static\/sample\/logo-buyer\.svg$/)
   })
 
+  it.each([
+    ["a purchaser's biddings", '1', '1', 0, '.bid-card'],
+    ["a supplier's joint procurements", '2', '2', 1, '.room-joint'],
+  ])('the sort menu of %s closed by its dimmed area leaves nothing marked open', async (_, id, type, tab, card) => {
+    const { wrapper } = mountPage(ShowroomPage, 'pages/exhibition/index', { id, iusertype: type })
+    await wrapper.findAll('.room__tab')[tab].trigger('click')
+    await until(() => wrapper.findAll(card).length > 0 && wrapper.find('.bid-cond__cell').exists())
+    const vm = wrapper.vm as any
+    await wrapper.findAll('.bid-cond__cell')[1].trigger('click')
+    expect(vm.popupShow).toBe(true)
+    await wrapper.find('.bid-cond__dim').trigger('click')
+    expect(wrapper.find('.bid-cond__menu').exists()).toBe(false)
+    // Still marked open, the showroom would keep its page from scrolling.
+    expect(vm.popupShow).toBe(false)
+  })
+
   it('"合作" opens the cooperation request for the company', async () => {
     const { wrapper } = mountPage(ShowroomPage, 'pages/exhibition/index', { id: '2', iusertype: '2' })
     await until(() => wrapper.find('.room__cooperate').exists())
