@@ -1,6 +1,8 @@
 // The stock-out request's checks: quantities against stock and locked quantity, the vehicle or
 // box number by transport type, the record posted and the car entry form.
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import OdListPicker from '@/pages/orderManage/components/OdListPicker.vue'
 import {
   availableOf,
   buildStockOutRequest,
@@ -98,5 +100,30 @@ describe('car entry', () => {
     ['all filled', {}, ''],
   ])('%s', (_name, over, message) => {
     expect(checkCarEntry(car(over))).toBe(message)
+  })
+})
+
+describe('stock-out pickers', () => {
+  const cars = [{ navVehicleNumber: '豫A12345' }, { navVehicleNumber: '豫C88888' }]
+  it.each([
+    ['an empty list shows nothing and hands the flag back at once', [], ['close'], false],
+    ['a filled list shows its picker and keeps the flag', cars, [], true],
+  ])('%s', async (_name, items, events, drawn) => {
+    const w = mount(OdListPicker, { props: { show: false, items, label: 'navVehicleNumber' } })
+    await w.setProps({ show: true })
+    expect(Object.keys(w.emitted())).toEqual(expect.arrayContaining(events))
+    if (!events.length) expect(w.emitted('close')).toBeUndefined()
+    expect(w.find('.van-picker').exists()).toBe(drawn)
+    w.unmount()
+  })
+
+  it('a list that fills later does not pop up unasked after an empty tap', async () => {
+    const w = mount(OdListPicker, { props: { show: false, items: [], label: 'navVehicleNumber' } })
+    await w.setProps({ show: true })
+    // The page lowers its flag on close, as it does.
+    expect(w.emitted('close')).toHaveLength(1)
+    await w.setProps({ show: false, items: cars })
+    expect(w.find('.van-picker').exists()).toBe(false)
+    w.unmount()
   })
 })
