@@ -379,6 +379,8 @@ test.describe('pricing list', () => {
     const dialog = page.locator('.price-confirm')
     await expect(dialog.locator('.van-dialog__header')).toHaveText('下架提示')
     await expect(dialog.locator('.van-dialog__message')).toHaveText('你确定要对此产品进行[下架]操作吗？')
+    await expect(dialog.locator('.van-dialog__cancel')).toHaveText('取消')
+    await expect(dialog.locator('.van-dialog__confirm')).toHaveText('确定')
     await dialog.locator('.van-dialog__cancel').click()
     await expect(dialog).toBeHidden()
     expect(api.requests('/ApiGoodsStock/changeGoodsState')).toHaveLength(0)
