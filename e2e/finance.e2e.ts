@@ -151,6 +151,8 @@ test.describe('withdrawal', () => {
     await expect(errorUnder(page, '.finance-out__price')).toHaveCount(0)
     await el(page, '.finance-out__submit').click()
     await expect(app.toast()).toHaveText('出金申请已提交')
+    // A press in the second before the page goes back withdraws nothing more.
+    await el(page, '.finance-out__submit').click()
     await expect(title(page)).toHaveText('银行账户')
     await expect(value(page, '.bank-account__balance')).toHaveText('127800.00')
     expect(api.requests('/ApiBank/payCommission').map((r) => r.body)).toEqual([{ iSubaccType: '1' }])
