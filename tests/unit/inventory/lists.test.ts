@@ -92,6 +92,29 @@ describe('inventory list', () => {
     expect(w.find('.tv-list-footer__more').text()).toBe('没有更多了')
     w.unmount()
   })
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a refused later page', { code: 500, msg: '查询失败' }],
+    ['a later page whose connection drops', { drop: true }],
+  ])('%s ends the list with the empty notice until it is loaded again from page 1', async (_what, fault) => {
+    signIn('seller01')
+    const w = mountList(0)
+    await until(() => w.findAll('.inventory-card').length === 20)
+    standIn.faults.add({ path: '/ApiGoodsStock/getGoodsStockList', times: 1, ...fault })
+    const vm = w.vm as unknown as { getMore(): Promise<void>; refresh(): Promise<void> }
+    await vm.getMore()
+    await sleep(10)
+    expect(w.findAll('.inventory-card')).toHaveLength(0)
+    expect(w.find('.tv-list-footer__empty').text()).toBe('暂无信息')
+    expect(w.find('.tv-list-footer__more').exists()).toBe(false)
+    // The bottom of the page asks for nothing more; a reload from page 1 does.
+    await vm.getMore()
+    expect(bodies('/ApiGoodsStock/getGoodsStockList').map((b) => b.current)).toEqual(['1', '2'])
+    await vm.refresh()
+    await until(() => w.findAll('.inventory-card').length === 20)
+    expect(bodies('/ApiGoodsStock/getGoodsStockList').map((b) => b.current)).toEqual(['1', '2', '1'])
+    w.unmount()
+  })
 })
 
 describe('pricing list', () => {
