@@ -127,7 +127,8 @@ function contactRow(c: ShowroomContact, signedIn: boolean) {
   return { icpIdentifier: row.icpIdentifier, nvcName: row.nvcName, nvcPost: row.nvcPost, nvcDepartment: '', nvcPhone: '', nvcTel: '', nvcQq: '', nvcFax: '', nvcMail: '' }
 }
 
-const PHONE = /^1[3-9]\d{9}$/
+// The cooperation form accepts a mobile number also written with +86 (the app's `phone` check).
+const PHONE = /^(?:\+?86[- ]?)?1[3-9]\d{9}$/
 const TELEPHONE = /^(0\d{2,3}-?)?\d{7,8}(-\d{1,6})?$/
 
 export interface CooperationRecord {

@@ -5,6 +5,7 @@ import { createStandIn } from '../../../server/app'
 import { seedUsers } from '../../../server/data/users'
 import { parseDateTime } from '../../../server/data/home'
 import type { Ctx, Reply, User } from '../../../server/core'
+import { cooperationRules } from '@/pages/exhibition/components/cooperationRules'
 
 const s = createStandIn()
 
@@ -56,5 +57,22 @@ describe('joint procurement detail paths', () => {
     const item = call('/ApiHome/JointProcurementDetail', { iJpdIdentifier: '5131' }).data as any
     const r = call('/ApiOrder/createPurchaseOrder', { iPurchaseType: '2', data: JSON.stringify([{ purchaseId: 0, stockId: item.igsIdentifier, count: 1, i_jpd_identifier: 0, i_qo_identifier: 0 }]) }, buyer())
     expect(r).toMatchObject({ code: 200, msg: '已加入采购单' })
+  })
+})
+
+describe('cooperation request path', () => {
+  const telRule = cooperationRules.nvcContactTel[1]
+
+  // The stand-in takes exactly the numbers that the form lets through.
+  it.each([
+    ['13812345678', 200],
+    ['+86 13812345678', 200],
+    ['8613812345678', 200],
+    ['0371-66668888', 200],
+    ['12345', 500],
+  ])('a contact number %s answers %i, as the form judges it', (tel, code) => {
+    expect(telRule.test(tel, {} as never)).toBe(code === 200)
+    const r = call('/ApiRoom/cooperationPurpose', { roomUserId: '2', nvcCompanyName: '甲公司', nvcContactPerson: '张三', nvcContactTel: tel, nvcContactContent: '长期合作' })
+    expect(r.code).toBe(code)
   })
 })
