@@ -61,7 +61,7 @@ describe('joint procurement detail paths', () => {
 })
 
 describe('cooperation request path', () => {
-  const telRule = cooperationRules.nvcContactTel[1]
+  const telRule = cooperationRules.nvcContactTel![1]
 
   // The stand-in takes exactly the numbers that the form lets through.
   it.each([
