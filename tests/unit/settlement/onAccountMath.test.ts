@@ -162,13 +162,16 @@ describe('settlement records', () => {
     ...extra,
   })
 
-  it('shows the newest first and works out the rest in floating point from the first card shown', () => {
+  it('shows the newest first and works out the rest to the cent from the first card shown', () => {
     const paid = shownRecords([rec(1, 0.7, { dpayAmount: 999 }), rec(2, 0.1, { dpayAmount: 999 }), rec(3, 0, { dpayAmount: 1 })])!
     expect(paid.map((r) => r.ioaIdentifier)).toEqual([3, 2, 1])
-    // The order amount of the card the server sent last, minus the paid sum, unrounded.
-    expect(remainingAmount(paid)).toBe(1 - (0 + 0.1 + 0.7))
-    expect(remainingAmount(paid)).not.toBe(0.2)
+    // The order amount of the card the server sent last, minus the paid sum: 0.2, not 0.19999999999999996.
+    expect(remainingAmount(paid)).toBe(0.2)
     expect(remainingAmount(shownRecords([rec(1, 400), rec(2, 600)]))).toBe(0)
+    // Paid in full in awkward parts: nothing left, so no "继续支付".
+    const full = shownRecords([rec(1, 9999.99, { dpayAmount: 10000 }), rec(2, 0.01, { dpayAmount: 10000 })])!
+    expect(remainingAmount(full)).toBe(0)
+    expect(paidCardLine(full[0], 1, remainingAmount(full)).continuePay).toBe(false)
     expect(remainingAmount(null)).toBeNull()
     expect(shownRecords('')).toBeNull()
   })

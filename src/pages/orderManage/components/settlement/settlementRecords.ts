@@ -37,11 +37,13 @@ export function paidSum(paid: SettlementRecord[]): number {
 
 /**
  * What is left to pay: the order amount of the first paid card shown minus every paid amount,
- * in ordinary floating point and unrounded; null when nothing has been paid.
+ * to the cent; null when nothing has been paid. Unrounded, floating point would leave crumbs such
+ * as 9999.900000000001 (prefilled into the continue payment and refused) or 1.8e-12 (a
+ * "继续支付" for nothing left).
  */
 export function remainingAmount(paid: SettlementRecord[] | null): number | null {
   if (!paid || !paid.length) return null
-  return Number(paid[0].dpayAmount) - paidSum(paid)
+  return Math.round((Number(paid[0].dpayAmount) - paidSum(paid)) * 100) / 100
 }
 
 /** The amount of a card: the single digit 0 for zero, else the money format. */
