@@ -4,10 +4,12 @@
 import type { ApiReply } from '@/config/request'
 import { getAdvertisementList, getJointProcurementList, getGoodsList, getBiddingList, vipSupplierList } from '@/api/homeApi'
 
+// Start-up sends them in this order: the goods first, the first screen's main content (the very
+// first request of a page also pays for setting up the browser's fetch).
 export const homeRequests = {
+  goods: () => getGoodsList({ current: 1, pageSize: 8 }),
   banner: () => getAdvertisementList({ current: 1, pageSize: 20 }),
   join: () => getJointProcurementList({ current: 1, pageSize: 2, nvcGoodsName: '', sortId: 2, biddingState: 1 }, { custom: { auth: false } }),
-  goods: () => getGoodsList({ current: 1, pageSize: 8 }),
   bidding: () => getBiddingList({ current: 1, pageSize: 8, nvcGoodsName: '', sortId: 2, biddingState: 1 }),
   vip: () => vipSupplierList({ current: 1, pageSize: 200 }),
 }
