@@ -109,6 +109,18 @@ describe('bidding detail', () => {
     await sleep(600)
     expect(stack.at(-1)?.route).toBe('pages/productList/biddingDetail')
   })
+
+  it('a purchaser is told on an open anonymous bidding too, whose reply names no company', async () => {
+    useBidding({ iIsAnonymous: 1, ibiddingState: 1 })
+    signIn('buyer01')
+    const { wrapper } = open()
+    await until(loaded(wrapper))
+    expect((wrapper.vm as any).otherData.iuiIdentifier).toBeUndefined()
+    await wrapper.find('.bid-detail__quote').trigger('click')
+    expect(toastText()).toBe('请登录供应商账号后再进行报价')
+    await sleep(600)
+    expect(stack.at(-1)?.route).toBe('pages/productList/biddingDetail')
+  })
 })
 
 describe('quotation form', () => {
