@@ -371,6 +371,19 @@ test.describe('showrooms', () => {
     await expect.poll(() => page.evaluate(() => (window as any).__dialled)).toEqual([number])
   })
 
+  test('the page scrolls again once the sort menu of its biddings is closed by the dimmed area', async ({ page, app }) => {
+    await app.open('/pages/exhibition/index?id=1&iusertype=1')
+    const room = top(page)
+    await expect(room.locator('.bid-card').first()).toBeVisible()
+    await room.locator('.bid-cond__cell').nth(1).click()
+    await expect(room.locator('.bid-cond__menu')).toBeVisible()
+    await room.locator('.bid-cond__dim').click({ position: { x: 180, y: 700 } })
+    await expect(room.locator('.bid-cond__menu')).toHaveCount(0)
+    await page.mouse.move(180, 600)
+    await page.mouse.wheel(0, 600)
+    await expect.poll(() => body(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+  })
+
   test('"合作" sends a cooperation request and comes back to the showroom', async ({ page, app, api }) => {
     await app.signIn('buyer01')
     await app.open('/pages/exhibition/index?id=2&iusertype=2')
