@@ -2,9 +2,9 @@
 // the order actions started from a card (receipt, objection, price amendment) and the payment
 // popups and pages a card opens.
 import type { Locator, Page } from '@playwright/test'
-import zlib from 'node:zlib'
 import { test, expect, type Api } from './fixtures'
 import { tradeOf, isParty } from '../server/data/trade'
+import { png } from './support/samplePng'
 
 const top = (page: Page) => page.locator('.tv-page--top')
 const title = (page: Page) => top(page).locator('.tv-topbar__title')
@@ -34,33 +34,6 @@ async function cardOf(page: Page, id: number): Promise<Locator> {
   }
   await card(page, id).scrollIntoViewIfNeeded()
   return card(page, id)
-}
-
-/** A small PNG made on the spot (2 x 2 pixels). */
-function png(): Buffer {
-  const crc = (b: Buffer) => {
-    let c = ~0
-    for (const x of b) {
-      c ^= x
-      for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1))
-    }
-    return ~c >>> 0
-  }
-  const chunk = (type: string, data: Buffer) => {
-    const t = Buffer.concat([Buffer.from(type, 'latin1'), data])
-    const len = Buffer.alloc(4)
-    len.writeUInt32BE(data.length)
-    const sum = Buffer.alloc(4)
-    sum.writeUInt32BE(crc(t))
-    return Buffer.concat([len, t, sum])
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(2, 0)
-  ihdr.writeUInt32BE(2, 4)
-  ihdr[8] = 8
-  ihdr[9] = 2
-  const raw = Buffer.from([0, 200, 30, 30, 30, 200, 30, 0, 30, 30, 200, 200, 200, 30])
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', zlib.deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
 }
 
 const orderRow = (api: Api, id: number) => tradeOf(api.server.core)().orders.find((o) => o.igoIdentifier === id)!
