@@ -2,26 +2,12 @@
 // per party, the signing order of the two parties behind captcha and SMS code, the supplier's
 // price change, and contracts submitted from an intent.
 import { describe, expect, it } from 'vitest'
-import { baseUrl } from '@/config/settings'
-import { standIn, useStandIn } from '../support/standIn'
+import { callStandIn, standIn, tokenOf, useStandIn } from '../support/standIn'
 import type { TradeDb } from '../../../server/data/trade'
 
 useStandIn()
 
-function tokenOf(username: string): string {
-  const user = standIn.core.state.users.find((u) => u.username === username)!
-  return standIn.core.issueToken(user)
-}
-
-async function call(path: string, body: Record<string, unknown> = {}, token = ''): Promise<any> {
-  const form = new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)]))
-  const res = await fetch(baseUrl.BASE_URL + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { token } : {}) },
-    body: form.toString(),
-  })
-  return res.json()
-}
+const call = callStandIn
 
 const ids = (reply: any): number[] => reply.data.list.map((r: any) => r.icidentifier)
 const trade = () => standIn.core.state.data.get('trade') as TradeDb

@@ -2,26 +2,12 @@
 // prices are checked before they are kept, sale states move only where they can, and the paths
 // it shares with other modules still answer those modules' requests.
 import { describe, expect, it } from 'vitest'
-import { baseUrl } from '@/config/settings'
-import { standIn, useStandIn } from '../support/standIn'
+import { callStandIn, standIn, tokenOf, useStandIn } from '../support/standIn'
 import type { InventoryData } from '../../../server/data/inventory'
 
 useStandIn()
 
-function tokenOf(username: string): string {
-  const user = standIn.core.state.users.find((u) => u.username === username)!
-  return standIn.core.issueToken(user)
-}
-
-async function call(path: string, body: Record<string, unknown> = {}, token = ''): Promise<any> {
-  const form = new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)]))
-  const res = await fetch(baseUrl.BASE_URL + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { token } : {}) },
-    body: form.toString(),
-  })
-  return res.json()
-}
+const call = callStandIn
 
 const stock = (name: string) => '/ApiGoodsStock/' + name
 const data = () => standIn.core.state.data.get('inventory') as InventoryData

@@ -1,24 +1,11 @@
 // The stand-in's profile paths as the app's pages use them, over HTTP.
 import { describe, expect, it } from 'vitest'
-import { baseUrl } from '@/config/settings'
-import { standIn, useStandIn } from './harness'
+import { useStandIn } from './harness'
+import { callStandIn, tokenOf } from '../support/standIn'
 
 useStandIn()
 
-function tokenOf(username: string): string {
-  const user = standIn.core.state.users.find((u) => u.username === username)!
-  return standIn.core.issueToken(user)
-}
-
-async function call(path: string, body: Record<string, unknown> = {}, token = ''): Promise<any> {
-  const form = new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)]))
-  const res = await fetch(baseUrl.BASE_URL + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { token } : {}) },
-    body: form.toString(),
-  })
-  return res.json()
-}
+const call = callStandIn
 
 const profileBody = {
   nvcCompanyName: '改名有限公司',

@@ -60,3 +60,20 @@ export async function until(cond: () => boolean, ms = 3000): Promise<void> {
     await sleep(10)
   }
 }
+
+/** A fresh token of a sample user, without going through the sign-in page. */
+export function tokenOf(username: string): string {
+  const user = standIn.core.state.users.find((u) => u.username === username)!
+  return standIn.core.issueToken(user)
+}
+
+/** Posts a form to a stand-in path over HTTP, as the app would, and gives the parsed reply. */
+export async function callStandIn(path: string, body: Record<string, unknown> = {}, token = ''): Promise<any> {
+  const form = new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)]))
+  const res = await fetch(baseUrl.BASE_URL + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { token } : {}) },
+    body: form.toString(),
+  })
+  return res.json()
+}
