@@ -2,9 +2,9 @@
 // the button rules, receipt of goods, objections, price amendment, receipt of returned goods,
 // the electronic-bill state of an order, and the automatic stock-out requests. Every path works on
 // the shared trade tables, so orders that other modules add are listed and handled too.
-import { ok, fail, paged, type Ctx, type StandIn } from '../core'
+import { ok, fail, paged, type Ctx, type StandIn, type User } from '../core'
 import type { RouteEnv } from './index'
-import { tradeOf, isParty, nextId, publicRow, type Row } from '../data/trade'
+import { tradeOf, isParty, nextId, publicRow, type Row, type TradeDb } from '../data/trade'
 import { MAIN_STATE_NAMES, SUB_STATE_NAMES, STOCK_OUT_HOPES_KEY } from '../data/orders'
 import { EXTRA_KEY as DETAIL_KEY, type OrderDetailExtra } from '../data/orderDetail'
 
@@ -33,6 +33,17 @@ function parseList(text: string | undefined): Row[] | null {
   } catch {
     return null
   }
+}
+
+/** The rows of one main state; 0 or none keeps them all. */
+function byMainState(rows: Row[], mainState: string | number | undefined): Row[] {
+  const m = Number(mainState || 0)
+  return m ? rows.filter((r) => Number(r.imainstate) === m) : rows
+}
+
+/** How many online orders of a main state (0: all) the user is a party of, as the order centre's tabs count them. */
+export function countOrders(db: TradeDb, user: User | null, mainState?: string | number): number {
+  return byMainState(db.orders.filter((r) => isParty(r, user)), mainState).length
 }
 
 export default function orders(s: StandIn, _env: RouteEnv): void {
@@ -75,11 +86,6 @@ export default function orders(s: StandIn, _env: RouteEnv): void {
   const mine = (ctx: Ctx, rows: Row[]): Row[] =>
     rows.filter((r) => isParty(r, ctx.user)).sort((a, b) => num(b.igoIdentifier) - num(a.igoIdentifier))
 
-  const byMainState = (rows: Row[], mainState: string | undefined): Row[] => {
-    const m = Number(mainState || 0)
-    return m ? rows.filter((r) => Number(r.imainstate) === m) : rows
-  }
-
   // ---- Lists and counts ----
 
   s.post('/ApiOrder/orderList', (ctx) => paged(byMainState(mine(ctx, db().orders), ctx.body.mainState).map(shown), ctx.body), { user: true })
@@ -94,7 +100,7 @@ export default function orders(s: StandIn, _env: RouteEnv): void {
     { user: true },
   )
 
-  s.post('/ApiOrder/orderListCount', (ctx) => ok(byMainState(mine(ctx, db().orders), ctx.body.mainState).length), { user: true })
+  s.post('/ApiOrder/orderListCount', (ctx) => ok(countOrders(db(), ctx.user, ctx.body.mainState)), { user: true })
 
   s.post(
     '/ApiOrder/getOrderStateNames',
