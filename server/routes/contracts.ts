@@ -84,6 +84,11 @@ function rowsOf(db: TradeDb, user: User | null, signed: boolean): Row[] {
     .sort((a, b) => String(b.dtAddTime ?? '').localeCompare(String(a.dtAddTime ?? '')) || num(b.icidentifier) - num(a.icidentifier))
 }
 
+/** How many of the user's contracts wait for a signature (`signed` false) or are signed, as the contract list counts them. */
+export function countContracts(db: TradeDb, user: User | null, signed: boolean): number {
+  return rowsOf(db, user, signed).length
+}
+
 /** The list filters a request may carry; empty ones are not applied. */
 function filtered(rows: Row[], body: Record<string, string>): Row[] {
   const has = (k: string) => (body[k] ?? '').trim() !== ''
@@ -179,8 +184,8 @@ export default function contracts(s: StandIn, _env: RouteEnv): void {
 
   s.post('/ApiContract/contractManage', (ctx) => paged(filtered(rowsOf(db(), ctx.user, false), ctx.body).map(publicRow), ctx.body), { user: true })
   s.post('/ApiContract/alreadySign', (ctx) => paged(filtered(rowsOf(db(), ctx.user, true), ctx.body).map(publicRow), ctx.body), { user: true })
-  s.post('/ApiContract/contractManageCount', (ctx) => ok(rowsOf(db(), ctx.user, false).length), { user: true })
-  s.post('/ApiContract/alreadySignCount', (ctx) => ok(rowsOf(db(), ctx.user, true).length), { user: true })
+  s.post('/ApiContract/contractManageCount', (ctx) => ok(countContracts(db(), ctx.user, false)), { user: true })
+  s.post('/ApiContract/alreadySignCount', (ctx) => ok(countContracts(db(), ctx.user, true)), { user: true })
 
   s.post(
     '/ApiContract/contractDetail',
