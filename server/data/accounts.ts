@@ -1,19 +1,6 @@
-// Sample data of the accounts module: each company's order and contract counters, the users'
-// messages (one of them carries hostile markup, as a careless sender might write it) and the
-// platform's version records. Fixed values: the same on every start.
-
-export interface OrderCounts {
-  daiqueren: number
-  daifahuo: number
-  daishouhuo: number
-  daizhifu: number
-  jiaoyichenggong: number
-}
-
-export interface ContractCounts {
-  daiqianzhang: number
-  yiqianzhang: number
-}
+// Sample data of the accounts module: the users' messages (one of them carries hostile markup, as
+// a careless sender might write it) and the platform's version records. Fixed values: the same on
+// every start.
 
 export interface MessageRow {
   imidentifier: number
@@ -29,9 +16,6 @@ export interface VersionRow {
 }
 
 export interface AccountsData {
-  /** user id -> order counts; a user without an entry has only zeros. */
-  orderCounts: Map<number, OrderCounts>
-  contractCounts: Map<number, ContractCounts>
   /** user id -> that user's messages, newest first. */
   messages: Map<number, MessageRow[]>
   versions: VersionRow[]
@@ -62,14 +46,6 @@ function buyerMessages(): MessageRow[] {
 
 export function seedAccounts(): AccountsData {
   return {
-    orderCounts: new Map([
-      [1, { daiqueren: 2, daifahuo: 0, daishouhuo: 5, daizhifu: 1, jiaoyichenggong: 12 }],
-      [2, { daiqueren: 3, daifahuo: 4, daishouhuo: 0, daizhifu: 7, jiaoyichenggong: 0 }],
-    ]),
-    contractCounts: new Map([
-      [1, { daiqianzhang: 3, yiqianzhang: 0 }],
-      [2, { daiqianzhang: 0, yiqianzhang: 6 }],
-    ]),
     messages: new Map([
       [1, buyerMessages()],
       [2, [{ imidentifier: 2001, nvcMessageContent: '<p>您有一条新的<b>竞价采购</b>邀请。</p>', dtAddTime: '2024-03-02 14:05:09' }]],

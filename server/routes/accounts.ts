@@ -1,21 +1,27 @@
 // Accounts: sign-in by password digest plus SMS code, registration, the password reset and change
 // paths, their SMS senders, the push client id, the user's messages, the version record and the
-// order and contract counters of the mine tab.
+// order and contract counters of the mine tab. The counters are counted over the shared trade
+// tables by the order and contract modules' own counting, so the mine tab shows the numbers the
+// order centre's tabs and the contract list show.
 import { ok, fail, paged, type StandIn, type User } from '../core'
 import type { RouteEnv } from './index'
-import { seedAccounts, type OrderCounts, type ContractCounts } from '../data/accounts'
+import { seedAccounts } from '../data/accounts'
+import { tradeOf } from '../data/trade'
+import { countOrders } from './orders'
+import { countContracts } from './contracts'
 
 /** A password as the app sends it: the MD5 digest in 32 lower-case hexadecimal digits. */
 const DIGEST = /^[0-9a-f]{32}$/
 const MOBILE = /^1\d{10}$/
 
-const ZERO_ORDERS: OrderCounts = { daiqueren: 0, daifahuo: 0, daishouhuo: 0, daizhifu: 0, jiaoyichenggong: 0 }
-const ZERO_CONTRACTS: ContractCounts = { daiqianzhang: 0, yiqianzhang: 0 }
+/** The mine tab's order counters and the main state each of them counts. */
+const ORDER_COUNTERS = { daiqueren: 1, daifahuo: 2, daishouhuo: 3, daizhifu: 4, jiaoyichenggong: 5 } as const
 
 const text = (v: string | undefined) => (v ?? '').trim()
 
 export default function accounts(s: StandIn, env: RouteEnv): void {
   const data = s.seed('accounts', seedAccounts)
+  const trade = tradeOf(s)
 
   const byName = (name: string): User | undefined => s.state.users.find((u) => u.username === name)
   const byPhone = (phone: string): User | undefined => s.state.users.find((u) => u.phone === phone)
@@ -156,9 +162,20 @@ export default function accounts(s: StandIn, env: RouteEnv): void {
 
   s.post('/ApiHome/versionRecord', (ctx) => paged(data().versions, ctx.body))
 
-  s.post('/ApiOrder/getOrderListCount', (ctx) => ok({ ...(data().orderCounts.get(ctx.user!.id) ?? ZERO_ORDERS) }), { user: true })
+  s.post(
+    '/ApiOrder/getOrderListCount',
+    (ctx) => {
+      const db = trade()
+      const counts: Record<string, number> = {}
+      for (const [key, mainState] of Object.entries(ORDER_COUNTERS)) counts[key] = countOrders(db, ctx.user, mainState)
+      return ok(counts)
+    },
+    { user: true },
+  )
 
-  s.post('/ApiContract/getOrderContractCount', (ctx) => ok({ ...(data().contractCounts.get(ctx.user!.id) ?? ZERO_CONTRACTS) }), {
-    user: true,
-  })
+  s.post(
+    '/ApiContract/getOrderContractCount',
+    (ctx) => ok({ daiqianzhang: countContracts(trade(), ctx.user, false), yiqianzhang: countContracts(trade(), ctx.user, true) }),
+    { user: true },
+  )
 }

@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto'
 import { createStandIn } from '../../../server/app'
 import { seedUsers } from '../../../server/data/users'
 import { HOSTILE_MESSAGE } from '../../../server/data/accounts'
+import { tradeOf } from '../../../server/data/trade'
+import { STATE_SIGNED, STATE_SUPPLIER_SIGNED } from '../../../server/data/contracts'
 
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex')
 const s = createStandIn()
@@ -135,14 +137,64 @@ describe('stand-in registration and passwords', () => {
 })
 
 describe('stand-in counters, messages and version record', () => {
-  it.each<[string, Record<string, number>, Record<string, number>]>([
-    ['buyer01', { daiqueren: 2, daifahuo: 0, daishouhuo: 5, daizhifu: 1, jiaoyichenggong: 12 }, { daiqianzhang: 3, yiqianzhang: 0 }],
-    ['seller01', { daiqueren: 3, daifahuo: 4, daishouhuo: 0, daizhifu: 7, jiaoyichenggong: 0 }, { daiqianzhang: 0, yiqianzhang: 6 }],
-    ['platform01', { daiqueren: 0, daifahuo: 0, daishouhuo: 0, daizhifu: 0, jiaoyichenggong: 0 }, { daiqianzhang: 0, yiqianzhang: 0 }],
-  ])('counts of %s', async (who, orders, contracts) => {
-    const token = tokenOf(who)
-    expect((await post('/ApiOrder/getOrderListCount', {}, token)).data).toEqual(orders)
-    expect((await post('/ApiContract/getOrderContractCount', {}, token)).data).toEqual(contracts)
+  const ORDER_KEYS = ['daiqueren', 'daifahuo', 'daishouhuo', 'daizhifu', 'jiaoyichenggong'] as const
+  const trade = () => tradeOf(s.core)()
+
+  /** The mine tab's counters of a user, and what the order centre's tabs 1-5 and the contract list count. */
+  async function bothCounts(token: string) {
+    const mine = {
+      orders: (await post('/ApiOrder/getOrderListCount', {}, token)).data,
+      contracts: (await post('/ApiContract/getOrderContractCount', {}, token)).data,
+    }
+    const centre: Record<string, number> = {}
+    for (const [i, key] of ORDER_KEYS.entries()) centre[key] = (await post('/ApiOrder/orderListCount', { mainState: i + 1 }, token)).data
+    const list = {
+      daiqianzhang: (await post('/ApiContract/contractManageCount', {}, token)).data,
+      yiqianzhang: (await post('/ApiContract/alreadySignCount', {}, token)).data,
+    }
+    return { mine, centre, list }
+  }
+
+  it.each([
+    ['buyer01', 1],
+    ['seller01', 2],
+    ['platform01', 3],
+  ])('the counters of %s are those of the order centre and the contract list, over the trade tables', async (who, id) => {
+    const { mine, centre, list } = await bothCounts(tokenOf(who))
+    expect(mine.orders).toEqual(centre)
+    expect(mine.contracts).toEqual(list)
+    // Worked out from the raw rows as well.
+    const db = trade()
+    const party = (r: { buyerId?: number; sellerId?: number }) => r.buyerId === id || r.sellerId === id
+    expect(ORDER_KEYS.map((k) => mine.orders[k])).toEqual([1, 2, 3, 4, 5].map((m) => db.orders.filter((o) => party(o) && Number(o.imainstate) === m).length))
+    const signed = db.contracts.filter((c) => party(c) && Number(c.icontractState) === STATE_SIGNED).length
+    expect(mine.contracts).toEqual({ daiqianzhang: db.contracts.filter(party).length - signed, yiqianzhang: signed })
+    if (who !== 'platform01') expect(Object.values(mine.orders).some((n) => Number(n) > 0)).toBe(true)
+  })
+
+  it('follow changes of the trade tables, each company counting only its own rows', async () => {
+    const buyer = tokenOf('buyer01')
+    const seller = tokenOf('seller01')
+    const before = { buyer: (await bothCounts(buyer)).mine, seller: (await bothCounts(seller)).mine }
+    const db = trade()
+    // An order of buyer01 with another supplier, one of seller01 with another purchaser, and an
+    // order of both that arrives (待收货 -> 已到货).
+    db.orders.push(
+      { igoIdentifier: 990001, imainstate: 2, isubstate: 1, orderDetailList: [], buyerId: 1, sellerId: 99 },
+      { igoIdentifier: 990002, imainstate: 5, isubstate: 1, orderDetailList: [], buyerId: 99, sellerId: 2 },
+    )
+    db.orders.find((o) => o.buyerId === 1 && o.sellerId === 2 && Number(o.imainstate) === 3)!.imainstate = 4
+    db.contracts.push({ icidentifier: 990003, icontractState: STATE_SUPPLIER_SIGNED, dtAddTime: '2024-01-01 00:00:00', buyerId: 1, sellerId: 99 })
+    const after = { buyer: await bothCounts(buyer), seller: await bothCounts(seller) }
+    const shift = (o: Record<string, number>, d: number[]) => Object.fromEntries(ORDER_KEYS.map((k, i) => [k, o[k] + d[i]]))
+    expect(after.buyer.mine.orders).toEqual(shift(before.buyer.orders, [0, 1, -1, 1, 0]))
+    expect(after.seller.mine.orders).toEqual(shift(before.seller.orders, [0, 0, -1, 1, 1]))
+    expect(after.buyer.mine.contracts).toEqual({ ...before.buyer.contracts, daiqianzhang: before.buyer.contracts.daiqianzhang + 1 })
+    expect(after.seller.mine.contracts).toEqual(before.seller.contracts)
+    for (const side of [after.buyer, after.seller]) {
+      expect(side.mine.orders).toEqual(side.centre)
+      expect(side.mine.contracts).toEqual(side.list)
+    }
   })
 
   it('counts and messages need a signed-in user', async () => {

@@ -5,13 +5,19 @@ import CompanyMenu from '@/pages/companyManage/index.vue'
 import { useUserStore, pinia } from '@/store'
 import { baseUrl } from '@/config/settings'
 import { stack } from '@/platform/pageStack'
-import type { AccountsData } from '../../../server/data/accounts'
-import { mountPage, routes, sent, signIn, standIn, toastText, useStandIn } from './harness'
+import { STATE_SIGNED } from '../../../server/data/contracts'
+import { addContractToSign, addOrder, mountPage, routes, sent, signIn, standIn, tableCounts, toastText, trade, useStandIn } from './harness'
 
 useStandIn()
 
 const ROUTE = 'pages/center/index'
-const counts = () => standIn.core.state.data.get('accounts') as AccountsData
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+/** The badges (null: none) and contract labels the tab should show for a user's counts in the trade tables. */
+function shownFor(userId: number) {
+  const c = tableCounts(userId)
+  return { badges: c.orders.map((n) => (n ? String(n) : null)), contracts: [`待签章（${c.toSign}）`, `已签章（${c.signed}）`] }
+}
 
 /** Lets the count requests of a show be answered, so none is left running into the next test. */
 async function answered(before: number) {
@@ -36,15 +42,30 @@ async function openTab() {
 }
 
 describe('mine tab', () => {
+  /** The supplier's case: no orders waiting for receipt, no signed contract, one order with another purchaser. */
+  function supplierTables() {
+    const db = trade()
+    db.orders = db.orders.filter((o) => Number(o.imainstate) !== 3)
+    db.contracts = db.contracts.filter((c) => Number(c.icontractState) !== STATE_SIGNED)
+    addOrder(2, 99, 2)
+  }
+
   it.each([
-    ['a visitor', null, [null, null, null, null, null], ['待签章', '已签章'], false],
-    ['a purchaser', 'buyer01', ['2', null, '5', '1', '12'], ['待签章（3）', '已签章（0）'], false],
-    ['a supplier', 'seller01', ['3', '4', null, '7', null], ['待签章（0）', '已签章（6）'], true],
-  ] as const)('%s', async (_n, who, badges, contracts, supplier) => {
+    ['a visitor', null, null, false],
+    ['a purchaser', 'buyer01', null, false],
+    ['a supplier', 'seller01', supplierTables, true],
+  ] as const)('%s', async (_n, who, prepare, supplier) => {
+    prepare?.()
+    const want = who ? shownFor(who === 'buyer01' ? 1 : 2) : { badges: [null, null, null, null, null], contracts: ['待签章', '已签章'] }
+    if (who === 'seller01') {
+      // A zero shows no badge but is written in the contract label.
+      expect(want.badges[2]).toBeNull()
+      expect(want.contracts[1]).toBe('已签章（0）')
+    }
     if (who) signIn(who)
     const t = await openTab()
-    await vi.waitFor(() => expect(t.badges()).toEqual(badges))
-    expect(t.contracts()).toEqual(contracts)
+    await vi.waitFor(() => expect(t.badges()).toEqual(want.badges))
+    expect(t.contracts()).toEqual(want.contracts)
     expect(t.wrapper.find('.mine__supplier').exists()).toBe(supplier)
     expect(sent('/ApiOrder/getOrderListCount')).toHaveLength(who ? 1 : 0)
     expect(t.wrapper.findAll('.mine__row').map((r) => r.text())).toEqual(['消息', '客服电话', '关于我们', '版本记录', '隐私政策', '举报信息'])
@@ -65,32 +86,38 @@ describe('mine tab', () => {
 
   it('keeps the earlier counts when a later show fails, and takes the newest reply when shows overlap', async () => {
     signIn('buyer01')
+    const base = tableCounts(1)
     const t = await openTab()
-    await vi.waitFor(() => expect(t.badges()[0]).toBe('2'))
+    await vi.waitFor(() => expect(t.badges()[0]).toBe(String(base.orders[0])))
     standIn.faults.add({ path: '/ApiOrder/getOrderListCount', code: 500, msg: '统计失败', times: 1 })
-    counts().contractCounts.get(1)!.daiqianzhang = 4
+    addContractToSign()
+    addOrder(1)
     await t.show()
-    await vi.waitFor(() => expect(t.contracts()).toEqual(['待签章（4）', '已签章（0）']))
-    expect(t.badges()[0]).toBe('2')
+    await vi.waitFor(() => expect(t.contracts()).toEqual([`待签章（${base.toSign + 1}）`, `已签章（${base.signed}）`]))
+    expect(t.badges()[0]).toBe(String(base.orders[0]))
     expect(toastText()).toBe('统计失败')
 
-    // The first of two shows answers last: its older counts must not win.
-    standIn.faults.add({ path: '/ApiOrder/getOrderListCount', delay: 150, times: 1 })
-    counts().orderCounts.get(1)!.daiqueren = 8
+    // The first of two shows is answered last, and it counts an order added after the second's
+    // reply: that late reply of the older request must not replace the newer one.
+    standIn.faults.add({ path: '/ApiOrder/getOrderListCount', delay: 400, times: 1 })
     t.fire('show')
-    await new Promise((r) => setTimeout(r, 20))
-    counts().orderCounts.get(1)!.daiqueren = 9
+    await sleep(20)
     t.fire('show')
-    await vi.waitFor(() => expect(sent('/ApiOrder/getOrderListCount')).toHaveLength(4))
-    await new Promise((r) => setTimeout(r, 250))
-    expect(t.badges()[0]).toBe('9')
+    await vi.waitFor(() => expect(t.badges()[0]).toBe(String(base.orders[0] + 1)), { interval: 5 })
+    addOrder(1)
+    expect(sent('/ApiOrder/getOrderListCount')).toHaveLength(4)
+    await sleep(500)
+    expect(t.badges()[0]).toBe(String(base.orders[0] + 1))
+    // What the late reply counted is on the server, and the next show takes it.
+    await t.show()
+    await vi.waitFor(() => expect(t.badges()[0]).toBe(String(base.orders[0] + 2)))
     t.wrapper.unmount()
   })
 
   it('follows a sign-out at once, and the next show clears the counts without a request', async () => {
     signIn('seller01')
     const t = await openTab()
-    await vi.waitFor(() => expect(t.badges()[3]).toBe('7'))
+    await vi.waitFor(() => expect(t.badges()).toEqual(shownFor(2).badges))
     useUserStore(pinia).ClearToken()
     useUserStore(pinia).SetLogout()
     await flushPromises()
