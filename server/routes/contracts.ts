@@ -33,6 +33,8 @@ function ensureOrder(db: TradeDb, row: Row): void {
   const lines = (row.contractGoodsList as Row[]).map((g, i) => ({
     igodIdentifier: id * 100 + i + 1,
     igoIdentifier: id,
+    // The spot goods the line was bought from: the stock-out of the order draws on its stock.
+    igoodsStockId: num(g.igsIdentifier) || undefined,
     nvcGoodsName: g.nvcGoodsName,
     nvcPhysicsValue: g.nvcPhysicsValue ?? '--',
     nvcPhysicsNameBidding: g.nvcPhysicsNameBidding ?? '',
@@ -64,12 +66,22 @@ function ensureOrder(db: TradeDb, row: Row): void {
     isubaccType: 1,
     iinvoiceLock: num(intent.iInvoiceLock) || 1,
     iorderType: 1,
+    icontractCount: 1,
     dpayAmount: amount,
     dpayCorrected: amount,
     dbuyCount: lines.reduce((sum, l) => sum + l.dbuyCount, 0),
     iqualityObjectionDay: num(intent.iQualityObjectionDay) || 15,
     icidentifier: row.icidentifier,
     dtAddTime: row.dtAddTime,
+    // The parties, the receiving address and the transport as the intent named them.
+    nvcReceiver: row.nvcReceivePerson ?? '',
+    nvcReceiverTel: row.nvcReceiveTel ?? '',
+    nvcReceiverAddress: row.nvcReceiveAddress ?? '',
+    nvcContactPerson: row.nvcSecondPartyPerson ?? '',
+    nvcContactTel: row.nvcSecondPartyTel ?? '',
+    nvcContactPersonSupplier: row.nvcFirstPartyPerson ?? '',
+    nvcContactTelSupplier: row.nvcFirstPartyTel ?? '',
+    itransportType: num(intent.iTransportType) || 1,
     orderDetailList: lines,
     buyerId: row.buyerId,
     sellerId: row.sellerId,
@@ -292,6 +304,13 @@ export default function contracts(s: StandIn, _env: RouteEnv): void {
         if (st === STATE_WAITS_SUPPLIER) return fail('请等待供应商签章')
         row.icontractState = STATE_SIGNED
         row.dtSignTime = timeText(new Date())
+        // Signed by both: the order waiting for its contract now waits for the purchaser's
+        // promise to pay.
+        const o = db().orders.find((x) => num(x.igoIdentifier) === num(row.igoIdentifier))
+        if (o && num(o.imainstate) === 1 && num(o.isubstate) === 1) {
+          o.isubstate = 5
+          for (const l of (o.orderDetailList as Row[] | undefined) ?? []) l.isubstate = 5
+        }
       }
       return ok(null, {}, '签章成功')
     },

@@ -9,6 +9,8 @@ import { EXTRA_KEY, type OrderDetailExtra } from '../data/orderDetail'
 import { STOCK_OUT_HOPES_KEY } from '../data/orders'
 import { seedDictionary } from '../data/dictionary'
 import { regionName } from './dictionary'
+import { GOODS_KEY } from './catalogue'
+import { seedGoods } from '../data/goods'
 
 const areas = seedDictionary().areas
 
@@ -48,6 +50,9 @@ export default function install(s: StandIn, _env: RouteEnv): void {
   const isSeller = (o: Row, user: User | null) => !!user && o.sellerId === user.id
   const isBuyer = (o: Row, user: User | null) => !!user && o.buyerId === user.id
   const batchesOf = (o: Row) => trade().batches.filter((b) => b.igoIdentifier === o.igoIdentifier)
+  const goods = s.seed(GOODS_KEY, seedGoods)
+  /** Stock of a goods: the warehouse figure kept here, else the spot goods' own stock. */
+  const stockOf = (id: number): number | undefined => extra().stock[id] ?? goods().find((g) => g.igsIdentifier === id)?.dstockamount
 
   // ---- one order ------------------------------------------------------------------------------
 
@@ -227,12 +232,13 @@ export default function install(s: StandIn, _env: RouteEnv): void {
     const o = orderOf(body.orderIds, user)
     if (!o || !isSeller(o, user)) return fail(NO_ORDER)
     const view = { ...publicRow(o), nvcCompanyName: o.nvcClientName }
-    return ok([view], { otherdata: extra().transport[o.igoIdentifier as number] ?? '' })
+    // The transport kept for the order here, else the one its contract intent chose.
+    return ok([view], { otherdata: extra().transport[o.igoIdentifier as number] ?? (num(o.itransportType) || '') })
   }, { user: true })
 
   s.post('/ApiGoodsStock/getStockInfo', ({ body }) => {
     const id = Number(String(body.i_gs_identifiers ?? '').trim())
-    const amount = extra().stock[id]
+    const amount = stockOf(id)
     return amount === undefined ? fail('库存不存在') : ok({ igsIdentifier: id, dstockamount: amount })
   }, { user: true })
 
@@ -256,7 +262,7 @@ export default function install(s: StandIn, _env: RouteEnv): void {
       const l = lines.get(String(d.id))
       const count = Number(d.count)
       if (!l || !Number.isFinite(count) || count <= 0) return fail('出库数量有误')
-      const available = num(x.stock[l.igoodsStockId as number]) + num(x.locked[`${o.igoIdentifier}:${l.igoodsStockId}`])
+      const available = num(stockOf(Number(l.igoodsStockId))) + num(x.locked[`${o.igoIdentifier}:${l.igoodsStockId}`])
       if (count > available) return fail(`${String(l.nvcGoodsName)}出库数量超过库存数量`)
     }
     const transport = Number(req.i_transport_type)
@@ -268,6 +274,22 @@ export default function install(s: StandIn, _env: RouteEnv): void {
     if (!hopes) db.extra.set(STOCK_OUT_HOPES_KEY, (hopes = []))
     const id = nextId(hopes, 'isohmIdentifier', 51001)
     hopes.push({ ...req, isohmIdentifier: id, igoIdentifier: o.igoIdentifier, dtAddTime: new Date().toISOString().slice(0, 19).replace('T', ' '), istate: 1, nvcStockOutHopeOddNumber: `CKSQ${id}` })
+    // The stand-in's warehouse ships a request at once. An order awaiting shipment (not pay
+    // first: its shipments are batches of their own) counts the tons as stocked out; partly
+    // shipped it stays awaiting shipment, wholly shipped it is on its way to the purchaser.
+    if (num(o.imainstate) === 2 && num(o.ipaymentMode) !== 5) {
+      const tons = detail.reduce((sum, d) => sum + Number(d.count), 0)
+      const shipped = Math.round((num(o.dsumstockoutcount) + tons) * 1000) / 1000
+      o.dsumstockoutcount = shipped
+      const done = shipped >= num(o.dbuyCount)
+      o.imainstate = done ? 3 : 2
+      o.isubstate = done ? 1 : 2
+      if (done) o.isReceiveGoods = 1
+      for (const l of (o.orderDetailList as Row[] | undefined) ?? []) {
+        l.imainstate = o.imainstate
+        l.isubstate = o.isubstate
+      }
+    }
     return ok(id, {}, '出库申请已提交')
   }, { user: true })
 
