@@ -1,0 +1,228 @@
+// The road of one purchase in one go, as the two parties walk it against the stand-in: the
+// purchaser puts spot goods into the purchase list from the goods detail and submits a contract
+// intent for them; the supplier confirms the price and signs, then the purchaser signs; the order
+// that the contract made is promised to be paid, stocked out by the supplier, received and its
+// payment confirmed by the purchaser, and the supplier pays the service fee that closes it.
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, type Api, type AppHelpers } from './fixtures'
+import { tradeOf, type Row } from '../server/data/trade'
+import { png } from './support/samplePng'
+
+const SMS_CODE = '666666'
+/** Spot goods of seller01 (豫北), 1,500.00 元/吨 with 20 tons in stock. */
+const GOODS = 1001
+const SUPPLIER = '豫北耐火材料股份有限公司'
+const PURCHASER = '华东耐材采购有限公司'
+
+const top = (page: Page) => page.locator('.tv-page--top')
+const title = (page: Page) => top(page).locator('.tv-topbar__title')
+const topRoute = (page: Page) => page.evaluate(() => (window as any).__tavrel.top() as string)
+const contractCard = (page: Page, id: number) => top(page).locator(`.contract-card[data-id="${id}"]`)
+const orderCard = (page: Page, id: number) => top(page).locator(`.om-card[data-id="${id}"]`)
+const orderButtons = (page: Page, id: number) => orderCard(page, id).locator('.om-btn')
+const orderButton = (page: Page, id: number, flag: string) => orderCard(page, id).locator(`.om-btn[data-flag="${flag}"]`)
+
+const trade = (api: Api) => tradeOf(api.server.core)()
+const orderRow = (api: Api, id: number): Row => trade(api).orders.find((o) => Number(o.igoIdentifier) === id)!
+const stateOf = (api: Api, id: number) => [Number(orderRow(api, id).imainstate), Number(orderRow(api, id).isubstate)]
+
+/** The code of the captcha picture last drawn for a token. */
+function captchaOf(api: Api, token: string): string {
+  const state = api.server.core.state.data.get('captcha') as { codes: Record<string, string> } | undefined
+  return state?.codes[token] ?? ''
+}
+
+/** Signs a sample user in and opens an address; gives the user's token. */
+async function as(app: AppHelpers, username: string, address: string): Promise<string> {
+  const user = await app.signIn(username)
+  await app.open(address)
+  return String(user.token)
+}
+
+/** Captcha, SMS code and confirm in the signing popup on top. */
+async function signInPopup(page: Page, api: Api, token: string): Promise<void> {
+  const popup = top(page).locator('.sign-popup')
+  await expect(popup.locator('.verify-code__img')).toBeVisible()
+  await expect.poll(() => captchaOf(api, token)).not.toBe('')
+  await popup.locator('.verify-code__input').fill(captchaOf(api, token))
+  await popup.locator('.sms-code-btn').click()
+  await expect(popup.locator('.sms-code-btn')).toHaveText('120秒后重新获取')
+  await popup.locator('.sign-popup__sms-input').fill(SMS_CODE)
+  await popup.locator('.sign-popup__confirm').click()
+}
+
+/** Captcha, SMS code and confirm in the payment popup shown. */
+async function payInPopup(page: Page, api: Api, token: string): Promise<Locator> {
+  const popup = page.locator('.pay-confirm:visible')
+  await expect(popup.locator('.verify-code__img')).toBeVisible()
+  await expect.poll(() => captchaOf(api, token)).not.toBe('')
+  await popup.locator('.verify-code__input').fill(captchaOf(api, token))
+  await popup.locator('.pay-confirm__send').click()
+  await expect(popup.locator('.pay-confirm__send')).toHaveText(/^\d+秒后重新获取$/)
+  await popup.locator('.pay-confirm__input').fill(SMS_CODE)
+  await popup.locator('.pay-confirm__submit').click()
+  return popup
+}
+
+/** Picks an entry of the shown one-column picker of the stock-out page. */
+async function pick(page: Page, text: string): Promise<void> {
+  const popup = page.locator('.od-list-picker:visible')
+  await popup.locator('.van-picker-column__item', { hasText: text }).first().click()
+  await popup.locator('.van-picker__confirm').click()
+  await expect(page.locator('.od-list-picker:visible')).toHaveCount(0)
+}
+
+/** The purchaser's part up to the submitted intent; gives the new contract and its order. */
+async function submitPurchase(page: Page, app: AppHelpers, api: Api, tons: string): Promise<{ contract: number; order: number }> {
+  await as(app, 'buyer01', `/pages/productList/goodsDetail?id=${GOODS}`)
+  await expect(top(page).locator('.goods-detail__name')).not.toHaveText('--')
+  await top(page).locator('.goods-detail__add').click()
+  await expect(app.toast()).toHaveText('已加入采购单')
+
+  await app.open('/pages/productList/purchaseList')
+  const entry = top(page).locator('.pg-item').filter({ hasText: /./ }).first()
+  await expect(entry).toBeVisible()
+  const entryId = Number(await entry.getAttribute('data-id'))
+  await entry.locator('.pg-item__check').click()
+  await top(page).locator('.purchase-list__buy').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/orderManage/submitContact')
+  const line = top(page).locator(`.ci-line[data-id="${entryId}"]`)
+  await expect(line.locator('.ci-line__count')).toHaveValue('1')
+  await line.locator('.ci-line__count').fill(tons)
+  await top(page).locator('.ci-validity-day').fill('30')
+  await top(page).locator('.ci-want-date').click()
+  await page.locator('.ci-date-popup .van-picker__confirm').click()
+  await top(page).locator('.intent-form__submit').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/contactManage/index')
+  await expect(app.toast()).toHaveText('提交成功')
+
+  const made = trade(api).contracts.filter((c) => c.buyerId === 1 && Array.isArray(c.contractGoodsList))
+  expect(made).toHaveLength(1)
+  const contract = Number(made[0].icidentifier)
+  // The new contract waits for the supplier: the purchaser can only look at it.
+  await expect(contractCard(page, contract).locator('.contract-card__company')).toHaveText(SUPPLIER)
+  await expect(contractCard(page, contract).locator('.contract-card__view')).toBeVisible()
+  await expect(contractCard(page, contract).locator('.contract-card__sign')).toHaveCount(0)
+  return { contract, order: Number(trade(api).contracts.find((c) => Number(c.icidentifier) === contract)!.igoIdentifier) }
+}
+
+/** The supplier confirms the price unchanged and signs; then the purchaser signs. */
+async function signBoth(page: Page, app: AppHelpers, api: Api, contract: number): Promise<void> {
+  const seller = await as(app, 'seller01', '/pages/contactManage/index?type=1')
+  await expect(contractCard(page, contract).locator('.contract-card__company')).toHaveText(PURCHASER)
+  await contractCard(page, contract).locator('.contract-card__price-sign').click()
+  await expect(title(page)).toHaveText('调价并签章')
+  await top(page).locator('.change-price__confirm').click()
+  await expect(title(page)).toHaveText('签章')
+  await expect(top(page).locator('.contract-sign__html')).toContainText('购销协议')
+  await top(page).locator('.contract-sign__go').click()
+  await signInPopup(page, api, seller)
+  await expect(title(page)).toHaveText('合同管理')
+  await expect(app.toast()).toHaveText('签章成功')
+  // Signed by the supplier: now the purchaser's turn.
+  await expect(contractCard(page, contract).locator('.contract-card__sign--disabled')).toBeVisible()
+
+  const buyer = await as(app, 'buyer01', '/pages/contactManage/index?type=1')
+  await contractCard(page, contract).locator('.contract-card__sign').click()
+  await expect(title(page)).toHaveText('签章')
+  await top(page).locator('.contract-sign__go').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/contactManage/signCommon')
+  await signInPopup(page, api, buyer)
+  await expect(title(page)).toHaveText('合同管理')
+  await expect(app.toast()).toHaveText('签章成功')
+  // Signed by both: off the to-sign tab, on the signed one.
+  await expect(contractCard(page, contract)).toHaveCount(0)
+  await top(page).locator('.contract-manage__tab').nth(1).click()
+  await expect(contractCard(page, contract)).toBeVisible()
+}
+
+test.describe('the road of one purchase', () => {
+  test('cash on delivery: from the goods detail through both signatures, stock-out, receipt and payment to a closed order', async ({ page, app, api }) => {
+    const { contract, order } = await submitPurchase(page, app, api, '2.5')
+    await signBoth(page, app, api, contract)
+
+    // The purchaser finds the order waiting in 待确认 and promises to pay it.
+    const buyer = await as(app, 'buyer01', '/pages/orderManage/index?mainState=1')
+    await expect(orderCard(page, order)).toBeVisible()
+    await expect(orderCard(page, order).locator('.om-card__party')).toHaveText(SUPPLIER)
+    await expect(orderCard(page, order).locator('.om-card__state')).toContainText('待承诺付款')
+    await expect(orderCard(page, order).locator('.om-card__pay')).toHaveText('3,750.00')
+    await expect(orderButtons(page, order)).toHaveText(['承诺付款'])
+    await orderButton(page, order, 'promisePayShow').click()
+    const promise = page.locator('.pay-confirm:visible')
+    await expect(promise.locator('.pay-confirm__title')).toHaveText('承诺付款')
+    await expect(promise).toContainText('订单金额:3,750.00 元')
+    await payInPopup(page, api, buyer)
+    await expect(app.toast()).toHaveText('承诺付款成功')
+    await expect(orderCard(page, order)).toHaveCount(0)
+    expect(stateOf(api, order)).toEqual([2, 1])
+
+    // The supplier sees it in 待发货 and asks for the stock-out of all of it by road.
+    await as(app, 'seller01', '/pages/orderManage/index?mainState=2')
+    await expect(orderCard(page, order).locator('.om-card__party')).toHaveText(PURCHASER)
+    await expect(orderCard(page, order).locator('.om-card__state')).toContainText('待出库')
+    await expect(orderButtons(page, order)).toHaveText(['出库'])
+    await orderButton(page, order, 'outboundShow').click()
+    await expect(title(page)).toHaveText('出库单')
+    const line = top(page).locator('.od-so__line')
+    await expect(line).toHaveCount(1)
+    await expect(line.locator('.od-so__stock')).toHaveText(/^\d+\.\d{3}吨$/)
+    await line.locator('.od-so__add').click()
+    await page.locator('.od-so__qty:visible input').fill('2.5')
+    await page.locator('.od-so__qty:visible .od-so__qty-confirm').click()
+    await expect(page.locator('.od-so__qty:visible')).toHaveCount(0)
+    await top(page).locator('.od-so__plate').click()
+    await pick(page, '豫A12345')
+    await top(page).locator('.od-so__driver').click()
+    await pick(page, '张师傅')
+    await top(page).locator('.od-so__submit').click()
+    // Back on the order centre, reloaded: the wholly shipped order has left 待发货.
+    await expect(title(page)).toHaveText('订单管理')
+    await expect(orderCard(page, order)).toHaveCount(0)
+    expect(stateOf(api, order)).toEqual([3, 1])
+    expect(JSON.parse(api.requests('/ApiGoodsStock/stockOutHopeDetailSubmit')[0].body.passedData)[0]).toMatchObject({
+      order_id: String(order),
+      i_transport_type: 1,
+      nvc_car: '豫A12345',
+      nvc_contact_person: '王销售',
+      outboundTotalNum: 2.5,
+    })
+
+    // The purchaser confirms the arrival with a voucher, then confirms the payment.
+    const buyer2 = await as(app, 'buyer01', '/pages/orderManage/index?mainState=3')
+    await expect(orderCard(page, order).locator('.om-card__state')).toContainText('运输中')
+    await expect(orderButtons(page, order)).toHaveText(['确认到货'])
+    await orderButton(page, order, 'submitArrivalShow').click()
+    const rec = top(page).locator('.van-popup.om-recgoods')
+    await expect(rec.locator('.om-recgoods__ordered')).toHaveText('订单数量:2.500 吨')
+    await expect(rec.locator('.om-recgoods__shipped')).toHaveText('实际发货数量:2.500 吨')
+    await rec.locator('input[type="file"]').setInputFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: png() })
+    await expect(rec.locator('.van-uploader__preview')).toHaveCount(1)
+    await rec.locator('.om-recgoods__confirm').click()
+    await expect(app.toast()).toHaveText('确认到货成功')
+    await expect(orderCard(page, order)).toHaveCount(0)
+    expect(stateOf(api, order)).toEqual([4, 1])
+
+    await app.open('/pages/orderManage/index?mainState=4')
+    await orderButton(page, order, 'biddingConfirmPayShow').click()
+    const confirm = page.locator('.pay-confirm:visible')
+    await expect(confirm.locator('.pay-confirm__title')).toHaveText('确认付款')
+    await expect(confirm).toContainText('订单金额:3,750.00 元')
+    await payInPopup(page, api, buyer2)
+    await expect(app.toast()).toHaveText('确认付款成功')
+    await expect(orderButton(page, order, 'biddingConfirmPayShow')).toHaveCount(0)
+    expect(api.requests('/ApiOrder/confirmPay').at(-1)!.body).toMatchObject({ orderId: String(order), lookedAmt: '3750' })
+
+    // The supplier pays the service fee, which ends the trade.
+    const seller = await as(app, 'seller01', '/pages/orderManage/index?mainState=4')
+    await orderButton(page, order, 'payServiceFee').click()
+    await expect(page.locator('.pay-confirm:visible .pay-confirm__title')).toHaveText('支付服务费')
+    await payInPopup(page, api, seller)
+    await expect(app.toast()).toHaveText('服务费支付成功')
+    await expect(orderCard(page, order)).toHaveCount(0)
+    expect(stateOf(api, order)).toEqual([5, 1])
+    await app.open('/pages/orderManage/index?mainState=5')
+    await expect(orderCard(page, order)).toBeVisible()
+    await expect(orderButtons(page, order)).toHaveCount(0)
+  })
+})
