@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test'
 import { createHash } from 'node:crypto'
 import { test, expect, PREFIX } from './fixtures'
+import type { StandInServer } from '../server/app'
+import { tradeOf, type Row, type TradeDb } from '../server/data/trade'
+import { STATE_SIGNED } from '../server/data/contracts'
 
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex')
 const CODE = '666666'
@@ -28,6 +31,29 @@ async function freezeClock(page: Page) {
   await expect(page.locator('#tv-splash')).toHaveCount(0)
   const now = await page.evaluate(() => Date.now())
   await page.clock.pauseAt(now + 20)
+}
+
+/** The shared trade tables of the test's stand-in: the mine tab's counters count them. */
+const tradeDb = (server: StandInServer): TradeDb => tradeOf(server.core)()
+
+/** A user's orders of main states 1 to 5 and its contracts to sign and signed, counted from the raw rows. */
+function tableCounts(server: StandInServer, userId: number): { orders: number[]; toSign: number; signed: number } {
+  const db = tradeDb(server)
+  const mine = (r: Row) => r.buyerId === userId || r.sellerId === userId
+  const contracts = db.contracts.filter(mine)
+  const signed = contracts.filter((c) => Number(c.icontractState) === STATE_SIGNED).length
+  return {
+    orders: [1, 2, 3, 4, 5].map((m) => db.orders.filter((o) => mine(o) && Number(o.imainstate) === m).length),
+    toSign: contracts.length - signed,
+    signed,
+  }
+}
+
+let addedOrderId = 990000
+
+/** Adds a bare order of a main state between two companies to the trade tables. */
+function addOrder(server: StandInServer, mainState: number, buyerId: number, sellerId: number): void {
+  tradeDb(server).orders.push({ igoIdentifier: ++addedOrderId, imainstate: mainState, isubstate: 1, orderDetailList: [], buyerId, sellerId })
 }
 
 async function storageDump(page: Page): Promise<string> {
@@ -189,7 +215,7 @@ test('the mine tab with an expired token sends the user to sign in once; signing
   expect(routes).toEqual(['pages/center/index', 'pages/center/login'])
   await signInOnPage(page, 'buyer01', '13800000001')
   await expect(page).toHaveURL(/\/pages\/center\/index$/)
-  await expect(page.locator('.mine__cell[data-state="1"] .mine__badge')).toHaveText('2')
+  await expect(page.locator('.mine__cell[data-state="1"] .mine__badge')).toHaveText(String(tableCounts(api.server, 1).orders[0]))
 })
 
 test.describe('registration and passwords', () => {
@@ -335,47 +361,69 @@ test.describe('mine tab', () => {
     expect(opened).toEqual({ webviewUrl: expect.stringMatching(/^http/), name: '隐私政策' })
   })
 
-  test('a purchaser sees the counters of its company and no supplier cards', async ({ page, app }) => {
+  test('a purchaser sees the counters of its company, the same the order centre and the contract list show, and no supplier cards', async ({
+    page,
+    app,
+    api,
+  }) => {
+    // None waits for shipping: that badge is left out.
+    const db = tradeDb(api.server)
+    db.orders = db.orders.filter((o) => Number(o.imainstate) !== 2)
+    const want = tableCounts(api.server, 1)
     await app.signIn('buyer01')
     await app.open('/pages/center/index')
     await expect(page.locator('.mine__company')).toHaveText('华东耐材采购有限公司')
     await expect(page.locator('.mine__pill')).toHaveText('公司信息')
-    // daiqueren 2, daifahuo 0, daishouhuo 5, daizhifu 1 (shown at 已到货), jiaoyichenggong 12
-    for (const [state, badge] of [['1', '2'], ['2', null], ['3', '5'], ['4', '1'], ['5', '12']] as const) {
-      const b = page.locator(`.mine__cell[data-state="${state}"] .mine__badge`)
-      if (badge === null) await expect(b).toHaveCount(0)
-      else await expect(b).toHaveText(badge)
+    // daiqueren, daifahuo, daishouhuo, daizhifu (shown at 已到货) and jiaoyichenggong.
+    for (const [i, n] of want.orders.entries()) {
+      const b = page.locator(`.mine__cell[data-state="${i + 1}"] .mine__badge`)
+      if (n === 0) await expect(b).toHaveCount(0)
+      else await expect(b).toHaveText(String(n))
     }
-    await expect(page.locator('.mine__contract-name')).toHaveText(['待签章（3）', '已签章（0）'])
+    expect(want.orders[1]).toBe(0)
+    await expect(page.locator('.mine__contract-name')).toHaveText([`待签章（${want.toSign}）`, `已签章（${want.signed}）`])
     await expect(page.locator('.mine__avatar')).toHaveAttribute('src', /\/static\/sample\/logo-buyer\.svg$/)
     await expect(page.locator('.mine__supplier')).toHaveCount(0)
     await page.locator('.mine__cell[data-state="4"]').click()
     await expect(page).toHaveURL(/\/pages\/orderManage\/index\?mainState=4$/)
+    // The order centre's tabs count the same (a tab of none shows no number).
+    for (const [i, n] of want.orders.entries()) {
+      const b = app.top().locator(`.om-tab[data-state="${i + 1}"] .om-tab__badge`)
+      if (n === 0) await expect(b).toHaveCount(0)
+      else await expect(b).toHaveText(`(${n})`)
+    }
+    await page.goBack()
+    await page.locator('.mine__contract[data-type="1"]').click()
+    await expect(app.top()).toHaveAttribute('data-route', 'pages/contactManage/index')
+    await expect(app.top().locator('.contract-manage__tab')).toHaveText([`待签章(${want.toSign})`, `已签章(${want.signed})`])
   })
 
   test('a supplier sees its counters and the stock and pricing cards; counters follow the server on every show', async ({ page, app, api }) => {
+    const want = tableCounts(api.server, 2)
+    const arrived = want.orders[3]
     await app.signIn('seller01')
     await app.open('/pages/center/index')
-    await expect(page.locator('.mine__cell[data-state="4"] .mine__badge')).toHaveText('7')
-    await expect(page.locator('.mine__contract-name')).toHaveText(['待签章（0）', '已签章（6）'])
+    await expect(page.locator('.mine__cell[data-state="4"] .mine__badge')).toHaveText(String(arrived))
+    const contracts = [`待签章（${want.toSign}）`, `已签章（${want.signed}）`]
+    await expect(page.locator('.mine__contract-name')).toHaveText(contracts)
     await expect(page.locator('.mine__supplier .mine__card')).toHaveText(['库存管理', '现货交易管理'])
 
-    const counts = (api.server.core.state.data.get('accounts') as { orderCounts: Map<number, Record<string, number>> }).orderCounts
-    // Coming back from a page above.
-    counts.get(2)!.daizhifu = 8
+    // Coming back from a page above: an order with another purchaser has arrived.
+    addOrder(api.server, 4, 99, 2)
     await page.locator('.mine__card', { hasText: '库存管理' }).click()
     await expect(app.top().locator('.tv-topbar__title')).toHaveText('库存管理')
     await page.goBack()
-    await expect(page.locator('.mine__cell[data-state="4"] .mine__badge')).toHaveText('8')
+    await expect(page.locator('.mine__cell[data-state="4"] .mine__badge')).toHaveText(String(arrived + 1))
     // The browser tab becoming visible again.
-    counts.get(2)!.daizhifu = 9
+    addOrder(api.server, 4, 1, 2)
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true })
       document.dispatchEvent(new Event('visibilitychange'))
     })
-    await expect(page.locator('.mine__cell[data-state="4"] .mine__badge')).toHaveText('9')
+    await expect(page.locator('.mine__cell[data-state="4"] .mine__badge')).toHaveText(String(arrived + 2))
     // A count of 0 shows no badge.
-    counts.get(2)!.daizhifu = 0
+    const db = tradeDb(api.server)
+    db.orders = db.orders.filter((o) => Number(o.imainstate) !== 4)
     await page.locator('.mine__card', { hasText: '现货交易管理' }).click()
     await expect(app.top().locator('.tv-topbar__title')).toHaveText('现货交易管理')
     await page.goBack()
@@ -385,7 +433,7 @@ test.describe('mine tab', () => {
     await page.locator('.mine__card', { hasText: '库存管理' }).click()
     await page.goBack()
     await expect(app.toast()).toHaveText('统计失败')
-    await expect(page.locator('.mine__contract-name')).toHaveText(['待签章（0）', '已签章（6）'])
+    await expect(page.locator('.mine__contract-name')).toHaveText(contracts)
   })
 
   test('"退出当前账户" signs out through logout and lands on the mine tab 500 ms later as a visitor', async ({ page, app, api }) => {
