@@ -72,23 +72,38 @@ async function pick(page: Page, text: string): Promise<void> {
   await expect(page.locator('.od-list-picker:visible')).toHaveCount(0)
 }
 
+interface Purchase {
+  /** Through the purchase list ("加入采购单") or at once ("立即购买"). */
+  via: 'list' | 'buyNow'
+  tons: string
+  /** The payment mode as the intent form names it. */
+  mode: '货到付款' | '款到发货'
+}
+
 /** The purchaser's part up to the submitted intent; gives the new contract and its order. */
-async function submitPurchase(page: Page, app: AppHelpers, api: Api, tons: string): Promise<{ contract: number; order: number }> {
+async function submitPurchase(page: Page, app: AppHelpers, api: Api, p: Purchase): Promise<{ contract: number; order: number }> {
   await as(app, 'buyer01', `/pages/productList/goodsDetail?id=${GOODS}`)
   await expect(top(page).locator('.goods-detail__name')).not.toHaveText('--')
-  await top(page).locator('.goods-detail__add').click()
-  await expect(app.toast()).toHaveText('已加入采购单')
-
-  await app.open('/pages/productList/purchaseList')
-  const entry = top(page).locator('.pg-item').filter({ hasText: /./ }).first()
-  await expect(entry).toBeVisible()
-  const entryId = Number(await entry.getAttribute('data-id'))
-  await entry.locator('.pg-item__check').click()
-  await top(page).locator('.purchase-list__buy').click()
+  if (p.via === 'list') {
+    await top(page).locator('.goods-detail__add').click()
+    await expect(app.toast()).toHaveText('已加入采购单')
+    await app.open('/pages/productList/purchaseList')
+    const entry = top(page).locator('.pg-item').first()
+    await expect(entry).toBeVisible()
+    await entry.locator('.pg-item__check').click()
+    await top(page).locator('.purchase-list__buy').click()
+  } else {
+    // The first press opens the buying bar, the second buys its quantity.
+    await top(page).locator('.goods-detail__buy').click()
+    await expect(page.locator('.buy-bottom .van-stepper__input')).toHaveValue('1')
+    await top(page).locator('.goods-detail__buy').click()
+  }
   await expect.poll(() => topRoute(page)).toBe('pages/orderManage/submitContact')
-  const line = top(page).locator(`.ci-line[data-id="${entryId}"]`)
+  const line = top(page).locator('.ci-line')
+  await expect(line).toHaveCount(1)
   await expect(line.locator('.ci-line__count')).toHaveValue('1')
-  await line.locator('.ci-line__count').fill(tons)
+  await line.locator('.ci-line__count').fill(p.tons)
+  await top(page).locator('.ci-payment__modes .van-radio', { hasText: p.mode }).click()
   await top(page).locator('.ci-validity-day').fill('30')
   await top(page).locator('.ci-want-date').click()
   await page.locator('.ci-date-popup .van-picker__confirm').click()
@@ -138,7 +153,7 @@ async function signBoth(page: Page, app: AppHelpers, api: Api, contract: number)
 
 test.describe('the road of one purchase', () => {
   test('cash on delivery: from the goods detail through both signatures, stock-out, receipt and payment to a closed order', async ({ page, app, api }) => {
-    const { contract, order } = await submitPurchase(page, app, api, '2.5')
+    const { contract, order } = await submitPurchase(page, app, api, { via: 'list', tons: '2.5', mode: '货到付款' })
     await signBoth(page, app, api, contract)
 
     // The purchaser finds the order waiting in 待确认 and promises to pay it.
@@ -220,6 +235,78 @@ test.describe('the road of one purchase', () => {
     await payInPopup(page, api, seller)
     await expect(app.toast()).toHaveText('服务费支付成功')
     await expect(orderCard(page, order)).toHaveCount(0)
+    expect(stateOf(api, order)).toEqual([5, 1])
+    await app.open('/pages/orderManage/index?mainState=5')
+    await expect(orderCard(page, order)).toBeVisible()
+    await expect(orderButtons(page, order)).toHaveCount(0)
+  })
+  test('pay first, bought at once: paid from the balance, shipped, received and accepted, then the service fee', async ({ page, app, api }) => {
+    const { contract, order } = await submitPurchase(page, app, api, { via: 'buyNow', tons: '4', mode: '款到发货' })
+    expect(api.requests('/ApiOrder/submitContractSubmit')[0].body).toMatchObject({ iPaymentMode: '5' })
+    await signBoth(page, app, api, contract)
+
+    // The purchaser pays the whole amount from the balance before anything is shipped.
+    const buyer = await as(app, 'buyer01', '/pages/orderManage/index?mainState=1')
+    await orderButton(page, order, 'payFirst').click()
+    const payFirst = page.locator('.pay-first__popup')
+    await expect(payFirst).toBeVisible()
+    await payFirst.locator('.pay-first__input').fill('6000')
+    await payFirst.getByText('余额支付').click()
+    const cash = page.locator('.pay-confirm:visible')
+    await expect(cash).toContainText('订单金额:6,000.00 元')
+    await payInPopup(page, api, buyer)
+    await expect(app.toast()).toHaveText('付款成功')
+    await expect(orderCard(page, order)).toHaveCount(0)
+    expect(stateOf(api, order)).toEqual([2, 1])
+
+    // The supplier stocks it out in one shipment.
+    await as(app, 'seller01', '/pages/orderManage/index?mainState=2')
+    await orderButton(page, order, 'outboundShow').click()
+    await expect(title(page)).toHaveText('出库单')
+    await top(page).locator('.od-so__line .od-so__add').click()
+    await page.locator('.od-so__qty:visible input').fill('4')
+    await page.locator('.od-so__qty:visible .od-so__qty-confirm').click()
+    await top(page).locator('.od-so__plate').click()
+    await pick(page, '豫A12345')
+    await top(page).locator('.od-so__driver').click()
+    await pick(page, '张师傅')
+    await top(page).locator('.od-so__submit').click()
+    await expect(title(page)).toHaveText('订单管理')
+    await expect(orderCard(page, order)).toHaveCount(0)
+    expect(stateOf(api, order)).toEqual([3, 1])
+
+    // The purchaser receives the shipment with a voucher ...
+    await as(app, 'buyer01', '/pages/orderManage/index?mainState=3')
+    await orderButton(page, order, 'payFirstRecGoods').click()
+    const rec = page.locator('.rec-good')
+    await expect(rec.locator('.rec-good__summary')).toHaveText('请务必确认已收货，实际发货数量：4.000吨，选择到货数量为：0吨。')
+    await rec.locator('.rec-good__check').first().click()
+    await rec.locator('input[type="file"]').setInputFiles({ name: 'v.png', mimeType: 'image/png', buffer: png() })
+    await expect(rec.locator('.van-uploader__preview')).toHaveCount(1)
+    await rec.locator('.rec-good__submit').click()
+    const notice = page.locator('.tv-modal')
+    await expect(notice).toBeVisible()
+    await notice.locator('.tv-modal__confirm').click()
+    await expect(orderCard(page, order)).toHaveCount(0)
+    expect(stateOf(api, order)).toEqual([4, 1])
+
+    // ... and accepts it on the acceptance page.
+    await app.open('/pages/orderManage/index?mainState=4')
+    await orderButton(page, order, 'payFirstCheckGoods').click()
+    await expect(title(page)).toHaveText('验收完成')
+    const rows = top(page).locator('.od-check__row')
+    await expect(rows).toHaveCount(1)
+    await rows.first().locator('.van-checkbox__icon').click()
+    await expect(top(page).locator('.od-check__selected')).toHaveText('4.000')
+    await top(page).locator('.od-check__confirm').click()
+    await expect(title(page)).toHaveText('订单管理')
+
+    // The supplier pays the service fee due on the accepted order.
+    const seller = await as(app, 'seller01', '/pages/orderManage/index?mainState=4')
+    await orderButton(page, order, 'payFirstServiceFee').click()
+    await expect(page.locator('.pay-confirm:visible')).toContainText('服务费金额:')
+    await payInPopup(page, api, seller)
+    await expect(app.toast()).toHaveText('服务费支付成功')
     expect(stateOf(api, order)).toEqual([5, 1])
     await app.open('/pages/orderManage/index?mainState=5')
     await expect(orderCard(page, order)).toBeVisible()

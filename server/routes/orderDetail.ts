@@ -274,20 +274,45 @@ export default function install(s: StandIn, _env: RouteEnv): void {
     if (!hopes) db.extra.set(STOCK_OUT_HOPES_KEY, (hopes = []))
     const id = nextId(hopes, 'isohmIdentifier', 51001)
     hopes.push({ ...req, isohmIdentifier: id, igoIdentifier: o.igoIdentifier, dtAddTime: new Date().toISOString().slice(0, 19).replace('T', ' '), istate: 1, nvcStockOutHopeOddNumber: `CKSQ${id}` })
-    // The stand-in's warehouse ships a request at once. An order awaiting shipment (not pay
-    // first: its shipments are batches of their own) counts the tons as stocked out; partly
-    // shipped it stays awaiting shipment, wholly shipped it is on its way to the purchaser.
-    if (num(o.imainstate) === 2 && num(o.ipaymentMode) !== 5) {
-      const tons = detail.reduce((sum, d) => sum + Number(d.count), 0)
+    // The stand-in's warehouse ships a request at once, as one stock-out batch of the order
+    // (what the purchaser then receives). An order awaiting shipment stays so while only part of
+    // it has been shipped; wholly shipped it is on its way to the purchaser.
+    if ([2, 3, 4].includes(num(o.imainstate))) {
+      const shippedLines = detail.filter((d) => Number(d.count) > 0).map((d) => ({ d, l: lines.get(String(d.id))! }))
+      const tons = Math.round(shippedLines.reduce((sum, x) => sum + Number(x.d.count), 0) * 1000) / 1000
+      const batchId = nextId(db.batches, 'isoIdentifier', 98001)
+      const first: Row = shippedLines[0]?.l ?? {}
+      db.batches.push({
+        isoIdentifier: batchId,
+        igoIdentifier: o.igoIdentifier,
+        iisConfirm: -1,
+        idistributionId: num(first.idistributionId) || 1,
+        nvcCar: String(req.nvc_car ?? ''),
+        nvcCarContact: String(req.nvc_car_contact ?? ''),
+        nvcCarTel: String(req.nvc_car_tel ?? ''),
+        nvcBoxNumber: String(req.nvc_box_number ?? ''),
+        nvcStockOutOddNumber: `CK${batchId}`,
+        dtOutTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        dtReceivegoodstime: '',
+        doutCount: tons,
+        dpayAmount: Math.round(shippedLines.reduce((sum, x) => sum + Number(x.d.count) * num(x.l.dprice), 0) * 100) / 100,
+        nvcGoodsName: first.nvcGoodsName ?? '',
+        nvcPhysicsValue: first.nvcPhysicsValue ?? '',
+        nvcChemistryValue: first.nvcChemistryValue ?? '',
+        nvcGoodsPicture: '',
+        detaillist: shippedLines.map((x, i) => ({ id: batchId * 10 + i + 1, istockOutId: batchId, doutCount: Number(x.d.count), dtrueOutCount: '', dprice: num(x.l.dprice), icancelType: 0 })),
+      })
       const shipped = Math.round((num(o.dsumstockoutcount) + tons) * 1000) / 1000
       o.dsumstockoutcount = shipped
-      const done = shipped >= num(o.dbuyCount)
-      o.imainstate = done ? 3 : 2
-      o.isubstate = done ? 1 : 2
-      if (done) o.isReceiveGoods = 1
-      for (const l of (o.orderDetailList as Row[] | undefined) ?? []) {
-        l.imainstate = o.imainstate
-        l.isubstate = o.isubstate
+      if (num(o.imainstate) === 2) {
+        const done = shipped >= num(o.dbuyCount)
+        o.imainstate = done ? 3 : 2
+        o.isubstate = done ? 1 : 2
+        if (done) o.isReceiveGoods = 1
+        for (const l of (o.orderDetailList as Row[] | undefined) ?? []) {
+          l.imainstate = o.imainstate
+          l.isubstate = o.isubstate
+        }
       }
     }
     return ok(id, {}, '出库申请已提交')

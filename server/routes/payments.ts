@@ -76,6 +76,11 @@ export default function install(s: StandIn, _env: RouteEnv): void {
     return o && o.sellerId === user?.id ? o : undefined
   }
   const batchesOf = (o: Row) => trade().batches.filter((b) => b.igoIdentifier === o.igoIdentifier)
+  /** An arrived pay-first order of which everything ordered was shipped and every batch accepted. */
+  const wholePayFirstAccepted = (o: Row): boolean => {
+    const own = batchesOf(o)
+    return num(o.ipaymentMode) === 5 && num(o.imainstate) === 4 && own.length > 0 && own.every((b) => num(b.iisConfirm) === 3) && num(o.dsumstockoutcount) >= num(o.dbuyCount)
+  }
   const setState = (o: Row, main: number, sub: number) => {
     o.imainstate = main
     o.isubstate = sub
@@ -184,6 +189,8 @@ export default function install(s: StandIn, _env: RouteEnv): void {
     if (o.icommissionscalestate !== -1) return fail('服务费已支付')
     if (Math.abs(num(ctx.body.dPayFirst) - orderCommission(o)) > 0.001) return fail('服务费金额已变更，请刷新后重试')
     o.icommissionscalestate = 1
+    // With the fee paid, an accepted pay-first order is done.
+    if (wholePayFirstAccepted(o)) setState(o, 5, 1)
     return ok(null, {}, '服务费支付成功')
   }, { user: true })
 
@@ -263,6 +270,8 @@ export default function install(s: StandIn, _env: RouteEnv): void {
     }
     // Everything shipped has arrived: the order has arrived.
     if (to === 1 && o.imainstate === 3 && own.every((b) => num(b.iisConfirm) >= 1)) setState(o, 4, o.ipaymentMode === 3 ? 16 : 1)
+    // A pay-first order wholly shipped, arrived and accepted owes the supplier's service fee.
+    if (to === 3 && wholePayFirstAccepted(o)) o.icommissionscalestate = -1
     return ok(null, {}, done)
   }
 

@@ -93,17 +93,18 @@ describe('the order of a submitted contract', () => {
   })
 })
 
-describe('stock-out of an order awaiting shipment', () => {
-  const request = (o: Row, counts: string[]) =>
-    JSON.stringify([
-      {
-        order_id: String(o.igoIdentifier),
-        i_transport_type: 2,
-        nvc_box_number: 'XH001',
-        detailData: (o.orderDetailList as Row[]).map((l, i) => ({ id: l.igodIdentifier, count: counts[i] })),
-      },
-    ])
+/** A stock-out request by rail of the order's lines, as many tons each as given (0: line left out). */
+const request = (o: Row, counts: string[]) =>
+  JSON.stringify([
+    {
+      order_id: String(o.igoIdentifier),
+      i_transport_type: 2,
+      nvc_box_number: 'XH001',
+      detailData: (o.orderDetailList as Row[]).map((l, i) => ({ id: l.igodIdentifier, count: counts[i] })).filter((d) => Number(d.count) > 0),
+    },
+  ])
 
+describe('stock-out of an order awaiting shipment', () => {
   it('in part keeps the order awaiting shipment; the rest puts it on its way for the purchaser to receive', async () => {
     const o = await madeOrder(submittedContract())
     Object.assign(o, { imainstate: 2, isubstate: 1 })
@@ -118,14 +119,52 @@ describe('stock-out of an order awaiting shipment', () => {
     expect([info.data, info.otherdata]).toEqual([5, 5])
   })
 
-  it.each([
-    ['a pay-first order', { ipaymentMode: 5, imainstate: 2, isubstate: 1 }],
-    ['an order already on its way', { imainstate: 3, isubstate: 1 }],
-  ])('leaves the state of %s to its own steps', async (_name, over) => {
+  it('ships each request as a batch for the purchaser to receive, with the tons and amount of its lines', async () => {
     const o = await madeOrder(submittedContract())
-    Object.assign(o, over)
+    Object.assign(o, { imainstate: 2, isubstate: 1, ipaymentMode: 5 })
     const seller = tokenOf('seller01')
-    expect((await call('/ApiGoodsStock/stockOutHopeDetailSubmit', { passedData: request(o, ['3', '2']) }, seller)).code).toBe(200)
-    expect([o.imainstate, o.isubstate, o.dsumstockoutcount]).toEqual([over.imainstate, over.isubstate, undefined])
+    expect((await call('/ApiGoodsStock/stockOutHopeDetailSubmit', { passedData: request(o, ['3', '0']) }, seller)).code).toBe(200)
+    const batches = await call('/ApiOrder/getStockAbnormal', { orderId: o.igoIdentifier, iIsConfirm: '-1' }, tokenOf('buyer01'))
+    expect(batches.data).toHaveLength(1)
+    expect(batches.data[0]).toMatchObject({ iisConfirm: -1, doutCount: 3, dpayAmount: 4500, nvcBoxNumber: 'XH001', nvcGoodsName: '高铝矾土熟料特级' })
+    expect(batches.data[0].detaillist).toEqual([expect.objectContaining({ doutCount: 3, dprice: 1500, icancelType: 0 })])
+    expect(batches.otherdata).toBe(3)
+  })
+
+  it('a further shipment of an order already on its way leaves its state', async () => {
+    const o = await madeOrder(submittedContract())
+    Object.assign(o, { imainstate: 3, isubstate: 1, ipaymentMode: 5, dsumstockoutcount: 2 })
+    expect((await call('/ApiGoodsStock/stockOutHopeDetailSubmit', { passedData: request(o, ['1', '2']) }, tokenOf('seller01'))).code).toBe(200)
+    expect([o.imainstate, o.isubstate, o.dsumstockoutcount]).toEqual([3, 1, 5])
+  })
+})
+
+describe('a pay-first order wholly accepted', () => {
+  it('owes the service fee, and is done once the fee is paid', async () => {
+    const o = await madeOrder(submittedContract())
+    Object.assign(o, { imainstate: 2, isubstate: 1, ipaymentMode: 5 })
+    const seller = tokenOf('seller01')
+    const buyer = tokenOf('buyer01')
+    const ship = (counts: string[]) =>
+      call('/ApiGoodsStock/stockOutHopeDetailSubmit', { passedData: request(o, counts) }, seller)
+    const batchIds = () => trade().batches.filter((b) => b.igoIdentifier === o.igoIdentifier).map((b) => ({ id: b.isoIdentifier, img: 'upload/v.png' }))
+    await ship(['3', '0'])
+    await ship(['0', '2'])
+    expect(await call('/ApiOrder/payFirstReceiveGoods', { orderId: o.igoIdentifier, datas: JSON.stringify(batchIds()) }, buyer)).toMatchObject({ code: 200 })
+    expect([o.imainstate, o.isubstate]).toEqual([4, 1])
+    // Accepting one of two batches owes nothing yet.
+    const [one, two] = batchIds()
+    await call('/ApiOrder/payFirstCheckGoods', { orderId: o.igoIdentifier, datas: JSON.stringify([{ id: one.id, img: '' }]) }, buyer)
+    expect((await call('/ApiOrder/getPayServiceFee', { orderId: o.igoIdentifier }, seller)).data).toBe('0.00')
+    await call('/ApiOrder/payFirstCheckGoods', { orderId: o.igoIdentifier, datas: JSON.stringify([{ id: two.id, img: '' }]) }, buyer)
+    const fee = (await call('/ApiOrder/getPayServiceFee', { orderId: o.igoIdentifier }, seller)).data
+    expect(Number(fee)).toBeGreaterThan(0)
+
+    await call('/ApiCommon/getVerifyCode', {}, seller)
+    const captcha = (standIn.core.state.data.get('captcha') as { codes: Record<string, string> }).codes[seller]
+    standIn.core.state.sms.issue('13800000002', '1001')
+    const paid = await call('/ApiOrder/payServiceFeeSubmit', { ids: o.igoIdentifier, dPayFirst: fee, iSubacctype: 1, iIsOffline: -1, imageVerifyCode: captcha, phoneVerifyCode: '666666' }, seller)
+    expect(paid.code).toBe(200)
+    expect(stateOf(o)).toEqual([5, 1, 5, 1, 5, 1])
   })
 })
