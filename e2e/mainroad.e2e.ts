@@ -77,7 +77,7 @@ interface Purchase {
   via: 'list' | 'buyNow'
   tons: string
   /** The payment mode as the intent form names it. */
-  mode: '货到付款' | '款到发货'
+  mode: '货到付款' | '款到发货' | '账期付款'
 }
 
 /** The purchaser's part up to the submitted intent; gives the new contract and its order. */
@@ -104,6 +104,7 @@ async function submitPurchase(page: Page, app: AppHelpers, api: Api, p: Purchase
   await expect(line.locator('.ci-line__count')).toHaveValue('1')
   await line.locator('.ci-line__count').fill(p.tons)
   await top(page).locator('.ci-payment__modes .van-radio', { hasText: p.mode }).click()
+  if (p.mode === '账期付款') await top(page).locator('.ci-account-day').fill('30')
   await top(page).locator('.ci-validity-day').fill('30')
   await top(page).locator('.ci-want-date').click()
   await page.locator('.ci-date-popup .van-picker__confirm').click()
@@ -311,5 +312,75 @@ test.describe('the road of one purchase', () => {
     await app.open('/pages/orderManage/index?mainState=5')
     await expect(orderCard(page, order)).toBeVisible()
     await expect(orderButtons(page, order)).toHaveCount(0)
+  })
+  test('on account: promised, shipped and received, invoiced on account, confirmed and settled from the balance', async ({ page, app, api }) => {
+    const { contract, order } = await submitPurchase(page, app, api, { via: 'list', tons: '3', mode: '账期付款' })
+    expect(api.requests('/ApiOrder/submitContractSubmit')[0].body).toMatchObject({ iPaymentMode: '3', iAccountDay: '30' })
+    await signBoth(page, app, api, contract)
+
+    const buyer = await as(app, 'buyer01', '/pages/orderManage/index?mainState=1')
+    await orderButton(page, order, 'promisePayShow').click()
+    await payInPopup(page, api, buyer)
+    await expect(app.toast()).toHaveText('承诺付款成功')
+    expect(stateOf(api, order)).toEqual([2, 1])
+
+    await as(app, 'seller01', '/pages/orderManage/index?mainState=2')
+    await orderButton(page, order, 'outboundShow').click()
+    await expect(title(page)).toHaveText('出库单')
+    await top(page).locator('.od-so__line .od-so__add').click()
+    await page.locator('.od-so__qty:visible input').fill('3')
+    await page.locator('.od-so__qty:visible .od-so__qty-confirm').click()
+    await top(page).locator('.od-so__plate').click()
+    await pick(page, '豫A12345')
+    await top(page).locator('.od-so__driver').click()
+    await pick(page, '张师傅')
+    await top(page).locator('.od-so__submit').click()
+    await expect(title(page)).toHaveText('订单管理')
+    expect(stateOf(api, order)).toEqual([3, 1])
+
+    // The purchaser receives the shipment: the order has arrived, waiting to be put on account.
+    await as(app, 'buyer01', '/pages/orderManage/index?mainState=3')
+    await orderButton(page, order, 'accountRecGoods').click()
+    const rec = page.locator('.rec-good')
+    await expect(rec.locator('.rec-good__summary')).toHaveText('请务必确认已收货，实际发货数量：3.000吨，选择到货数量为：0吨。')
+    await rec.locator('.rec-good__check').first().click()
+    await rec.locator('input[type="file"]').setInputFiles({ name: 'v.png', mimeType: 'image/png', buffer: png() })
+    await expect(rec.locator('.van-uploader__preview')).toHaveCount(1)
+    await rec.locator('.rec-good__submit').click()
+    await page.locator('.tv-modal .tv-modal__confirm').click()
+    await expect(orderCard(page, order)).toHaveCount(0)
+    expect(stateOf(api, order)).toEqual([4, 16])
+
+    // The supplier invoices the arrived batch on account.
+    await as(app, 'seller01', '/pages/orderManage/index?mainState=4')
+    await orderButton(page, order, 'billCredit').click()
+    await expect(top(page).locator('.pay-oa__invoice')).toBeVisible()
+    await top(page).locator('.pay-oa__invoice input[type="file"]').setInputFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: png() })
+    await expect(top(page).locator('.pay-oa__invoice .van-uploader__preview')).toHaveCount(1)
+    await top(page).locator('.pay-oa__submit').click()
+    await expect(app.toast()).toHaveText('开票挂账成功')
+    await expect(title(page)).toHaveText('订单管理')
+    expect(stateOf(api, order)).toEqual([4, 8])
+
+    // The purchaser confirms the posting, then pays it from the balance on the settlement page.
+    const buyer2 = await as(app, 'buyer01', '/pages/orderManage/index?mainState=4')
+    await orderButton(page, order, 'confirmCredit').click()
+    await expect(top(page).locator('.check-oa__money')).toHaveText('账期金额合计：4,500.00 元')
+    await top(page).locator('.check-oa__confirm').click()
+    await expect(app.toast()).toHaveText('确认挂账信息成功')
+    await expect(title(page)).toHaveText('订单管理')
+    expect(stateOf(api, order)).toEqual([4, 9])
+
+    await orderButton(page, order, 'payShow').click()
+    await expect(title(page)).toHaveText('账期付款')
+    const pending = top(page).locator('.pays__pending')
+    await expect(pending).toContainText('账期金额：4,500.00元')
+    await pending.locator('.pays__pay').click()
+    await expect(page.locator('.settlement-pay')).toContainText('订单金额:4,500.00 元')
+    await payInPopup(page, api, buyer2)
+    await expect(app.toast()).toHaveText('付款成功')
+    await expect(title(page)).toHaveText('订单管理')
+    expect(stateOf(api, order)).toEqual([4, 10])
+    await expect(orderCard(page, order).locator('.om-card__state')).toContainText('待支付服务费')
   })
 })

@@ -295,12 +295,13 @@ export default function install(s: StandIn, _env: RouteEnv): void {
         dtOutTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
         dtReceivegoodstime: '',
         doutCount: tons,
+        doutCountAdjust: tons,
         dpayAmount: Math.round(shippedLines.reduce((sum, x) => sum + Number(x.d.count) * num(x.l.dprice), 0) * 100) / 100,
         nvcGoodsName: first.nvcGoodsName ?? '',
         nvcPhysicsValue: first.nvcPhysicsValue ?? '',
         nvcChemistryValue: first.nvcChemistryValue ?? '',
         nvcGoodsPicture: '',
-        detaillist: shippedLines.map((x, i) => ({ id: batchId * 10 + i + 1, istockOutId: batchId, doutCount: Number(x.d.count), dtrueOutCount: '', dprice: num(x.l.dprice), icancelType: 0 })),
+        detaillist: shippedLines.map((x, i) => ({ id: batchId * 10 + i + 1, istockOutId: batchId, doutCount: Number(x.d.count), dtrueOutCount: Number(x.d.count), dprice: num(x.l.dprice), icancelType: 0 })),
       })
       const shipped = Math.round((num(o.dsumstockoutcount) + tons) * 1000) / 1000
       o.dsumstockoutcount = shipped

@@ -127,7 +127,8 @@ describe('stock-out of an order awaiting shipment', () => {
     const batches = await call('/ApiOrder/getStockAbnormal', { orderId: o.igoIdentifier, iIsConfirm: '-1' }, tokenOf('buyer01'))
     expect(batches.data).toHaveLength(1)
     expect(batches.data[0]).toMatchObject({ iisConfirm: -1, doutCount: 3, dpayAmount: 4500, nvcBoxNumber: 'XH001', nvcGoodsName: '高铝矾土熟料特级' })
-    expect(batches.data[0].detaillist).toEqual([expect.objectContaining({ doutCount: 3, dprice: 1500, icancelType: 0 })])
+    // Shipped tons stand as the true tons until someone corrects them (invoicing on account reads them).
+    expect(batches.data[0].detaillist).toEqual([expect.objectContaining({ doutCount: 3, dtrueOutCount: 3, dprice: 1500, icancelType: 0 })])
     expect(batches.otherdata).toBe(3)
   })
 
