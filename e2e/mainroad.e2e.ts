@@ -382,5 +382,15 @@ test.describe('the road of one purchase', () => {
     await expect(title(page)).toHaveText('订单管理')
     expect(stateOf(api, order)).toEqual([4, 10])
     await expect(orderCard(page, order).locator('.om-card__state')).toContainText('待支付服务费')
+
+    // The supplier pays the service fee of the settled record, which ends the trade.
+    const seller = await as(app, 'seller01', '/pages/orderManage/index?mainState=4')
+    await orderButton(page, order, 'paymentsPayServiceFee').click()
+    await expect(title(page)).toHaveText('账期付款')
+    await top(page).locator('.pays__paid .pays__fee').click()
+    await expect(page.locator('.pay-serves-fee:visible')).toBeVisible()
+    await payInPopup(page, api, seller)
+    await expect(app.toast()).toHaveText('服务费支付成功')
+    expect(stateOf(api, order)).toEqual([5, 1])
   })
 })

@@ -164,6 +164,10 @@ export default function install(s: StandIn, _env: RouteEnv): void {
       const entries = (r.detailList as Row[] | undefined) ?? []
       if (entries[0]?.istate === 1) return fail('服务费已支付')
       for (const e of entries) e.istate = 1
+      // An on-account order paid in full whose every settlement record has its fee paid is done.
+      const records = trade().settlements.filter((x) => x.igoIdentifier === o.igoIdentifier)
+      const feesPaid = records.every((x) => x.istate === 3 && ((x.detailList as Row[] | undefined) ?? []).every((e) => e.istate === 1))
+      if (o.imainstate === 4 && o.isubstate === 10 && feesPaid) setState(o, 5, 1)
       return ok(null, {}, '服务费支付成功')
     }
     const offline = body.iIsOffline === '1'

@@ -169,3 +169,35 @@ describe('a pay-first order wholly accepted', () => {
     expect(stateOf(o)).toEqual([5, 1, 5, 1, 5, 1])
   })
 })
+
+describe('an on-account order paid in full', () => {
+  async function payFee(recordId: number): Promise<any> {
+    const seller = tokenOf('seller01')
+    await call('/ApiCommon/getVerifyCode', {}, seller)
+    const captcha = (standIn.core.state.data.get('captcha') as { codes: Record<string, string> }).codes[seller]
+    standIn.core.state.sms.issue('13800000002', '1001')
+    return call('/ApiOrder/confirmPayScale', { orderId: '', iOaIdentifier: recordId, autopay: 1, iIsOffline: -1, isNotAccount: 'false', imageVerifyCode: captcha, phoneVerifyCode: '666666' }, seller)
+  }
+  const record = (o: Row, id: number, istate: number): Row => ({
+    ioaIdentifier: id,
+    igoIdentifier: o.igoIdentifier,
+    icidentifier: o.icidentifier,
+    istate,
+    dacountMoney: 2000,
+    detailList: [{ istate: -1, stockOutList: [] }],
+    buyerId: 1,
+    sellerId: 2,
+  })
+
+  it.each([
+    ['every record settled: done once the last fee is paid', [3], [5, 1]],
+    ['a record still to be paid: stays waiting', [3, 2], [4, 10]],
+  ])('%s', async (_name, states, after) => {
+    const o = await madeOrder(submittedContract())
+    Object.assign(o, { imainstate: 4, isubstate: 10, ipaymentMode: 3 })
+    const rows = states.map((st, i) => record(o, 99101 + i, st))
+    trade().settlements.push(...rows)
+    expect((await payFee(99101)).code).toBe(200)
+    expect([o.imainstate, o.isubstate]).toEqual(after)
+  })
+})
