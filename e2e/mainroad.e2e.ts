@@ -1,8 +1,10 @@
 // The road of one purchase in one go, as the two parties walk it against the stand-in: the
-// purchaser puts spot goods into the purchase list from the goods detail and submits a contract
-// intent for them; the supplier confirms the price and signs, then the purchaser signs; the order
-// that the contract made is promised to be paid, stocked out by the supplier, received and its
-// payment confirmed by the purchaser, and the supplier pays the service fee that closes it.
+// purchaser puts spot goods into the purchase list from the goods detail (or buys them at once)
+// and submits a contract intent; the supplier confirms the price and signs, then the purchaser
+// signs; the order the contract made is then carried to its end in each payment mode: cash on
+// delivery (promise, stock-out, receipt, confirmed payment, service fee), pay first (payment
+// from the balance, stock-out, receipt and acceptance of the batch, service fee) and on account
+// (promise, stock-out, receipt, posting on account, its confirmation, settlement, service fee).
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Api, type AppHelpers } from './fixtures'
 import { tradeOf, type Row } from '../server/data/trade'
