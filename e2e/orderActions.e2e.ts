@@ -259,3 +259,137 @@ test.describe('back to the order centre', () => {
     expect(api.requests('/ApiOrder/agreeRefund')[0].body).toMatchObject({ province: '410000', city: '410100', area: '410183' })
   })
 })
+
+test.describe('refusals and leaving', () => {
+  test('on-account objections: a refused load leaves the page empty; a refused save keeps the choice; saved, back without reloading the list below', async ({ page, app, api }) => {
+    await app.signIn('buyer01')
+    api.fault({ path: '/ApiOrder/getOnAccountStock', code: 500, msg: '到货单查询失败', times: 1 })
+    await app.open('/pages/orderManage/OnaccountAbnormalHandling?orderId=5101')
+    await expect(app.toast()).toHaveText('到货单查询失败')
+    await expect(sel(page, '.od-abn__batch')).toHaveCount(0)
+    await sel(page, '.od-abn__confirm').click()
+    await expect(app.toast()).toHaveText('请选择订单处理理由')
+    expect(api.requests('/ApiOrder/onaccountAbnormalSave')).toHaveLength(0)
+
+    await app.open('/pages/orderManage/index?mainState=4')
+    await expect(title(page)).toHaveText('订单管理')
+    await expect.poll(() => api.requests('/ApiOrder/orderList').length).toBeGreaterThan(0)
+    const listed = api.requests('/ApiOrder/orderList').length
+    await page.evaluate(() => (window as any).__tavrel.navigateTo('/pages/orderManage/OnaccountAbnormalHandling?orderId=5101'))
+    await expect(title(page)).toHaveText('订单处理')
+    const batches = sel(page, '.od-abn__batch')
+    await expect(batches).toHaveCount(2)
+    await batches.nth(0).locator('.van-collapse-item__title').click()
+    await batches.nth(0).locator('.od-abn__reason').click()
+    const picker = page.locator('.od-abn__picker')
+    await picker.locator('.van-picker-column__item', { hasText: '数量不符' }).click()
+    await picker.locator('.van-picker__confirm').click()
+
+    api.fault({ path: '/ApiOrder/onaccountAbnormalSave', code: 500, msg: '订单已锁定', times: 1 })
+    await sel(page, '.od-abn__confirm').click()
+    await expect(app.toast()).toHaveText('订单已锁定')
+    await expect(title(page)).toHaveText('订单处理')
+    await expect(batches.nth(0).locator('.od-abn__reason input')).toHaveValue('数量不符')
+    await expect(sel(page, '.od-abn__confirm')).not.toHaveClass(/van-button--loading/)
+
+    await sel(page, '.od-abn__confirm').click()
+    await expect(title(page)).toHaveText('订单管理')
+    expect(api.requests('/ApiOrder/onaccountAbnormalSave')).toHaveLength(2)
+    expect(api.requests('/ApiOrder/onaccountAbnormalSave')[1].body.datas).toBe(api.requests('/ApiOrder/onaccountAbnormalSave')[0].body.datas)
+    // The order centre below is not asked to reload.
+    await page.waitForTimeout(500)
+    expect(api.requests('/ApiOrder/orderList')).toHaveLength(listed)
+  })
+
+  test('on-account objections saved with no page below open the order centre on "已到货"', async ({ page, app }) => {
+    await app.signIn('buyer01')
+    await app.open('/pages/orderManage/OnaccountAbnormalHandling?orderId=5101')
+    await expect(sel(page, '.od-abn__batch')).toHaveCount(2)
+    await sel(page, '.od-abn__confirm').click()
+    await expect.poll(() => current(page)).toMatch(/^pages\/orderManage\/index\W+mainState=4$/)
+  })
+
+  test('pay-first acceptance: a refused adjustment keeps the popup and counts as no adjustment; accepted, back without reloading the list below', async ({ page, app, api }) => {
+    test.skip(!api.server.core.routes.has('/ApiOrder/getStockAbnormal'), 'the batch list is not answered by this stand-in')
+    await app.signIn('buyer01')
+    await app.open('/pages/orderManage/index?mainState=4')
+    await expect.poll(() => api.requests('/ApiOrder/orderList').length).toBeGreaterThan(0)
+    const listed = api.requests('/ApiOrder/orderList').length
+    await page.evaluate(() => (window as any).__tavrel.navigateTo('/pages/orderManage/checkStock?id=5102&type=1'))
+    await expect(title(page)).toHaveText('验收完成')
+    const totals = sel(page, '.od-check__totals')
+    await expect(totals).toHaveText('原付款总额为：150.00元，调整后付款总额为：150.00元')
+
+    api.fault({ path: '/ApiOrder/editPayFirstPriceSubmit', code: 500, msg: '付款记录已锁定', times: 1 })
+    await sel(page, '.od-check__adjust').nth(0).click()
+    const popup = page.locator('.od-check__popup')
+    await popup.locator('input').fill('80')
+    await popup.locator('.od-check__adjust-confirm').click()
+    await expect(app.toast()).toHaveText('付款记录已锁定')
+    await expect(popup).toBeVisible()
+    await expect(popup.locator('input')).toHaveValue('80')
+    await expect(popup.locator('.od-check__adjust-cancel')).toBeEnabled()
+    await popup.locator('.od-check__adjust-cancel').click()
+    await expect(popup).toBeHidden()
+
+    // Not adjusted: a deletion still moves both totals.
+    await sel(page, '.od-check__delete').nth(1).click()
+    await page.locator('.tv-modal__confirm').click()
+    await expect(totals).toHaveText('原付款总额为：100.00元，调整后付款总额为：100.00元')
+
+    const rows = sel(page, '.od-check__row')
+    await rows.nth(0).locator('.van-checkbox__icon').click()
+    api.fault({ path: '/ApiOrder/payFirstCheckGoods', code: 500, msg: '验收失败', times: 1 })
+    await sel(page, '.od-check__confirm').click()
+    await expect(app.toast()).toHaveText('验收失败')
+    await expect(title(page)).toHaveText('验收完成')
+    await expect(sel(page, '.od-check__selected')).toHaveText('10.000')
+    await sel(page, '.od-check__confirm').click()
+    await expect(title(page)).toHaveText('订单管理')
+    await page.waitForTimeout(500)
+    expect(api.requests('/ApiOrder/orderList')).toHaveLength(listed)
+  })
+
+  test('return shipment: a refused address load leaves the rows empty; a refused save keeps the entries and can be sent again', async ({ page, app, api }) => {
+    await app.signIn('buyer01')
+    api.fault({ path: '/ApiOrder/getRefundInfo', code: 500, msg: '退货地址查询失败', times: 1 })
+    api.fault({ path: '/ApiOrder/refund', code: 500, msg: '退货提交失败', times: 1 })
+    await app.open('/pages/orderManage/returnGoods?orderId=5107')
+    await expect(app.toast()).toHaveText('退货地址查询失败')
+    for (const cls of ['.od-return__address', '.od-return__receiver', '.od-return__receiver-tel']) {
+      await expect(sel(page, `${cls} .van-cell__value`)).toHaveText('')
+    }
+    const entries: Array<[string, string]> = [
+      ['.od-return__driver', '周师傅'],
+      ['.od-return__plate', '沪A99887'],
+      ['.od-return__tel', '13900000044'],
+    ]
+    for (const [cls, value] of entries) await sel(page, `${cls} input`).fill(value)
+    await sel(page, '.od-return__save').click()
+    await expect(app.toast()).toHaveText('退货提交失败')
+    for (const [cls, value] of entries) await expect(sel(page, `${cls} input`)).toHaveValue(value)
+    await sel(page, '.od-return__save').click()
+    await expect(app.toast()).toHaveText('退货信息已提交')
+    expect(api.requests('/ApiOrder/refund')).toHaveLength(2)
+  })
+
+  test('return agreement: a refused save keeps every entry and can be sent again', async ({ page, app, api }) => {
+    await app.signIn('seller01')
+    await app.open('/pages/orderManage/agreeReturn?orderId=5106')
+    await sel(page, '.od-agree__person input').fill('王收货')
+    await sel(page, '.od-agree__tel input').fill('13700000007')
+    await sel(page, '.od-agree__region').click()
+    const area = page.locator('.area-picker')
+    await choose(area, 0, '河南省')
+    await area.locator('.van-picker__confirm').click()
+    await sel(page, '.od-agree__street input').fill('开阳路16号')
+    api.fault({ path: '/ApiOrder/agreeRefund', code: 500, msg: '订单状态已变更', times: 1 })
+    await sel(page, '.od-agree__save').click()
+    await expect(app.toast()).toHaveText('订单状态已变更')
+    await expect(sel(page, '.od-agree__region input')).toHaveValue('河南省')
+    await expect(sel(page, '.od-agree__street input')).toHaveValue('开阳路16号')
+    await sel(page, '.od-agree__save').click()
+    await expect(app.toast()).toHaveText('已同意退货')
+    expect(api.requests('/ApiOrder/agreeRefund')[1].body).toEqual(api.requests('/ApiOrder/agreeRefund')[0].body)
+  })
+})
