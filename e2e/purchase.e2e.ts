@@ -561,3 +561,89 @@ test.describe('contract-intent form', () => {
     expect(asked).toBe(0)
   })
 })
+
+test.describe('contract-intent form when calls fail', () => {
+  // Each failing loading call leaves only its own part of the form empty or at its fallback.
+  const loading: Array<{ name: string; path: string; code: number; check: (page: Page, app: any, api: Api) => Promise<void> }> = [
+    {
+      name: 'the stock answered with 201: no bound',
+      path: '/ApiOrder/getStockAmount',
+      code: 201,
+      check: async (page, app) => {
+        const box = line(page, 7001).locator('.ci-line__count')
+        await box.fill('999')
+        await expect(box).toHaveValue('999')
+        await expect(app.toast()).toHaveCount(0)
+        await expect(form(page).locator('.ci-address__who')).toBeVisible()
+      },
+    },
+    {
+      name: 'the stock refused: the bought quantity is the bound',
+      path: '/ApiOrder/getStockAmount',
+      code: 500,
+      check: async (page, app) => {
+        const box = line(page, 7001).locator('.ci-line__count')
+        await box.fill('5')
+        await expect(box).toHaveValue('2')
+        await expect(app.toast()).toHaveText('剩余库存为2吨')
+      },
+    },
+    {
+      name: 'the address list refused: no address block, the lines are there',
+      path: '/ApiOrder/getOrderAddressList',
+      code: 500,
+      check: async (page) => {
+        await expect(form(page).locator('.ci-line')).toHaveCount(1)
+        await expect(form(page).locator('.ci-address, .ci-transport, .ci-address__advice')).toHaveCount(0)
+      },
+    },
+    {
+      name: 'the prepared intent refused: no lines, no terms, no stock asked',
+      path: '/ApiOrder/submitContract',
+      code: 500,
+      check: async (page, _app, api) => {
+        await expect(form(page).locator('.ci-address__who')).toBeVisible()
+        await expect(form(page).locator('.ci-line, .ci-quality__row, .ci-chemistry__row')).toHaveCount(0)
+        await expect(form(page).locator('.intent-form__total em')).toHaveText('0')
+        expect(api.requests('/ApiOrder/getStockAmount')).toEqual([])
+      },
+    },
+  ]
+  for (const c of loading) {
+    test(`loading: ${c.name}`, async ({ page, app, api }) => {
+      addEntries(api, [{ ipoIdentifier: 7001, igsIdentifier: 1001, dbuyCount: 2, iPurchaseType: 1 }])
+      api.fault({ path: c.path, code: c.code, msg: '' })
+      await app.signIn('buyer01')
+      const answered = page.waitForResponse((r) => r.url().includes(c.path))
+      await app.open('/pages/orderManage/submitContact?puerchaseId=7001')
+      await answered
+      await expect.poll(() => api.requests('/ApiOrder/getOrderAddressList').length).toBe(1)
+      await c.check(page, app, api)
+    })
+  }
+
+  // A refused or non-200 submission keeps the form filled and usable; the next attempt goes out.
+  for (const code of [201, 500]) {
+    test(`a submission answered with ${code} leaves the form for another attempt`, async ({ page, app, api }) => {
+      addEntries(api, [{ ipoIdentifier: 7001, igsIdentifier: 1001, dbuyCount: 2, iPurchaseType: 1 }])
+      api.fault({ path: '/ApiOrder/submitContractSubmit', code, msg: '合同意向提交失败', times: 1 })
+      await app.signIn('buyer01')
+      await app.open('/pages/orderManage/submitContact?puerchaseId=7001')
+      const f = form(page)
+      await expect(f.locator('.ci-address__who')).toBeVisible()
+      await f.locator('.ci-validity-day').fill('30')
+      await chooseToday(page)
+      await submitIntent(page)
+      await expect(app.toast()).toHaveText('合同意向提交失败')
+      expect(await topRoute(page)).toBe('pages/orderManage/submitContact')
+      await expect(f.locator('.intent-form__submit')).not.toHaveClass(/van-button--loading/)
+      await expect(f.locator('.intent-form__preview')).toBeEnabled()
+      await expect(f.locator('.ci-validity-day')).toHaveValue('30')
+      await expect(line(page, 7001).locator('.ci-line__count')).toHaveValue('2')
+
+      await submitIntent(page)
+      await expect.poll(() => topRoute(page)).toBe('pages/contactManage/index')
+      expect(api.requests('/ApiOrder/submitContractSubmit')).toHaveLength(2)
+    })
+  }
+})
