@@ -234,6 +234,38 @@ test.describe('signing', () => {
     await expect(page.locator('.tv-page')).toHaveCount(0)
     await expect(page.locator('.tv-tabbar')).toHaveCount(0)
   })
+  test('after a failed snapshot, a refused SMS send and a refused signature the user can go on', async ({ page, app, api }) => {
+    const token = await openList(app, 'buyer01')
+    api.fault({ path: '/ApiContract/contractSnapshot', code: 500, msg: '合同读取失败', times: 1 })
+    await card(page, 7002).locator('.contract-card__sign').click()
+    await expect(title(page)).toHaveText('签章')
+    await expect(app.toast()).toHaveText('合同读取失败')
+    await expect(top(page).locator('.contract-sign__doc')).toBeEmpty()
+    // Without a snapshot the common signing page gets no order id.
+    await top(page).locator('.contract-sign__go').click()
+    await expect(page).toHaveURL(/signCommon\?iCIdentifier=7002&iContractType=1&prePage=2&iGoIdentifier=$/)
+
+    const popup = top(page).locator('.sign-popup')
+    await expect.poll(() => captchaOf(api, token)).not.toBe('')
+    await popup.locator('.verify-code__input').fill(captchaOf(api, token))
+    api.fault({ path: '/ApiCommon/sendPhoneVerifyCodeWithToken', code: 500, msg: '短信发送失败', times: 1 })
+    await popup.locator('.sms-code-btn').click()
+    await expect(app.toast()).toHaveText('短信发送失败')
+    await expect(popup.locator('.sms-code-btn')).toHaveText('获取动态验证码')
+    await popup.locator('.sms-code-btn').click()
+    await expect(popup.locator('.sms-code-btn')).toHaveText('120秒后重新获取')
+    expect(api.requests('/ApiCommon/sendPhoneVerifyCodeWithToken')).toHaveLength(2)
+
+    await popup.locator('.sign-popup__sms-input').fill(SMS_CODE)
+    api.fault({ path: '/ApiContract/contractSignature', code: 500, msg: '签章失败', times: 1 })
+    await popup.locator('.sign-popup__confirm').click()
+    await expect(app.toast()).toHaveText('签章失败')
+    await expect(popup).toBeVisible()
+    await expect(popup.locator('.sign-popup__sms-input')).toHaveValue(SMS_CODE)
+    await expect(popup.locator('.verify-code__input')).toHaveValue(captchaOf(api, token))
+    await expect(popup.locator('.sign-popup__confirm')).not.toHaveClass(/van-button--loading/)
+    expect(api.requests('/ApiContract/contractSignature').at(-1)!.body.iGoIdentifier).toBe('')
+  })
 })
 
 test.describe('price change', () => {
