@@ -1,7 +1,6 @@
 // Finds the component of a route among the page files under src/pages. Each page is its own
 // lazily loaded chunk; a route without a page file yet shows the empty page with its title bar.
 import { markRaw, type Component } from 'vue'
-import EmptyPage from './EmptyPage.vue'
 
 // Page files only: components inside page folders are imported by their pages.
 const files = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/components/**', '!../pages/**/module/**'])
@@ -21,7 +20,8 @@ export async function loadPage(route: string): Promise<Component> {
   const hit = cache.get(route)
   if (hit) return hit
   const loader = files[fileOf(route)]
-  const c = markRaw(loader ? (await loader()).default : EmptyPage)
+  // Every registered route has a page file; the empty page is only a fallback, loaded when needed.
+  const c = markRaw(loader ? (await loader()).default : (await import('./EmptyPage.vue')).default)
   cache.set(route, c)
   return c
 }
