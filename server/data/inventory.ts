@@ -2,6 +2,7 @@
 // the warehouses, the goods it keeps in them with every movement, its stock-in requests and
 // batches, its stock-out requests and records (with cars and drivers), and the pricing of its
 // stocked goods in the four pricing states. The same on every start.
+import type { SupplierCompany } from './goods'
 
 export const INVENTORY_SELLER = 2
 
@@ -200,6 +201,26 @@ const WAREHOUSES: Warehouse[] = [
   { iuiIdentifier: 202, nvcCompanyName: '营口港务电子仓', nvcProvince: '辽宁省', nvcCity: '营口市', nvcArea: '站前区', nvcAddress: '港湾路1号' },
   { iuiIdentifier: 203, nvcCompanyName: '淄博物流园电子仓', nvcProvince: '山东省', nvcCity: '淄博市', nvcArea: '张店区', nvcAddress: '物流园3号库' },
 ]
+
+/** The warehouses as the companies they are, for the showroom's company records. */
+export function seedWarehouseCompanies(): SupplierCompany[] {
+  return WAREHOUSES.map((w) => ({
+    ...w,
+    iusertype: 3,
+    nvcLogo: '',
+    vprovinceId: '',
+    vcityId: '',
+    vareaId: '',
+    nvcPostcode: '',
+    nvcSite: '',
+    nvcProductList: '',
+    nvcMainGoods: '',
+    nvcErpCategory: '仓储物流',
+    nvcBusinessModel: '电子仓',
+    nvcRequestGoods: '',
+    nvcUserContent: '',
+  }))
+}
 
 const GOODS = [
   { name: '高铝矾土熟料88', physics: '体积密度≥3.2g/cm³', chemistry: 'Al<sub>2</sub>O<sub>3</sub>≥88%', area: '410183', other: '开阳路16号', packing: '吨袋 1吨/袋' },

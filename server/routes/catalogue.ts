@@ -16,6 +16,7 @@ import {
   type ShowroomContact,
 } from '../data/goods'
 import { seedShowroomExtras } from '../data/procurement'
+import { seedWarehouseCompanies } from '../data/inventory'
 
 /** The seed key of the goods data; a module that changes goods can use the same key. */
 export const GOODS_KEY = 'goods'
@@ -144,7 +145,7 @@ export default function catalogue(s: StandIn, env: RouteEnv): void {
   void env
   const goods = s.seed(GOODS_KEY, seedGoods)
   const classes = s.seed('classes', seedClasses)
-  const companies = s.seed('showroomCompanies', () => [...seedSuppliers(), ...seedPurchasers(), ...seedShowroomExtras()])
+  const companies = s.seed('showroomCompanies', () => [...seedSuppliers(), ...seedPurchasers(), ...seedShowroomExtras(), ...seedWarehouseCompanies()])
   const registry = s.seed('showroomRegistry', seedRegistry)
   const credit = s.seed('showroomCredit', seedTradeCredit)
   const contacts = s.seed('showroomContacts', seedShowroomContacts)

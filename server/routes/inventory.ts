@@ -2,7 +2,7 @@
 // /ApiGoodsStock: the five stock lists with their counts and detail records, and the pricing
 // list, pricing record, price, description, quality report and sale state of each goods.
 // Every path needs a signed-in user and answers only that company's own records.
-import { fail, ok, paged, type Ctx, type Handler, type Reply, type RouteOptions, type StandIn, type User } from '../core'
+import { fail, ok, paged, type StandIn, type User } from '../core'
 import type { RouteEnv } from './index'
 import { seedDictionary } from '../data/dictionary'
 import { seedInventory, type PricedGoods, type PricingState } from '../data/inventory'
@@ -12,20 +12,6 @@ const VALID_DAYS = [1, 7, 15, 30, 60, 90, 180]
 const MAX_TEXT = 150
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
-
-/**
- * Answers the requests `mine` recognises on a path another module already answers, leaving every
- * other request to that module; registers the path when nobody answers it yet.
- */
-function answerAlongside(s: StandIn, path: string, mine: (ctx: Ctx) => Reply | null, opts: RouteOptions = {}): void {
-  const before = s.routes.get(path)
-  if (!before) {
-    s.post(path, (ctx) => mine(ctx) ?? fail(NO_RECORD), opts)
-    return
-  }
-  const handler: Handler = (ctx) => mine(ctx) ?? before.handler(ctx)
-  s.routes.set(path, { handler, opts: before.opts })
-}
 
 /** A record without the stand-in's own bookkeeping members. */
 function shown<T extends { sellerId: number }>(row: T): Omit<T, 'sellerId'> {
@@ -151,12 +137,8 @@ export default function inventory(s: StandIn, env: RouteEnv): void {
     return ok(rest, goods.length ? { otherdata: goods } : {})
   }, { user: true })
 
-  // The stock pages name a warehouse by its company id through the showroom's basic record.
-  answerAlongside(s, '/ApiRoom/getBaseUserInfo', ({ body }) => {
-    const w = data().warehouses.find((x) => String(x.iuiIdentifier) === text(body.roomUserId))
-    if (!w) return null
-    return ok({ ...w, iusertype: 3, nvcLogo: '', nvcPostcode: '', nvcSite: '' }, { otherdata: { nvcErpCategory: '仓储物流', nvcBusinessModel: '电子仓', nvcProductList: '', nvcMainGoods: '', nvcRequestGoods: '' } })
-  })
+  // The stock pages name a warehouse by its company id through the showroom's basic record: the
+  // warehouses are among the showroom's companies (seedWarehouseCompanies).
 
   // ---- pricing ----------------------------------------------------------------------------
 
