@@ -11,7 +11,7 @@ import { parseAddress } from '@/platform/url'
 import { getStorageSync } from '@/platform/storage'
 import { startHomeRequests } from '@/pages/index/firstRequests'
 import '@/platform/platform.css'
-import { maybeInstallTestHooks } from '@/platform/testHooks'
+import { maybeInstallTestHooks } from '@/testHandle'
 
 useUserStore(pinia)
 

@@ -1,7 +1,8 @@
 // A handle for browser tests: installed only when the session asks for it (sessionStorage
 // "__tvHooks"), so tests can drive the HTTP client and read the page stack of a real build.
+// It reaches the HTTP client and the store, so it lives beside main.ts, not in the page layer.
 import { post } from '@/config/request'
-import { getCurrentPages, stack, navigateTo } from './pageStack'
+import { getCurrentPages, stack, navigateTo } from '@/platform/pageStack'
 import { useUserStore, pinia } from '@/store'
 import { getCurrentPage } from '@/utils/navigate'
 
