@@ -2,6 +2,11 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 
+// `npm run dev` (scripts/dev.ts) starts the stand-in and names it here: the dev server hands it
+// every path the app asks of the server's origin (API, dictionaries, uploaded pictures, test controls).
+const standIn = process.env.TAVREL_STANDIN_URL
+const standInPaths = ['^/(Api\\w+|Dictionary)/', '^/upload/', '^/__standin/']
+
 export default defineConfig({
   plugins: [vue()],
   // Every component is written with setup(): the options-API part of Vue is left out of the bundle.
@@ -17,5 +22,8 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 600,
   },
-  server: { host: '127.0.0.1' },
+  server: {
+    host: '127.0.0.1',
+    proxy: standIn ? Object.fromEntries(standInPaths.map((p) => [p, { target: standIn }])) : undefined,
+  },
 })
