@@ -8,7 +8,6 @@ import { png } from './support/samplePng'
 
 const top = (page: Page) => page.locator('.tv-page--top')
 const title = (page: Page) => top(page).locator('.tv-topbar__title')
-const tab = (page: Page, name: string) => top(page).locator('.om-tab', { hasText: name })
 const card = (page: Page, id: number) => top(page).locator(`.om-card[data-id="${id}"]`)
 const cards = (page: Page) => top(page).locator('.om-card')
 /** What the tables hold for a user: the tab counts the server must answer, from every module's orders. */
@@ -22,7 +21,6 @@ function partyOrders(api: Api, username: string, main = 0) {
 
 const expectedCounts = (api: Api, username: string): number[] => [0, 1, 2, 3, 4, 5, 7].map((m) => partyOrders(api, username, m).length)
 
-const button = (page: Page, id: number, flag: string) => card(page, id).locator(`.om-btn[data-flag="${flag}"]`)
 const popup = (page: Page, cls: string) => top(page).locator(`.van-popup${cls}`)
 
 /** Reaches the bottom of the list until the card of the order is there. */

@@ -32,7 +32,7 @@ async function confirmCodes(page: Page, api: Api, token: string): Promise<void> 
 }
 
 test.describe('settlement page', () => {
-  test('the purchaser sees the paid card with its proofs and "继续支付", then the pending card', async ({ page, app }) => {
+  test('the purchaser sees the paid card with its proofs and "继续支付", then the pending card', async ({ app }) => {
     await app.signIn('buyer01')
     await app.open(PAYS(6101, 7101, 30000))
     await expect(app.top().locator('.tv-topbar__title')).toHaveText('账期付款')
@@ -287,7 +287,7 @@ test.describe('invoicing on account and its confirmation', () => {
     expect(api.requests('/ApiOrder/payOnAccountSubmit').map((r) => r.body.addTime)).toEqual(['2024-04-12 00:00:00', '2024-04-12 00:00:00'])
   })
 
-  test('the purchaser reviews the posting and confirms it', async ({ page, app, api }) => {
+  test('the purchaser reviews the posting and confirms it', async ({ app, api }) => {
     await app.signIn('buyer01')
     await app.open('/pages/orderManage/checkPayOnAccount?orderId=6103')
     const top = app.top()

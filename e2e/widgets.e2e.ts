@@ -105,7 +105,7 @@ test.describe('in-app web page refusals', () => {
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 const UPLOAD = '/ApiCommon/uploadPicsWithToken'
 
-test('picture upload on the basic information page: a failed picture goes a second later, a retry shows the stored picture', async ({ page, app, api }) => {
+test('picture upload on the basic information page: a failed picture goes a second later, a retry shows the stored picture', async ({ app, api }) => {
   const user = await app.signIn('seller01')
   await app.open('/pages/companyManage/basicInfo')
   const logo = app.top().locator('.ci-basic__logo')

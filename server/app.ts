@@ -103,7 +103,7 @@ export function createStandIn(opts: StandInOptions = {}) {
   async function api(req: IncomingMessage, res: ServerResponse, urlPath: string): Promise<void> {
     const raw = await readBody(req)
     const type = String(req.headers['content-type'] ?? '')
-    let body: Record<string, string> = {}
+    let body: Record<string, string>
     let files: UploadedFile[] = []
     if (/multipart\/form-data/i.test(type)) ({ fields: body, files } = parseMultipart(raw, type))
     else body = Object.fromEntries(new URLSearchParams(raw.toString('utf8')))

@@ -107,6 +107,7 @@ export function inspectPage(arg: InspectArg): Inspection {
     // Markup that could still run: inline handlers, script addresses, frames with inline documents,
     // elements that load or redirect.
     const URL_ATTRS = ['href', 'src', 'action', 'formaction', 'data', 'xlink:href', 'background', 'poster']
+    // eslint-disable-next-line no-control-regex -- browsers drop control characters before reading a scheme
     const scriptUrl = (v: string) => /^javascript:|^vbscript:|^data:text\/html/i.test(v.replace(/[\u0000-\u0020]/g, ''))
     const seen = new Set<string>()
     const note = (s: string) => {

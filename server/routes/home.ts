@@ -3,7 +3,7 @@
 // module's.
 import { ok, fail, paged, type StandIn, type Ctx } from '../core'
 import type { RouteEnv } from './index'
-import { seedHome, seedAssess, parseDateTime, dateTimeText, type BiddingRow, type JointRow } from '../data/home'
+import { seedHome, seedAssess, parseDateTime, type BiddingRow, type JointRow } from '../data/home'
 import { seedGoods, seedSuppliers, type SpotGoodsRecord } from '../data/goods'
 import { GOODS_KEY } from './catalogue'
 

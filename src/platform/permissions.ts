@@ -61,7 +61,7 @@ function shortName(permission: string): string {
 }
 
 function sessionAnswer(name: string): SystemAnswer | undefined {
-  let raw: string | null = null
+  let raw: string | null
   try {
     raw = sessionStorage.getItem(SESSION_KEY)
   } catch {

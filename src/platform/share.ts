@@ -52,7 +52,7 @@ function copyByCommand(text: string): boolean {
   area.style.opacity = '0'
   document.body.appendChild(area)
   area.select()
-  let done = false
+  let done: boolean
   try {
     done = document.execCommand('copy')
   } catch {
@@ -107,7 +107,7 @@ export async function shareLink(req: Omit<ShareRequest, 'provider' | 'type'> & P
       if (name === 'AbortError') {
         rec.via = 'web-share'
         rec.error = 'cancelled'
-        throw new Error('share:fail cancel')
+        throw new Error('share:fail cancel', { cause: e })
       }
     }
   }

@@ -27,7 +27,7 @@ export function setStorageSync(key: string, value: unknown): void {
 
 /** The value under a key, or the empty text when there is none or it cannot be read. */
 export function getStorageSync<T = unknown>(key: string): T | '' {
-  let raw: string | null = null
+  let raw: string | null
   try {
     raw = backend().getItem(key)
   } catch {

@@ -1,7 +1,7 @@
 // The choice state that the product pickers share: one column per level, each headed by "不限",
 // the entry chosen in each, the confirm button's colour and what a confirmation emits.
 import { computed, ref } from 'vue'
-import { head, columnsValueOf, isChooseAllOf, canConfirm, levelOf, type DictionaryItem, type PickerChoice } from './pickerRules'
+import { head, columnsValueOf, canConfirm, levelOf, type DictionaryItem, type PickerChoice } from './pickerRules'
 
 export interface PickerProps {
   defaultLevel: number

@@ -1,0 +1,157 @@
+// Lint: the recommended rules of ESLint, typescript-eslint and the Vue plugin as far as the code
+// keeps them, and the layer rules of docs/architecture.md written as import restrictions per folder.
+// Layout is Prettier's business (npm run format), not the lint's.
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import vue from 'eslint-plugin-vue'
+import globals from 'globals'
+
+// ---- The layer rules ----------------------------------------------------------------------------
+
+/** Only the API modules send requests: nobody else takes the HTTP client's senders. */
+const senders = {
+  regex: '(^|/)config/request$',
+  importNames: ['post', 'upload', 'apiFn', 'encodeForm'],
+  message: 'Requests go through an API function of src/api (docs/architecture.md, "A request\'s life").',
+}
+/** The running-request list and the envelope belong to the HTTP client. */
+const clientInternals = {
+  regex: '(^|/)config/request(Task|Crypto)$',
+  message: 'Only the HTTP client (src/config/request.ts) uses its request list and envelope.',
+}
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
+/** Pages are the top layer: nothing below them imports one (but the files named). */
+const pages = (...allowed) => ({
+  regex: `^${allowed.map((a) => `(?!${escape(a)}$)`).join('')}(@|(\\.\\./)*\\.\\.)/pages/`,
+  message: 'Code below the pages never imports from src/pages; shared widgets live in src/components.',
+})
+const restrict = (...patterns) => ['error', { patterns }]
+
+/** What a page (or anything but the page layer and the HTTP client) never reaches itself. */
+const ownGlobals = ['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource', 'localStorage', 'sessionStorage', 'indexedDB', 'history'].map((name) => ({
+  name,
+  message: 'Server calls go through src/api, storage and the page stack through src/utils and src/platform.',
+}))
+const ownProperties = ['window', 'globalThis', 'self']
+  .flatMap((object) => ownGlobals.map(({ name, message }) => ({ object, property: name, message })))
+  .concat([{ object: 'navigator', property: 'sendBeacon', message: 'Server calls go through src/api.' }])
+
+const layers = [
+  {
+    files: ['src/pages/**'],
+    rules: {
+      'no-restricted-imports': restrict(senders, clientInternals),
+      'no-restricted-globals': ['error', ...ownGlobals],
+      'no-restricted-properties': ['error', ...ownProperties],
+    },
+  },
+  {
+    // The contract list keeps one paged list per list path (signed and to sign), so it posts to
+    // the path it holds through the HTTP client instead of choosing between two API functions.
+    files: ['src/pages/contactManage/components/ContractList.vue'],
+    rules: { 'no-restricted-imports': restrict(clientInternals) },
+  },
+  {
+    files: ['src/components/**', 'src/composables/**', 'src/store/**', 'src/utils/**', 'src/types/**'],
+    rules: {
+      'no-restricted-imports': restrict(pages(), senders, clientInternals),
+      'no-restricted-globals': ['error', ...ownGlobals],
+      'no-restricted-properties': ['error', ...ownProperties],
+    },
+  },
+  {
+    // FoldBox still lives in a page folder; it moves to src/components with the shared-code move.
+    files: ['src/components/CompanyBasic.vue'],
+    rules: { 'no-restricted-imports': restrict(pages('@/pages/productList/components/FoldBox.vue'), senders, clientInternals) },
+  },
+  {
+    files: ['src/api/**'],
+    rules: {
+      'no-restricted-imports': restrict({
+        regex: '^(?!@/config/request$|@/types(/|$))',
+        message: 'An API module imports only the HTTP client (src/config/request.ts) and record types.',
+      }),
+      'no-restricted-globals': ['error', ...ownGlobals],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': restrict({
+        regex: '^(@/(?!routes$)|\\.\\./)',
+        message: 'The page layer imports nothing of the app above it except the route table (src/routes.ts).',
+      }),
+    },
+  },
+  {
+    files: ['src/config/**'],
+    rules: { 'no-restricted-imports': restrict(pages()) },
+  },
+  {
+    // Server HTML is shown only through RichText, which sanitises it.
+    files: ['src/**/*.vue'],
+    rules: { 'vue/no-v-html': 'error' },
+  },
+  {
+    files: ['src/components/RichText.vue'],
+    rules: { 'vue/no-v-html': 'off' },
+  },
+]
+
+// ---- The whole ----------------------------------------------------------------------------------
+
+export default tseslint.config(
+  { ignores: ['dist/', 'dist-*/', 'node_modules/', 'test-results/', 'playwright-report/', 'bench/results/', 'server/.uploads/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...vue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: {
+      parserOptions: {
+        parser: tseslint.parser,
+        extraFileExtensions: ['.vue'],
+        // Vue 3 has no filters: a "|" in a template expression is TypeScript's union type.
+        vueFeatures: { filter: false },
+      },
+    },
+  },
+  {
+    languageOptions: {
+      ecmaVersion: 'latest',
+      sourceType: 'module',
+      globals: { ...globals.browser, ...globals.node },
+    },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'warn',
+      // "_name" marks a value left out on purpose; an unused caught error is fine.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }],
+      // Page files are named by their routes (pages/<folder>/index.vue, login.vue …).
+      'vue/multi-word-component-names': 'off',
+      // Layout of templates is left to Prettier.
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/multiline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'vue/html-indent': 'off',
+      'vue/html-closing-bracket-newline': 'off',
+      'vue/html-closing-bracket-spacing': 'off',
+      'vue/first-attribute-linebreak': 'off',
+      'vue/html-quotes': 'off',
+      'vue/mustache-interpolation-spacing': 'off',
+      'vue/no-multi-spaces': 'off',
+      'vue/no-spaces-around-equal-signs-in-attribute': 'off',
+    },
+  },
+  {
+    // The search bar is called Search in every template that uses it.
+    files: ['src/components/Search/Search.vue'],
+    rules: { 'vue/no-reserved-component-names': 'off' },
+  },
+  {
+    // Playwright fixtures without dependencies are written `async ({}, use) => …`.
+    files: ['e2e/**'],
+    rules: { 'no-empty-pattern': 'off' },
+  },
+  ...layers,
+)
