@@ -11,6 +11,7 @@ const top = (page: Page) => page.locator('.tv-page--top')
 const title = (page: Page) => top(page).locator('.tv-topbar__title')
 const card = (page: Page, id: number) => top(page).locator(`.contract-card[data-id="${id}"]`)
 const tabs = (page: Page) => top(page).locator('.contract-manage__tab')
+const topRoute = (page: Page) => page.evaluate(() => (window as any).__tavrel.top() as string)
 
 /** The code of the captcha picture last drawn for a token. */
 function captchaOf(api: Api, token: string): string {
@@ -224,26 +225,38 @@ test.describe('signing', () => {
     await expect(page).toHaveURL(/contactSign/)
   })
 
-  test('the back key on the common signing page quits the app instead of returning to the signing page', async ({ page, app }) => {
+  test('the back key on the common signing page goes back to the signing page, as the close icon does', async ({ page, app }) => {
     await openList(app, 'buyer01')
     await card(page, 7007).locator('.contract-card__sign').click()
     await top(page).locator('.contract-sign__go').click()
     await expect(top(page).locator('.sign-popup')).toBeVisible()
     await page.goBack()
-    // Every page is closed: neither the signing page nor the list is shown again.
-    await expect(page.locator('.tv-page')).toHaveCount(0)
-    await expect(page.locator('.tv-tabbar')).toHaveCount(0)
+    // A browser cannot quit the app: the signing page is shown again, with the list below it.
+    await expect(title(page)).toHaveText('签章')
+    await expect(page).toHaveURL(/contactSign/)
+    await expect(page.locator('.sign-popup')).toHaveCount(0)
+    await page.goBack()
+    await expect(title(page)).toHaveText('合同管理')
   })
-  test('after a failed snapshot, a refused SMS send and a refused signature the user can go on', async ({ page, app, api }) => {
+
+  test('a failed snapshot shows its failure and offers no signing; a pull-down loads it, then a refused SMS send and a refused signature leave the popup usable', async ({ page, app, api }) => {
     const token = await openList(app, 'buyer01')
     api.fault({ path: '/ApiContract/contractSnapshot', code: 500, msg: '合同读取失败', times: 1 })
     await card(page, 7002).locator('.contract-card__sign').click()
     await expect(title(page)).toHaveText('签章')
     await expect(app.toast()).toHaveText('合同读取失败')
-    await expect(top(page).locator('.contract-sign__doc')).toBeEmpty()
-    // Without a snapshot the common signing page gets no order id.
+    await expect(top(page).locator('.contract-sign__failed')).toHaveText('合同加载失败，请下拉刷新重试')
+    // No signing without the contract: the common signing page would get no order id.
+    await expect(top(page).locator('.contract-sign__go')).toBeDisabled()
+    await top(page).locator('.contract-sign__go').click({ force: true })
+    await expect.poll(() => topRoute(page)).toBe('pages/contactManage/contactSign')
+
+    await page.evaluate(() => (window as any).__tavrel.pull())
+    await expect(top(page).locator('iframe.contract-viewer')).toBeVisible()
+    await expect(top(page).locator('.contract-sign__failed')).toHaveCount(0)
+    expect(api.requests('/ApiContract/contractSnapshot')).toHaveLength(2)
     await top(page).locator('.contract-sign__go').click()
-    await expect(page).toHaveURL(/signCommon\?iCIdentifier=7002&iContractType=1&prePage=2&iGoIdentifier=$/)
+    await expect(page).toHaveURL(/signCommon\?iCIdentifier=7002&iContractType=1&prePage=2&iGoIdentifier=7202$/)
 
     const popup = top(page).locator('.sign-popup')
     await expect.poll(() => captchaOf(api, token)).not.toBe('')
@@ -264,7 +277,7 @@ test.describe('signing', () => {
     await expect(popup.locator('.sign-popup__sms-input')).toHaveValue(SMS_CODE)
     await expect(popup.locator('.verify-code__input')).toHaveValue(captchaOf(api, token))
     await expect(popup.locator('.sign-popup__confirm')).not.toHaveClass(/van-button--loading/)
-    expect(api.requests('/ApiContract/contractSignature').at(-1)!.body.iGoIdentifier).toBe('')
+    expect(api.requests('/ApiContract/contractSignature').at(-1)!.body.iGoIdentifier).toBe('7202')
   })
 })
 

@@ -249,15 +249,16 @@ test.describe('out-money account', () => {
   test('a CITIC account may leave the branch empty; opened alone the form lands on the account page', async ({ page, app, api }) => {
     await app.signIn('buyer01')
     await app.open('/pages/center/addOutMoney')
-    // The holder is the bank's name of the first listed sub-account (here the personal one).
-    await expect(input(page, '.add-out__holder')).toHaveValue('李采购')
+    // The holder is that of the trading sub-account the account page names (the last entry of
+    // type 1), not the personal sub-account listed first.
+    await expect(input(page, '.add-out__holder')).toHaveValue('华东耐材采购有限公司')
     await input(page, '.add-out__no').fill('7311010182600012399')
     await el(page, '.add-out__citic').click()
     await el(page, '.add-out__submit').click()
     await expect(app.toast()).toHaveText('绑定成功')
     await expect(title(page)).toHaveText('绑定出金账户')
     await expect(value(page, '.bind-out__no')).toHaveText('7311010182600012399')
-    expect(api.requests('/ApiBank/subOutAccBinding')[0].body).toMatchObject({ nvcAccNm: '李采购', iSameBank: '0', nvcBankNm: '', nvcTgfi: '' })
+    expect(api.requests('/ApiBank/subOutAccBinding')[0].body).toMatchObject({ nvcAccNm: '华东耐材采购有限公司', iSameBank: '0', nvcBankNm: '', nvcTgfi: '' })
   })
 
   test('a binding that may not be undone keeps "解绑" disabled; a refused binding keeps what was typed', async ({ page, app, api }) => {
@@ -406,7 +407,7 @@ test.describe('deposit and transfer', () => {
     expect(api.requests('/ApiBank/getQdxSubAcc')).toHaveLength(2)
   })
 
-  test('a purchaser is offered only the information fee; a refused transfer still closes and clears the amount', async ({ page, app, api }) => {
+  test('a purchaser is offered only the information fee; the money rule holds the amount, and a refused transfer keeps the popup and what was typed', async ({ page, app, api }) => {
     await app.signIn('buyer01')
     await app.open('/pages/center/bankAccount')
     await el(page, '.bank-account__transfer').click()
@@ -415,13 +416,25 @@ test.describe('deposit and transfer', () => {
     const picker = page.locator('.finance-transfer__picker')
     await expect(picker.locator('.van-picker-column__item')).toHaveText(['支付信息费'])
     await picker.locator('.van-picker__cancel').click()
-    await popup.locator('.finance-transfer__amount input').fill('99999999')
+    const amount = popup.locator('.finance-transfer__amount input')
+    for (const typed of ['1.2.3', '0', '1234567890']) {
+      await amount.fill(typed)
+      await popup.locator('.finance-transfer__submit').click()
+      await expect(popup.locator('.finance-transfer__amount .van-field__error-message')).toHaveText('请输入正浮点数，最多两位小数,最多9个字符')
+    }
+    expect(api.requests('/ApiBank/saveTransfer')).toHaveLength(0)
+    await amount.fill('99999999')
     await popup.locator('.finance-transfer__submit').click()
     await expect(app.toast()).toHaveText('账户余额不足')
+    await expect(popup).toBeVisible()
+    await expect(amount).toHaveValue('99999999')
+    await expect(popup.locator('.finance-transfer__submit')).not.toHaveClass(/van-button--loading/)
+    expect(api.requests('/ApiBank/saveTransfer')[0].body).toMatchObject({ iType: '2', nvcTransferType: '支付信息费', nvcPayAccnm: '3110710012345670011', dMoney: '99999999' })
+    // The close icon still clears the amount.
+    await popup.locator('.finance-transfer__close').click()
     await expect(popup).toBeHidden()
     await el(page, '.bank-account__transfer').click()
-    await expect(popup.locator('.finance-transfer__amount input')).toHaveValue('')
-    expect(api.requests('/ApiBank/saveTransfer')[0].body).toMatchObject({ iType: '2', nvcTransferType: '支付信息费', nvcPayAccnm: '3110710012345670011' })
+    await expect(amount).toHaveValue('')
   })
 })
 

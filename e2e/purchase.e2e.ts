@@ -386,7 +386,7 @@ test.describe('contract-intent form', () => {
     await expect(f.locator('.ci-closed-day')).toHaveValue('10')
     await f.locator('.ci-paymodel__radios .van-radio', { hasText: '其它支付' }).click()
 
-    // Pay first: objection days 3, no pay methods; back to 1: 15, "其它支付" hidden but kept.
+    // Pay first: objection days 3, no pay methods; back to 1: 15, "其它支付" hidden and reset to "余额支付".
     await f.locator('.ci-payment__modes .van-radio', { hasText: '款到发货' }).click()
     await expect(f.locator('.ci-objection-day')).toHaveValue('3')
     await expect(f.locator('.ci-paymodel')).toHaveCount(0)
@@ -394,6 +394,7 @@ test.describe('contract-intent form', () => {
     await expect(f.locator('.ci-objection-day')).toHaveValue('15')
     await expect(f.locator('.ci-paymodel__radios .van-radio').first()).toHaveText('余额支付')
     await expect(f.locator('.ci-paymodel__radios')).not.toContainText('其它支付')
+    await expect(f.locator('.ci-paymodel__radios .van-radio[aria-checked="true"]')).toHaveText('余额支付')
 
     // An uploaded contract needs its pictures.
     await f.locator('.ci-type .van-radio', { hasText: '上传已签合同' }).click()
@@ -409,7 +410,8 @@ test.describe('contract-intent form', () => {
     await submitIntent(page)
     await expect.poll(() => topRoute(page)).toBe('pages/contactManage/index')
     const [sent] = api.requests('/ApiOrder/submitContractSubmit')
-    expect(sent.body).toMatchObject({ iPaymentMode: '1', payModel: '3', iClosedDay: '10', iAccountDay: '45', iQualityObjectionDay: '15' })
+    // Only what the form shows goes out: the on-account fields hidden by 货到付款 go with their defaults.
+    expect(sent.body).toMatchObject({ iPaymentMode: '1', payModel: '2', iClosedDay: '1', iAccountDay: '', iQualityObjectionDay: '15' })
   })
 
   test('without a default address: no address block, and submitting stops at the address', async ({ page, app, api }) => {
@@ -513,7 +515,7 @@ test.describe('contract-intent form', () => {
     expect(api.requests('/ApiOrder/submitContractSubmit')[0].body).toMatchObject({ payModel: '6', iElectronicNO: '6222002', iElectronicID: '32', nvcElectronicTime: '三个月', iElectronicTime: '3' })
   })
 
-  test('an uploaded contract: its pictures are sent, also after a switch back to the standard contract; removing them all stops it', async ({ page, app, api }) => {
+  test('an uploaded contract: a switch back to the standard contract sends no pictures but keeps them in the form; removing them all stops it', async ({ page, app, api }) => {
     addEntries(api, [{ ipoIdentifier: 7001, igsIdentifier: 1001, dbuyCount: 2, iPurchaseType: 1 }])
     await app.signIn('buyer01')
     await app.open('/pages/orderManage/submitContact?puerchaseId=7001')
@@ -526,13 +528,13 @@ test.describe('contract-intent form', () => {
     await expect.poll(() => api.requests('/ApiCommon/uploadPicsWithToken').length).toBe(1)
     await expect(f.locator('.ci-upload .van-uploader__preview')).toHaveCount(1)
 
-    // Back to the standard contract: the paths still go with the intent, the pictures stay.
+    // Back to the standard contract: the hidden paths are not sent, the pictures stay in the form.
     await f.locator('.ci-type .van-radio', { hasText: 'Korvane标准合同' }).click()
     await f.locator('.intent-form__preview').click()
     await expect.poll(() => topRoute(page)).toBe('pages/contactManage/contactPreview')
     const stored = JSON.parse(await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), PREFIX + 'contactRequestData'))
     expect(stored.iContractType).toBe(1)
-    expect(stored.nvcContractFile).toMatch(/\S/)
+    expect(stored.nvcContractFile).toBe('')
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/orderManage/submitContact')
 
@@ -566,29 +568,6 @@ test.describe('contract-intent form when calls fail', () => {
   // Each failing loading call leaves only its own part of the form empty or at its fallback.
   const loading: Array<{ name: string; path: string; code: number; check: (page: Page, app: any, api: Api) => Promise<void> }> = [
     {
-      name: 'the stock answered with 201: no bound',
-      path: '/ApiOrder/getStockAmount',
-      code: 201,
-      check: async (page, app) => {
-        const box = line(page, 7001).locator('.ci-line__count')
-        await box.fill('999')
-        await expect(box).toHaveValue('999')
-        await expect(app.toast()).toHaveCount(0)
-        await expect(form(page).locator('.ci-address__who')).toBeVisible()
-      },
-    },
-    {
-      name: 'the stock refused: the bought quantity is the bound',
-      path: '/ApiOrder/getStockAmount',
-      code: 500,
-      check: async (page, app) => {
-        const box = line(page, 7001).locator('.ci-line__count')
-        await box.fill('5')
-        await expect(box).toHaveValue('2')
-        await expect(app.toast()).toHaveText('剩余库存为2吨')
-      },
-    },
-    {
       name: 'the address list refused: no address block, the lines are there',
       path: '/ApiOrder/getOrderAddressList',
       code: 500,
@@ -621,6 +600,47 @@ test.describe('contract-intent form when calls fail', () => {
       await c.check(page, app, api)
     })
   }
+
+  // A stock that is not known (refused, or answered other than 200) is said on the line and stops
+  // the submission; a pull-down asks again, and the stock then bounds the quantity.
+  for (const code of [201, 500]) {
+    test(`the stock answered with ${code}: the form says so, submits nothing, and a pull-down reads it`, async ({ page, app, api }) => {
+      addEntries(api, [{ ipoIdentifier: 7001, igsIdentifier: 1001, dbuyCount: 2, iPurchaseType: 1 }])
+      api.fault({ path: '/ApiOrder/getStockAmount', code, msg: '', times: 1 })
+      await app.signIn('buyer01')
+      await app.open('/pages/orderManage/submitContact?puerchaseId=7001')
+      const f = form(page)
+      await expect(f.locator('.ci-address__who')).toBeVisible()
+      await expect(line(page, 7001).locator('.ci-line__stock-note')).toHaveText('剩余库存未能查询，请下拉刷新')
+      const box = line(page, 7001).locator('.ci-line__count')
+      await box.fill('999')
+      await expect(box).toHaveValue('999')
+      await f.locator('.ci-validity-day').fill('30')
+      await chooseToday(page)
+      await submitIntent(page)
+      await expect(app.toast()).toHaveText('剩余库存未能查询，请下拉刷新')
+      expect(api.requests('/ApiOrder/submitContractSubmit')).toEqual([])
+
+      await page.evaluate(() => (window as any).__tavrel.pull())
+      await expect(line(page, 7001).locator('.ci-line__stock-note')).toHaveCount(0)
+      expect(api.requests('/ApiOrder/getStockAmount')).toHaveLength(2)
+      // The 999 t typed meanwhile comes down to the stock now known.
+      await expect(box).toHaveValue('20')
+      await expect(app.toast()).toHaveText('剩余库存为20吨')
+      await submitIntent(page)
+      await expect.poll(() => topRoute(page)).toBe('pages/contactManage/index')
+      expect(JSON.parse(api.requests('/ApiOrder/submitContractSubmit')[0].body.orderData)[0].count).toBe('20')
+    })
+  }
+
+  test('a quantity handed over above the stock is brought down to it; a stock of 0 stops the submission', async ({ page, app, api }) => {
+    addEntries(api, [{ ipoIdentifier: 7001, igsIdentifier: 1001, dbuyCount: 2, iPurchaseType: 1 }])
+    await app.signIn('buyer01')
+    await app.open('/pages/orderManage/submitContact?puerchaseId=7001&buyCount=999')
+    const box = line(page, 7001).locator('.ci-line__count')
+    await expect(box).toHaveValue('20')
+    await expect(app.toast()).toHaveText('剩余库存为20吨')
+  })
 
   // A refused or non-200 submission keeps the form filled and usable; the next attempt goes out.
   for (const code of [201, 500]) {

@@ -150,7 +150,8 @@ test.describe('settlement page', () => {
     await picker.locator('.van-picker__confirm').click()
     await expect(pendingCard.locator('.pays__term input')).toHaveValue('三个月')
     await pendingCard.locator('.pays__pay').click()
-    await expect(app.top().locator('iframe')).toHaveAttribute('src', `${webSamples.url}/page.html?order=6101&record=61002`)
+    // The signed address reaches the web view exactly as the server sent it.
+    await expect(app.top().locator('iframe')).toHaveAttribute('src', `${webSamples.url}/page.html?order=6101&record=61002&sign=k+6101%2F61002==#pay`)
     expect(api.requests('/ApiOrder/electronicAcceptSubmit').map((r) => r.body)).toEqual([
       { ids: '6101', iPayType: '2', iElectronicID: '6901', iElectronicTime: '3', iOaIdentifier: '61002' },
     ])

@@ -20,4 +20,5 @@ interface ImportMetaEnv {
   readonly VITE_TRUSTED_WEB_HOSTS?: string
   readonly VITE_SERVER_PUBLIC_KEY?: string
   readonly VITE_CLIENT_PRIVATE_KEY?: string
+  readonly VITE_PHONE_SHELL?: string
 }

@@ -89,7 +89,7 @@ export const routes: RouteDef[] = [
   { path: 'pages/orderManage/returnGoods', title: '退货' },
   { path: 'pages/webview/webview', title: '' },
   { path: 'pages/contactManage/index', title: '合同管理', pull: 'shared' },
-  { path: 'pages/contactManage/contactSign', title: '签章' },
+  { path: 'pages/contactManage/contactSign', title: '签章', pull: 'standard' },
   { path: 'pages/contactManage/signCommon', overlay: true, ownBar: true, lightText: true },
   { path: 'pages/contactManage/contactPreview', title: '合同预览' },
   { path: 'pages/contactManage/contactDeel', title: '电子合同使用规则' },

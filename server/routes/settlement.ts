@@ -302,7 +302,8 @@ export default function install(s: StandIn, _env: RouteEnv): void {
       if (!accountsOf(user).some((a) => String(a.ieiIdentifier) === String(body.iElectronicID ?? ''))) return fail('请选择付款账户')
       const term = Number(body.iElectronicTime)
       if (!Number.isInteger(term) || term < 1 || term > 12) return fail('请选择票据期限')
-      const address = (id: unknown) => `http://127.0.0.1:${WEB_SAMPLES_PORT}/page.html?order=${o.igoIdentifier}&record=${id}`
+      // Signed as the service signs its addresses: "+", an escape and "=" in the signature, and a fragment.
+      const address = (id: unknown) => `http://127.0.0.1:${WEB_SAMPLES_PORT}/page.html?order=${o.igoIdentifier}&record=${id}&sign=k+${o.igoIdentifier}%2F${id}==#pay`
       if (body.iPayType !== '2') return ok(null, { englishMsg: address(0) }, '操作成功')
       const oa = body.iOaIdentifier ?? ''
       if (oa && oa !== '0') {

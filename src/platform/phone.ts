@@ -51,6 +51,15 @@ export function getWindowInfo(): { windowWidth: number; windowHeight: number } {
 }
 
 /**
+ * Whether this build runs inside a phone's app shell (the build setting `VITE_PHONE_SHELL` is
+ * "1"), where the back key may quit the app. In a browser a quit leaves an empty window with no
+ * way back, so pages that quit on a phone take another way there.
+ */
+export function runsInPhoneShell(): boolean {
+  return import.meta.env.VITE_PHONE_SHELL === '1'
+}
+
+/**
  * Quits the app as a phone's system call would: every page closes, and the browser is asked to
  * close the window (it does so only for windows that a script opened; otherwise an empty app
  * stays until the next start).

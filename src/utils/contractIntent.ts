@@ -215,10 +215,46 @@ export function payModelsFor(mode: number, supplierHasBillService: boolean): Arr
   return out
 }
 
-/** A change of payment mode resets the objection days (3 for pay first, else 15); nothing else changes. */
-export function setPaymentMode(intent: ContractIntent, mode: number): void {
+/**
+ * A change of payment mode resets the objection days (3 for pay first, else 15), and a pay method
+ * the new mode no longer offers goes back to "余额支付" (2), so no hidden choice is sent.
+ */
+export function setPaymentMode(intent: ContractIntent, mode: number, supplierHasBillService = false): void {
   intent.iPaymentMode = mode
   intent.iQualityObjectionDay = mode === 5 ? 3 : 15
+  keepOfferedPayModel(intent, supplierHasBillService)
+}
+
+/** Puts a pay method that the payment mode does not offer back to "余额支付" (2). */
+export function keepOfferedPayModel(intent: ContractIntent, supplierHasBillService: boolean): void {
+  const offered = payModelsFor(intent.iPaymentMode, supplierHasBillService).map((p) => p.value)
+  if (!offered.includes(Number(intent.payModel))) intent.payModel = 2
+}
+
+/**
+ * The intent as it is sent (and kept for the preview): every field the form does not show under
+ * the current choices goes with its default, so a value typed before a switch never travels
+ * hidden. The form keeps what was typed, for the user who switches back.
+ */
+export function sentIntent(intent: ContractIntent): ContractIntent {
+  const d = defaultIntent()
+  const out = { ...intent }
+  if (out.iPaymentMode !== 3) {
+    out.iClosedDay = d.iClosedDay
+    out.iAccountDay = d.iAccountDay
+  }
+  if (out.iPaymentMode === 5 || Number(out.payModel) !== 6) {
+    out.iElectronicNO = d.iElectronicNO
+    out.iElectronicID = d.iElectronicID
+    out.nvcElectronicTime = d.nvcElectronicTime
+    out.iElectronicTime = d.iElectronicTime
+  }
+  const invoice = invoiceKind(out)
+  if (invoice !== 'lock') out.iInvoiceLock = d.iInvoiceLock
+  if (invoice !== 'postDays') out.iPostInvoiceNumber = d.iPostInvoiceNumber
+  if (out.iContractType !== 4) out.nvcContractFile = d.nvcContractFile
+  if (out.iContractType !== 1) out.nvcContractAddress = d.nvcContractAddress
+  return out
 }
 
 /** What "发票开具" shows: the invoice-lock choice, the on-account note, or the mailing-days box. */
@@ -298,15 +334,15 @@ export function totalText(total: number): string {
 
 /**
  * The quantity box's formatter: keeps digits and ".", drops a text that begins with ".", puts the
- * bound in place of a larger number (`capped`: the stock message is due; a bound of 0 binds
- * nothing), and keeps at most 3 decimals and one ".".
+ * bound in place of a larger number (`capped`: the stock message is due; a stock of 0 bounds to
+ * 0; null while the stock is not known binds nothing), and keeps at most 3 decimals and one ".".
  */
-export function formatQuantity(input: string, bound: Typed): { text: string; capped: boolean } {
+export function formatQuantity(input: string, bound: Typed | null): { text: string; capped: boolean } {
   let text = String(input ?? '').replace(/[^\d.]/g, '')
   let capped = false
   if (text === '' || text.startsWith('.')) return { text: '', capped }
-  const max = Number(bound)
-  if (Number.isFinite(max) && max !== 0 && Number(text) > max) {
+  const max = bound === null || String(bound).trim() === '' ? NaN : Number(bound)
+  if (Number.isFinite(max) && Number(text) > max) {
     text = String(bound)
     capped = true
   }
@@ -336,6 +372,26 @@ export function checkIntent(intent: ContractIntent, wantDate: Dayjs | null): str
   if (intent.iContractType === 4 && isEmpty(intent.nvcContractFile)) return '请上传合同附件'
   if (isEmpty(intent.addressId)) return '请选择收货地址'
   if (!wantDate) return '请选择到货日期'
+  return null
+}
+
+/** Where the remaining stock of a line stands: asked, answered (the bound), or not known. */
+export type StockState = 'loading' | 'known' | 'unknown'
+
+export const MSG_STOCK_LOADING = '剩余库存查询中，请稍后'
+export const MSG_STOCK_UNKNOWN = '剩余库存未能查询，请下拉刷新'
+
+/**
+ * The first line that stops a submission, as its message, or null: a line whose stock is not
+ * known yet, or whose quantity exceeds its stock ("剩余库存为" + stock + "吨").
+ */
+export function checkStock(lines: IntentLine[], stateOf: (line: IntentLine) => StockState): string | null {
+  for (const line of lines) {
+    const state = stateOf(line)
+    if (state === 'loading') return MSG_STOCK_LOADING
+    if (state === 'unknown') return MSG_STOCK_UNKNOWN
+    if (Number(line.count) > Number(line.stockAmount)) return `剩余库存为${line.stockAmount}吨`
+  }
   return null
 }
 

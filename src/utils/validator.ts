@@ -60,5 +60,14 @@ export const validator = {
   dount: positiveWith('{1,3}'),
 }
 
+/**
+ * The money rule of typed amounts (payments, transfers, prices): a positive number with at most two
+ * decimals, written in at most `maxLength` characters (9; price forms allow 10).
+ */
+export function isMoneyText(value: Input, maxLength = 9): boolean {
+  const t = text(value)
+  return t !== null && [...t].length <= maxLength && validator.amount(t)
+}
+
 export type Validator = typeof validator
 export default validator

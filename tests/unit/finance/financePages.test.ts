@@ -2,9 +2,11 @@
 // late: an earlier sub-account stays shown, a rejected check leaves the withdrawal flag, and the
 // payee account is applied only once both platform accounts have answered.
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { pinia } from '@/store'
 import bankAccount from '@/pages/center/bankAccount.vue'
+import bindOutMoney from '@/pages/center/bindOutMoney.vue'
+import pftBankAccount from '@/pages/center/pftBankAccount.vue'
 import FinanceTransfer from '@/pages/center/components/FinanceTransfer.vue'
 import { mountPage } from '../support/mountPage'
 import { signIn, standIn, sent, until, sleep, useStandIn } from '../support/standIn'
@@ -79,6 +81,79 @@ describe('transfer popup', () => {
     await until(() => (document.querySelector('.finance-transfer__type input') as HTMLInputElement).value === '预付服务费')
     expect(company()).toBe('')
     expect(sent('/ApiBank/getQdxSubAcc')).toHaveLength(2)
+    wrapper.unmount()
+  })
+
+  it('sends only an amount by the money rule; a refused transfer keeps the popup and what was typed', async () => {
+    signIn('seller01')
+    const wrapper = mount(FinanceTransfer, { props: { show: true, financeInfo: { subAccNo: '3110710012345678021' } }, global: { plugins: [pinia] }, attachTo: document.body })
+    await until(() => sent('/ApiBank/getQdxSubAcc').length === 2)
+    const amount = document.querySelector('.finance-transfer__amount input') as HTMLInputElement
+    const typeAmount = async (t: string) => {
+      amount.value = t
+      amount.dispatchEvent(new Event('input'))
+      await flushPromises()
+    }
+    const press = async () => {
+      ;(document.querySelector('.finance-transfer__submit') as HTMLButtonElement).click()
+      await flushPromises()
+    }
+    const error = () => document.querySelector('.finance-transfer__amount .van-field__error-message')?.textContent ?? ''
+    for (const [typed, message] of [
+      ['', '请输入转账金额'],
+      ['1.2.3', '请输入正浮点数，最多两位小数,最多9个字符'],
+      ['0', '请输入正浮点数，最多两位小数,最多9个字符'],
+      ['0.00', '请输入正浮点数，最多两位小数,最多9个字符'],
+      ['1234567890', '请输入正浮点数，最多两位小数,最多9个字符'],
+    ]) {
+      await typeAmount(typed)
+      await press()
+      expect(error(), typed).toBe(message)
+    }
+    expect(sent('/ApiBank/saveTransfer')).toEqual([])
+
+    standIn.faults.add({ path: '/ApiBank/saveTransfer', code: 500, msg: '转账失败', times: 1 })
+    await typeAmount('12.5')
+    await press()
+    await until(() => sent('/ApiBank/saveTransfer').length === 1)
+    await sleep(30)
+    expect(wrapper.emitted('close')).toBeUndefined()
+    expect(amount.value).toBe('12.5')
+    await press()
+    await until(() => wrapper.emitted('close')?.length === 1)
+    expect(sent('/ApiBank/saveTransfer').map((r) => r.body.dMoney)).toEqual(['12.5', '12.5'])
+    expect(amount.value).toBe('')
+    wrapper.unmount()
+  })
+})
+
+describe('unbinding', () => {
+  it.each([
+    ['the out-money account', bindOutMoney, 'pages/center/bindOutMoney', '.bind-out__unbind', '/ApiBank/subOutAccUnbound'],
+    ['the electronic-bill account', pftBankAccount, 'pages/center/pftBankAccount', '.pft-account__unbind', '/ApiBank/electronicBillSave'],
+  ])('%s: taps while an unbinding runs send nothing more; a refused one may be tried again', async (_what, page, route, button, path) => {
+    signIn('seller01')
+    const { wrapper } = mountPage(page, route)
+    await until(() => wrapper.find(button).exists())
+    standIn.faults.add({ path, code: 500, msg: '解绑失败', delay: 150, times: 1 })
+    // Quick taps land before the busy state is drawn.
+    const tapNow = () => (wrapper.find(button).element as HTMLButtonElement).click()
+    tapNow()
+    tapNow()
+    tapNow()
+    await until(() => sent(path).length === 1)
+    await sleep(250)
+    expect(sent(path)).toHaveLength(1)
+    // Refused: the button is usable again, and the next tap goes out once more.
+    await until(() => !wrapper.find(button).classes().includes('van-button--loading'))
+    tapNow()
+    tapNow()
+    await until(() => sent(path).length === 2)
+    // Done: until the reload after it, a tap sends nothing either.
+    await sleep(50)
+    tapNow()
+    await sleep(100)
+    expect(sent(path)).toHaveLength(2)
     wrapper.unmount()
   })
 })

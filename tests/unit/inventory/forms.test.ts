@@ -100,6 +100,45 @@ describe('pricing form', () => {
   })
 })
 
+describe('the price published', () => {
+  it.each<[string, boolean]>([
+    ['0', false],
+    ['0.00', false],
+    ['1.2.3', false],
+    ['12345678.9', true], // ten characters
+    ['3280.5', true],
+    ['0.01', true],
+  ])('%j is sent: %s', async (typed, goes) => {
+    signIn('seller01')
+    pushFakePage(LIST, { refresh: vi.fn() })
+    const p = mountPage(goodsPricingSet, SET, [['igsIdentifier', '9011'], ['state', '0']])
+    await until(() => p.wrapper.find('.pricing-set__form').exists())
+    await typeInto(p.wrapper.find('.pricing-set__price input').element, typed)
+    await p.wrapper.find('.pricing-set__submit').trigger('click')
+    await sleep(60)
+    if (goes) await until(() => sent('/ApiGoodsStock/goodsPricingSubmit').length === 1)
+    else {
+      expect(p.wrapper.find('.pricing-set__price .van-field__error-message').text()).toBe('请输入大于0的数值,小数点后最多保留两位')
+      expect(sent('/ApiGoodsStock/goodsPricingSubmit')).toHaveLength(0)
+    }
+    p.wrapper.unmount()
+  })
+
+  it('two presses in one tick publish the price once', async () => {
+    signIn('seller01')
+    pushFakePage(LIST, { refresh: vi.fn() })
+    const p = mountPage(goodsPricingSet, SET, [['igsIdentifier', '9011'], ['state', '0']])
+    await until(() => p.wrapper.find('.pricing-set__form').exists())
+    const submit = p.wrapper.find('.pricing-set__submit').element as HTMLButtonElement
+    submit.click()
+    submit.click()
+    await until(() => toastText() === '定价成功')
+    await sleep(30)
+    expect(sent('/ApiGoodsStock/goodsPricingSubmit')).toHaveLength(1)
+    p.wrapper.unmount()
+  })
+})
+
 describe('description and quality report', () => {
   it('refills the description and pictures on a pull-down, discarding edits', async () => {
     signIn('seller01')

@@ -51,7 +51,7 @@ export function row(id: number): Row {
 export const orderRecord = (id: number): Order => JSON.parse(JSON.stringify(publicRow(row(id)))) as Order
 
 /** Answers the topmost modal dialog and gives its text. */
-export function answerTopModal(confirm: boolean): { title?: string; content?: string } {
+export function answerTopModal(confirm: boolean): { title?: string; content?: string; showCancel?: boolean } {
   const m = uiState.modals[uiState.modals.length - 1]
   if (!m) throw new Error('no modal')
   answerModal(m.id, confirm)

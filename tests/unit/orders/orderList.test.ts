@@ -12,6 +12,7 @@ import RecGoods from '@/pages/orderManage/components/RecGoods.vue'
 import ModifyPrice from '@/pages/orderManage/components/ModifyPrice.vue'
 import { uiState } from '@/platform/ui'
 import { utils } from '@/utils'
+import { parseAddress } from '@/platform/url'
 import type { Row } from '../../../server/data/trade'
 import { stubCalls } from './paymentStubs'
 import { answerTopModal, bodies, modalCount, mountIn, row, sent, signIn, sleep, standIn, texts, toastText, trade, until, useStandIn } from './harness'
@@ -290,7 +291,7 @@ describe('button presses', () => {
     expect(w.findComponent(PromisePay).props('show')).toBe(false)
   })
 
-  it('an electronic-bill order is paid on the service\'s web page, its address handed on as received', async () => {
+  it('an electronic-bill order is paid on the service\'s web page, which receives exactly the signed address sent', async () => {
     const go = vi.spyOn(utils, 'navigateTo').mockImplementation(() => Promise.resolve() as never)
     const { w } = mountList('buyer01', 1)
     await press(w, 5038, 'promisePayShow')
@@ -299,7 +300,9 @@ describe('button presses', () => {
     expect(bodies('/ApiOrder/electronicAcceptSubmit')).toEqual([
       { ids: '5038', iPayType: '1', iOaIdentifier: '0', iElectronicID: '6901', iElectronicTime: '3', dPayMoney: '64000' },
     ])
-    expect(go.mock.calls[0][0]).toMatch(/^\/pages\/webview\/webview\?webviewUrl=http:\/\/127\.0\.0\.1:\d+\/page\.html\?order=5038&record=0$/)
+    const { route, entries } = parseAddress(go.mock.calls[0][0] as string)
+    expect(route).toBe('pages/webview/webview')
+    expect(entries).toEqual([['webviewUrl', expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/page\.html\?order=5038&record=0&sign=k\+5038%2F0==#pay$/)]])
     expect(uiState.loading).toBeNull()
     expect(w.findComponent(PromisePay).props('show')).toBe(false)
   })
@@ -342,20 +345,22 @@ describe('button presses', () => {
     expect(modalCount()).toBe(0)
   })
 
-  it('the bill-pay "出库" shows the bill refusal first; its confirmation reloads and opens the stock-out page', async () => {
+  it('the bill-pay "出库" shows the bill refusal and ends there: "确定" reloads the list and opens no stock-out page', async () => {
     const go = vi.spyOn(utils, 'navigateTo').mockImplementation(() => Promise.resolve() as never)
     const { w } = mountList('seller01', 2)
     await press(w, 5015, 'stockOutBuildStockOutBuild')
     await until(() => modalCount() === 1)
     expect(toastText()).toBe('')
     const asked = sent('/ApiOrder/orderList').length
-    expect(answerTopModal(true).content).toBe('票据款项尚未全部到账，确认后仍可申请出库')
-    await flushPromises()
-    expect(go.mock.calls).toEqual([['/pages/orderManage/stockOutHopeDetailOwn1?order_id=5015&subtype=2']])
+    const modal = answerTopModal(true)
+    expect(modal).toMatchObject({ content: '票据款项尚未全部到账，确认后仍可申请出库', showCancel: false })
     await until(() => sent('/ApiOrder/orderList').length === asked + 1)
+    expect(go).not.toHaveBeenCalled()
+    // Once the bill money is in, the page opens at once.
     row(5015).billPayState = 2
     await press(w, 5015, 'stockOutBuildStockOutBuild')
-    await until(() => go.mock.calls.length === 2)
+    await until(() => go.mock.calls.length === 1)
+    expect(go.mock.calls).toEqual([['/pages/orderManage/stockOutHopeDetailOwn1?order_id=5015&subtype=2']])
     expect(modalCount()).toBe(0)
   })
 

@@ -240,6 +240,18 @@ describe('confirming', () => {
     expect(w.find('.pay-confirm__submit').classes()).not.toContain('van-button--loading')
   })
 
+  it('two presses in one tick, before the busy state is drawn, pay once', async () => {
+    const { w, pay } = mountConfirm()
+    await typeCaptcha(w, 'AB12')
+    await typeSms(w, '666666')
+    const button = w.find('.pay-confirm__submit').element as HTMLButtonElement
+    button.click()
+    button.click()
+    await flushPromises()
+    expect(pay).toHaveBeenCalledTimes(1)
+    expect(w.emitted('paid')).toHaveLength(1)
+  })
+
   it('shows "付款中" while paying and takes no second press', async () => {
     let answer!: (r: unknown) => void
     const slow = vi.fn(() => new Promise((r) => (answer = r)))

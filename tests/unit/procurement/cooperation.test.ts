@@ -71,4 +71,24 @@ describe('cooperation request', () => {
     await vm.submit()
     await until(() => stack.at(-1)?.route === 'pages/index/index', 2000)
   })
+
+  it('a double tap sends one request; a refused one may be sent again', async () => {
+    const { wrapper } = open()
+    const vm = wrapper.vm as any
+    fill(vm)
+    standIn.faults.add({ path: PATH, code: 500, msg: '提交失败', delay: 100, times: 1 })
+    const button = wrapper.find('.coop__submit').element as HTMLButtonElement
+    button.click()
+    button.click()
+    await until(() => toastText() === '提交失败')
+    expect(sent(PATH)).toHaveLength(1)
+    button.click()
+    button.click()
+    await until(() => toastText() === '提交成功')
+    await sleep(100)
+    // Sent: until the page is left, a press sends nothing more.
+    button.click()
+    await sleep(50)
+    expect(sent(PATH)).toHaveLength(2)
+  })
 })

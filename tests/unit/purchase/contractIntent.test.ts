@@ -17,6 +17,8 @@ import {
   contractFileOf,
   payModelsFor,
   setPaymentMode,
+  sentIntent,
+  checkStock,
   invoiceKind,
   BILL_TERMS,
   type ContractIntent,
@@ -127,7 +129,8 @@ describe('the quantity box', () => {
     ['1a2', 20, '12', false],
     ['25', 20, '20', true],
     ['25', 12.5, '12.5', true],
-    ['25', 0, '25', false], // a stock of 0 binds nothing
+    ['25', 0, '0', true], // a stock of 0 bounds to 0
+    ['999', null, '999', false], // the stock not known: no bound (the form does not submit)
     ['.5', 20, '', false],
     ['', 20, '', false],
     ['1.23456', 20, '1.234', false],
@@ -210,10 +213,23 @@ describe('payment mode and pay method', () => {
     [5, 3],
     [1, 15],
     [3, 15],
-  ])('mode %i sets the objection days to %i, whatever was typed, and nothing else', (mode, days) => {
-    const intent = complete({ iQualityObjectionDay: '40', payModel: 3, iAccountDay: '9' })
+  ])('mode %i sets the objection days to %i, whatever was typed', (mode, days) => {
+    const intent = complete({ iQualityObjectionDay: '40', payModel: 2, iAccountDay: '9' })
     setPaymentMode(intent, mode)
-    expect(intent).toEqual(complete({ iPaymentMode: mode, iQualityObjectionDay: days, payModel: 3, iAccountDay: '9' }))
+    expect(intent).toEqual(complete({ iPaymentMode: mode, iQualityObjectionDay: days, payModel: 2, iAccountDay: '9' }))
+  })
+
+  it.each<[number, number, boolean, number, number]>([
+    // from mode, chosen method, supplier has the bill service, to mode, method then
+    [3, 3, false, 1, 2], // "其它支付" hidden by 货到付款
+    [3, 3, true, 5, 2], // pay first hides every method
+    [3, 6, true, 1, 6], // 票付通支付 is still offered
+    [1, 6, true, 5, 2],
+    [1, 2, false, 3, 2],
+  ])('mode %i with method %i (bill service %s) switched to %i keeps method %i', (from, method, supplier, to, kept) => {
+    const intent = complete({ iPaymentMode: from, payModel: method })
+    setPaymentMode(intent, to, supplier)
+    expect(intent.payModel).toBe(kept)
   })
 
   it.each([
@@ -234,5 +250,54 @@ describe('payment mode and pay method', () => {
     [{ iPaymentMode: 5, payModel: 2 }, 'postDays'],
   ])('invoice part for %j: %s', (over, kind) => {
     expect(invoiceKind(complete(over))).toBe(kind)
+  })
+})
+
+describe('what is sent', () => {
+  it('sends every field the form hides with its default, and keeps what was typed in the form', () => {
+    const typed = complete({
+      iPaymentMode: 1,
+      payModel: 2,
+      iClosedDay: 10,
+      iAccountDay: '45',
+      iElectronicNO: '6222002',
+      iElectronicID: 32,
+      nvcElectronicTime: '三个月',
+      iElectronicTime: 3,
+      iPostInvoiceNumber: '12',
+      nvcContractFile: '/a.png',
+      nvcContractAddress: 2,
+    })
+    const out = sentIntent(typed)
+    expect(out).toEqual({
+      ...typed,
+      iClosedDay: 1,
+      iAccountDay: '',
+      iElectronicNO: '',
+      iElectronicID: 0,
+      nvcElectronicTime: '',
+      iElectronicTime: 0,
+      iPostInvoiceNumber: 7, // the invoice-lock choice is shown instead
+      nvcContractFile: '', // a standard contract shows no upload
+    })
+    expect(typed.iAccountDay).toBe('45')
+  })
+
+  it('sends what is shown: on account with the bill service, an uploaded contract, mailing days', () => {
+    const shown = complete({ iPaymentMode: 3, payModel: 6, iClosedDay: 10, iAccountDay: '45', iElectronicNO: 'A', iElectronicID: 3, nvcElectronicTime: '一个月', iElectronicTime: 1, iContractType: 4, nvcContractFile: '/a.png', iInvoiceLock: 2 })
+    expect(sentIntent(shown)).toEqual({ ...shown, iInvoiceLock: 1, iPostInvoiceNumber: 7, nvcContractAddress: 1 })
+    const payFirst = complete({ iPaymentMode: 5, payModel: 2, iPostInvoiceNumber: '12' })
+    expect(sentIntent(payFirst).iPostInvoiceNumber).toBe('12')
+  })
+
+  it.each<[string, Array<[number | string, number, 'loading' | 'known' | 'unknown']>, string | null]>([
+    ['every stock known and enough', [[2, 20, 'known'], [5, 5, 'known']], null],
+    ['a stock still asked', [[2, 20, 'known'], [5, 5, 'loading']], '剩余库存查询中，请稍后'],
+    ['a stock that could not be read', [[2, 2, 'unknown']], '剩余库存未能查询，请下拉刷新'],
+    ['a quantity above a stock of 0', [['1', 0, 'known']], '剩余库存为0吨'],
+    ['a quantity above the stock', [['20.5', 20, 'known']], '剩余库存为20吨'],
+  ])('stock check: %s', (_what, rows, message) => {
+    const lines = rows.map(([count, stockAmount], i) => ({ ipoIdentifier: i, count, stockAmount }))
+    expect(checkStock(lines, (l) => rows[l.ipoIdentifier][2])).toBe(message)
   })
 })

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import PaymentsPay from '@/pages/orderManage/paymentsPay.vue'
+import OtherPay from '@/pages/orderManage/components/payments/OtherPay.vue'
 import { mountPage, pushFakePage } from '../support/mountPage'
 import { stack } from '@/platform/pageStack'
 import { answerTopModal, bodies, captchaCode, sent, signIn, standIn, tap, toastText, type, until, useStandIn } from '../payments/harness'
@@ -190,6 +191,88 @@ describe('the settlement page', () => {
     await confirmPayment(w)
     await until(() => refreshed === 1)
     expect(stack.map((e) => e.route)).toEqual(['pages/orderManage/index'])
+    w.unmount()
+  })
+
+  it('shows the supplier a pending record without any pay control', async () => {
+    const w = await opened(6101, 'seller01')
+    const pending = card(w, 'pending', 61002)
+    expect(pending.text()).toContain('账期金额')
+    expect(pending.find('.pays__choice').exists() || pending.find('.pays__pay').exists() || pending.find('.pays__electronic').exists()).toBe(false)
+    w.unmount()
+  })
+
+  it.each<[string, string, string]>([
+    ['the order-level form refuses a malformed amount', '1.2.3', '请输入正浮点数，最多两位小数,最多9个字符'],
+    ['the order-level form refuses 0', '0', '请输入正浮点数，最多两位小数,最多9个字符'],
+    ['the order-level form refuses an empty amount', '', '请输入付款金额'],
+  ])('%s', async (_what, typed, message) => {
+    const w = await opened(6105)
+    await w.find('.pays__order-form .pays__amount input').setValue(typed)
+    for (const label of ['余额支付', '票付通支付']) {
+      await method(w.find('.pays__order-form'), label)
+      await tap(w, '.pays__order-form .pays__pay')
+      expect(toastText()).toBe(message)
+    }
+    expect(w.findComponent({ name: 'PaymentConfirm' }).props('show')).toBe(false)
+    expect(sent('/ApiOrder/electronicAcceptSubmit')).toEqual([])
+    w.unmount()
+  })
+
+  it('a continue payment may not exceed what is left; the whole rest goes', async () => {
+    const w = await opened(6104)
+    await tap(w, '.pays__paid[data-id="61031"] .pays__continue')
+    const section = w.find('.pays__continue-form')
+    await section.find('.pays__amount input').setValue('5000.01')
+    await tap(w, '.pays__pay-continue')
+    expect(toastText()).toBe('付款金额不能大于账期金额')
+    expect(w.findComponent({ name: 'PaymentConfirm' }).props('show')).toBe(false)
+    await section.find('.pays__amount input').setValue('5000')
+    await tap(w, '.pays__pay-continue')
+    expect(w.findComponent({ name: 'PaymentConfirm' }).props('show')).toBe(true)
+    w.unmount()
+  })
+
+  it('an electronic-bill payment without an account sends nothing', async () => {
+    standIn.faults.add({ path: '/ApiOrder/getElectronicInfo', code: 500, msg: '' })
+    const w = await opened(6101)
+    const pending = card(w, 'pending', 61002)
+    await method(pending, '票付通支付')
+    await tap(w, '.pays__pending[data-id="61002"] .pays__pay')
+    expect(toastText()).toBe('请选择付款账户')
+    expect(sent('/ApiOrder/electronicAcceptSubmit')).toEqual([])
+    expect(uiState.loading).toBeNull()
+    w.unmount()
+  })
+
+  it('a balance payment after an abandoned proof payment carries empty proof fields', async () => {
+    const w = await opened(6105)
+    await method(w.find('.pays__order-form'), '其他支付')
+    // The proof form has checked its proofs and hands them over: the popup opens on them.
+    w.findComponent(OtherPay).vm.$emit('otherPaySubmit', { billType: 4, billjson: '[{"d_bill_money":"12000.5"}]', bill_del: '' })
+    await flushPromises()
+    expect(w.findComponent({ name: 'PaymentConfirm' }).props('show')).toBe(true)
+    await tap(w, '.settlement-pay .pay-confirm__close')
+    await method(w.find('.pays__order-form'), '余额支付')
+    await tap(w, '.pays__order-form .pays__pay')
+    await confirmPayment(w)
+    expect(bodies('/ApiOrder/paymentsPaySubmit')[0]).toMatchObject({ i_pay_mode: '2', i_bill_type: '1', billjson: '', bill_del: '' })
+    w.unmount()
+  })
+
+  it('two presses of the payment confirmation in one tick post the payment once', async () => {
+    const w = await opened(6101)
+    await tap(w, '.pays__pending[data-id="61002"] .pays__pay')
+    await until(() => captchaCode() !== '')
+    await type(w, '.settlement-pay .verify-code__input', captchaCode())
+    await type(w, '.settlement-pay .pay-confirm__input', '666666')
+    const submit = w.find('.settlement-pay .pay-confirm__submit').element as HTMLButtonElement
+    // Both presses land before the busy state is drawn.
+    submit.click()
+    submit.click()
+    await until(() => sent('/ApiOrder/paymentsPaySubmit').length === 1 && toastText() !== '')
+    await flushPromises()
+    expect(sent('/ApiOrder/paymentsPaySubmit')).toHaveLength(1)
     w.unmount()
   })
 })

@@ -95,7 +95,7 @@ describe('the electronic-bill service', () => {
     expect((await call('/ApiOrder/electronicAcceptSubmit', { ...base, iElectronicID: 9999 }, t)).msg).toBe('请选择付款账户')
     expect((await call('/ApiOrder/electronicAcceptSubmit', { ...base, iElectronicID: 6901, iElectronicTime: 13 }, t)).msg).toBe('请选择票据期限')
     const res = await call('/ApiOrder/electronicAcceptSubmit', { ...base, iElectronicID: 6901 }, t)
-    expect(res).toMatchObject({ code: 200, englishMsg: 'http://127.0.0.1:8092/page.html?order=6101&record=61002' })
+    expect(res).toMatchObject({ code: 200, englishMsg: 'http://127.0.0.1:8092/page.html?order=6101&record=61002&sign=k+6101%2F61002==#pay' })
     expect(record(61002)).toMatchObject({ istate: 3, ipayMode: 6, ielectronicType: 1 })
     // Not yet answered by the service: a state text; then the acknowledgement, then the bill.
     expect(await call('/ApiOrder/checkBillPayStatePayment', { orderId: 6101, iOaIdentifier: 61002 }, t)).toMatchObject({ code: 200, data: 0 })
