@@ -42,8 +42,11 @@ describe('money', () => {
     ['0.00', 0],
     ['', 0],
     ['   ', 0],
-    ['abc', false],
-    ['元12', false],
+    ['abc', 0],
+    ['元12', 0],
+    [true, 0],
+    [{}, 0],
+    ['NaN', 0],
   ])('money(%j) = %j (no value, zero, not a number)', (value, shown) => {
     expect(money(value)).toBe(shown)
   })
@@ -78,7 +81,8 @@ describe('count', () => {
     [null, true, '--'],
     [NaN, false, '--'],
     [false, false, '--'],
-    ['吨', false, false],
+    ['吨', false, '--'],
+    ['吨', true, '--'],
     [12.5, true, '12.500'],
   ])('count(%j, showZero %j) = %j', (value, showZero, shown) => {
     expect(count(value, showZero)).toBe(shown)
