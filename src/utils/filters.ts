@@ -53,6 +53,19 @@ export function money(value: unknown): Shown {
 }
 
 /**
+ * An amount that a popup sends as it is given: shown like `money`, but with every decimal the
+ * exact value has beyond the cent (12.345 -> "12.345", 12.5 -> "12.50"), so the figure the user
+ * confirms is the figure the request carries. Values that are zero or no number show as in `money`.
+ */
+export function moneySent(value: unknown): Shown {
+  const shown = money(value)
+  if (typeof shown !== 'string' || shown === '--') return shown
+  const text = amountText(value)
+  const decimals = text.split('.')[1]?.length ?? 0
+  return decimals > 2 ? cutAndGroup(text, decimals, 3) : shown
+}
+
+/**
  * Quantity in tons: the exact decimal text cut to 3 decimals, "," every 4 digits. "--" for no
  * value, the empty text and, the same, a value that is no number; the number 0 shows "0.000" only
  * with `showZero` (but "0" as text always does).
