@@ -1,6 +1,6 @@
 // The records the order-action popups send: the objection entries of the lines of an order and
 // the price amendment with its entries, checks and totals.
-import { cutDecimal, numOperation, times } from '@/utils/numOperation'
+import { numOperation, times } from '@/utils/numOperation'
 import { validator } from '@/utils/validator'
 import type { Order, OrderLine } from '@/types/order'
 
@@ -101,7 +101,7 @@ export function amendRequestOf(order: Order): AmendRequest {
   req.i_amend_type = order.ipayMode
   for (const line of order.orderDetailList ?? []) {
     req.d_countALLBefore = numOperation(req.d_countALLBefore, asNumber(line.dbuyCountCorrected), '', 'add') ?? req.d_countALLBefore
-    const origin = nonZero(line.dpricecorrected) && nonZero(line.dbuyCountCorrected) ? cents(times(line.dpricecorrected, line.dbuyCountCorrected)) : 0
+    const origin = nonZero(line.dpricecorrected) && nonZero(line.dbuyCountCorrected) ? amountOf(times(line.dpricecorrected, line.dbuyCountCorrected)) : 0
     req.d_amendAmountALLBefore = numOperation(req.d_amendAmountALLBefore, origin, '', 'add') ?? req.d_amendAmountALLBefore
     req.orderList.push({
       dpricecorrected: line.dpricecorrected,
@@ -123,15 +123,15 @@ export function amendRequestOf(order: Order): AmendRequest {
 /** A value as a number for the line total: the empty input counts 0; what is no number gives NaN. */
 const inputNumber = (v: unknown): number => (v === '' || v === null || v === undefined ? 0 : Number(v))
 
-/** An exact amount cut to the cent, as a number: the figure shown and sent. */
-const cents = (exact: string): number => Number(cutDecimal(exact, 2))
+/** An exact amount as a number (the double closest to it). */
+const amountOf = (exact: string): number => Number(exact)
 
-/** The amended line total: price × tons, decimal-exact and cut to the cent as shown; 0 when either is no number. */
+/** The amended line total: price × tons, decimal-exact (shown with all its decimals); 0 when either is no number. */
 export function lineTotal(entry: Pick<AmendEntry, 'd_price' | 'd_buy_count'>): number {
   const p = inputNumber(entry.d_price)
   const c = inputNumber(entry.d_buy_count)
   if (!Number.isFinite(p) || !Number.isFinite(c)) return 0
-  return cents(times(p, c))
+  return amountOf(times(p, c))
 }
 
 const PRICE_FORMAT = '请输入正浮点数，最多两位小数,最多9个字符'
