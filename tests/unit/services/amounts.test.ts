@@ -21,8 +21,7 @@ const intent = (pairs: [number | string, number | string][]): IntentLine[] => pa
 const corrected = (pairs: [number | string, number | string][]): OrderLine[] =>
   pairs.map(([dpricecorrected, dbuyCountCorrected], i) => ({ igodIdentifier: i + 1, igoIdentifier: 1, dpricecorrected, dbuyCountCorrected }) as unknown as OrderLine)
 const order = (lines: Partial<OrderLine>[]): Order => ({ igoIdentifier: 1, orderDetailList: lines as OrderLine[] }) as Order
-const listGroup = (pairs: [number, number][]): PurchaseGroup =>
-  ({
+const listGroup = (pairs: [number, number][]): PurchaseGroup => ({
   nvcSupplierName: 'S',
   purchaseOrdersList: pairs.map(([dprice, dbuyCount], i) => ({ ipoIdentifier: i + 1, dprice, dbuyCount, isChecked: true, dcountEditor: false, isPast: false })),
   purchaseOrdersListJoint: [],
