@@ -39,6 +39,7 @@ describe('amount history', () => {
     // A line without an amount to pay shows its corrected amount once, not struck.
     ['no amount to pay', { d_price_Create: '300.3', d_priceCorrected: '300.3' }, 1, { create: null, corrected: null, current: '300.3' }],
     ['no amount to pay, price corrected', { d_price_Create: '330', d_priceCorrected: '300.3' }, 1, { create: '330', corrected: null, current: '300.3' }],
+    ['a line without its price at ordering strikes nothing', { ...lineAmounts({ dbuyCountCreate: 3, dpricecorrected: 100.1, dbuyCountCorrected: 3 }), dpayAmount: 300.3 }, 1, { create: null, corrected: null, current: 300.3 }],
     ['19.9 × 3 against 59.7', { ...lineAmounts({ dpricecreate: 19.9, dbuyCountCreate: 3, dpricecorrected: 19.9, dbuyCountCorrected: 3 }), dpayAmount: 59.7 }, 1, { create: null, corrected: null, current: 59.7 }],
     ['100.1 × 3 against 300.3', { ...lineAmounts({ dpricecreate: 100.1, dbuyCountCreate: 3, dpricecorrected: 100.1, dbuyCountCorrected: 3 }), dpayAmount: 300.3 }, 1, { create: null, corrected: null, current: 300.3 }],
   ])('%s', (_name, line, mode, shown) => {

@@ -22,6 +22,9 @@ describe('money', () => {
     ['1234.5', '1,234.50'],
     ['8.2', '8.20'],
     ['-0.29', '-0.29'],
+    // a decimal text is cut as written, beyond what a double holds
+    ['12345678901234567.891', '12,345,678,901,234,567.89'],
+    ['300.3', '300.30'],
     // a negative amount that cuts to nothing shows no sign; no separator after the sign
     [-0.001, '0.00'],
     [-100000, '-100,000.00'],
