@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { money, count } from '@/utils/filters'
+import { money, moneySent, count } from '@/utils/filters'
 
 describe('money', () => {
   it.each([
@@ -52,6 +52,21 @@ describe('money', () => {
     ['NaN', 0],
   ])('money(%j) = %j (no value, zero, not a number)', (value, shown) => {
     expect(money(value)).toBe(shown)
+  })
+})
+
+describe('moneySent', () => {
+  it.each([
+    [12.345, '12.345'],
+    ['500.125', '500.125'],
+    [1234.5678, '1,234.5678'],
+    [12.5, '12.50'],
+    [-0.005, '-0.005'],
+    ['', 0],
+    [undefined, '--'],
+    ['abc', 0],
+  ])('moneySent(%j) = %j: every decimal of the figure sent', (value, shown) => {
+    expect(moneySent(value)).toBe(shown)
   })
 })
 
