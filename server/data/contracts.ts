@@ -6,7 +6,7 @@
 //
 // Contract states kept here: 1 waits for the supplier, 2 signed by the supplier (the purchaser
 // signs next), 3 signed by both (the signed list).
-import { contributeTrade, exactProduct, orderAmount, type Row } from './trade'
+import { contributeTrade, exactProduct, exactSum, orderAmount, type Row } from './trade'
 
 export const BUYER_ID = 1
 export const SELLER_ID = 2
@@ -105,7 +105,7 @@ function order(id: number, contractId: number, o: { paymentMode: number; payMode
     iorderType: 1,
     dpayAmount: amount,
     dpayCorrected: amount,
-    dbuyCount: lines.reduce((sum, l) => sum + l.dbuyCount, 0),
+    dbuyCount: exactSum(lines.map((l) => l.dbuyCount)),
     iqualityObjectionDay: 15,
     icidentifier: contractId,
     dtAddTime: '2026-12-20 09:30:00',

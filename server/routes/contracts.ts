@@ -6,7 +6,7 @@
 import { fail, ok, paged, type Ctx, type StandIn, type User } from '../core'
 import type { RouteEnv } from './index'
 import { checkCaptcha } from './common'
-import { exactProduct, isParty, lineAmount, nextId, orderAmount, publicRow, tradeOf, type Row, type TradeDb } from '../data/trade'
+import { exactProduct, exactSum, isParty, lineAmount, nextId, orderAmount, publicRow, tradeOf, type Row, type TradeDb } from '../data/trade'
 import { STATE_SIGNED, STATE_SUPPLIER_SIGNED, STATE_WAITS_SUPPLIER } from '../data/contracts'
 
 /** The SMS step of contract signing. */
@@ -70,7 +70,7 @@ function ensureOrder(db: TradeDb, row: Row): void {
     icontractCount: 1,
     dpayAmount: amount,
     dpayCorrected: amount,
-    dbuyCount: lines.reduce((sum, l) => sum + l.dbuyCount, 0),
+    dbuyCount: exactSum(lines.map((l) => l.dbuyCount)),
     iqualityObjectionDay: num(intent.iQualityObjectionDay) || 15,
     icidentifier: row.icidentifier,
     dtAddTime: row.dtAddTime,
