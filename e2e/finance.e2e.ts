@@ -348,7 +348,7 @@ test.describe('deposit and transfer', () => {
     await expect(popup.locator('.finance-bond__to-no > span').nth(1)).toHaveText('3110710012900010088')
     await expect(popup.locator('.finance-bond__to-name > span').nth(1)).toHaveText('平台保证金专户')
     await expect(popup.locator('.van-field__label')).toHaveText('缴纳金额\t(元)：')
-    await expect(popup.locator('.finance-bond__amount input')).toHaveValue('500.12')
+    await expect(popup.locator('.finance-bond__amount input')).toHaveValue('500.125')
     // A tap outside does not close it.
     await page.mouse.click(10, 790)
     await expect(popup).toBeVisible()

@@ -162,7 +162,8 @@ test.describe('order actions from a card', () => {
     await expect(first.locator('.om-modify__price .van-field__error-message')).toHaveText('请输入正浮点数，最多两位小数,最多9个字符')
     await first.locator('.om-modify__price input').fill('12.34')
     await first.locator('.om-modify__tons input').fill('1.005')
-    await expect(first.locator('.om-modify__total')).toHaveText('修正产品总价为:12.40元')
+    // Shown as it is sent: the exact line total, not the cent-cut 12.40.
+    await expect(first.locator('.om-modify__total')).toHaveText('修正产品总价为:12.4017元')
     await pop.locator('.om-modify__submit').click()
     await expect(app.toast()).toHaveText('修正金额成功')
     await expect(pop).toBeHidden()

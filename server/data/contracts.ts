@@ -6,7 +6,7 @@
 //
 // Contract states kept here: 1 waits for the supplier, 2 signed by the supplier (the purchaser
 // signs next), 3 signed by both (the signed list).
-import { contributeTrade, type Row } from './trade'
+import { contributeTrade, exactProduct, exactSum, orderAmount, type Row } from './trade'
 
 export const BUYER_ID = 1
 export const SELLER_ID = 2
@@ -84,11 +84,12 @@ function order(id: number, contractId: number, o: { paymentMode: number; payMode
     dbuyCountCreate: l.count,
     dbuyCountCorrected: l.count,
     dbuyCount: l.count,
+    dpayAmount: exactProduct(l.price, l.count),
     nvcResetpricenote: '',
     imainstate: 1,
     isubstate: 1,
   }))
-  const amount = lines.reduce((sum, l) => sum + l.dprice * l.dbuyCount, 0)
+  const amount = orderAmount(lines)
   return {
     igoIdentifier: id,
     nvcOddNumber: `DD2026${String(id).padStart(6, '0')}`,
@@ -104,7 +105,7 @@ function order(id: number, contractId: number, o: { paymentMode: number; payMode
     iorderType: 1,
     dpayAmount: amount,
     dpayCorrected: amount,
-    dbuyCount: lines.reduce((sum, l) => sum + l.dbuyCount, 0),
+    dbuyCount: exactSum(lines.map((l) => l.dbuyCount)),
     iqualityObjectionDay: 15,
     icidentifier: contractId,
     dtAddTime: '2026-12-20 09:30:00',

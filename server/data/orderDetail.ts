@@ -175,7 +175,7 @@ function add(db: TradeDb): void {
   )
 
   // 5102: pay first (mode 5, pay method 2), goods arrived and waiting for acceptance.
-  db.orders.push(order(5102, { imainstate: 4, isubstate: 2, ipaymentMode: 5, ipayMode: 2, icidentifier: 7005, dpayAmount: 46375, dbuyCount: 15.5, dsumstockoutcount: 15.5 }, [line({ dbuyCountCreate: 15.5, dbuyCountCorrected: 15.5, dbuyCount: 15.5, dpayAmount: 46375, dprice: 2992, dpricecorrected: 2992, dpricecreate: 2992 })]))
+  db.orders.push(order(5102, { imainstate: 4, isubstate: 2, ipaymentMode: 5, ipayMode: 2, icidentifier: 7005, dpayAmount: 46376, dbuyCount: 15.5, dsumstockoutcount: 15.5 }, [line({ dbuyCountCreate: 15.5, dbuyCountCorrected: 15.5, dbuyCount: 15.5, dpayAmount: 46376, dprice: 2992, dpricecorrected: 2992, dpricecreate: 2992 })]))
   db.batches.push(
     batch(51011, 5102, { iisConfirm: 1, doutCount: 10, nvcCar: '豫A66666', nvcCarContact: '陈师傅', nvcCarTel: '13900000033' }, [{ doutCount: 10, dprice: 2992 }]),
     batch(51012, 5102, { iisConfirm: 1, doutCount: 5.5, doutCountAdjust: 5.25, nvcBoxNumber: 'XH-5102', nvcCar: '', nvcCarContact: '', nvcCarTel: '' }, [{ doutCount: 5, dtrueOutCount: 4.8, dprice: 2992 }]),
@@ -204,7 +204,7 @@ function add(db: TradeDb): void {
 
   // 5151: an offline order with its picture lists.
   db.offline.push(
-    order(5151, { imainstate: 4, isubstate: 13, ipayMode: 3, nvcContractPath: `${PIC(1)},${PIC(2)}`, nvcGoodsPicture: PIC(3), nvcInvoicePath: '', nvcPaymentPath: `${PIC(4)}` }, [
+    order(5151, { imainstate: 4, isubstate: 13, ipayMode: 3, dpayAmount: 40000, nvcContractPath: `${PIC(1)},${PIC(2)}`, nvcGoodsPicture: PIC(3), nvcInvoicePath: '', nvcPaymentPath: `${PIC(4)}` }, [
       line({ dpricecreate: 3100, dpricecorrected: 3000, dprice: 3000, dpayAmount: 30000, dcommissionscale: 0.001 }),
       line({ nvcGoodsName: '刚玉浇注料', nvcPhysicsValue: '--', nvcPhysicsNameBidding: '', dpricecreate: 5000, dpricecorrected: 5000, dprice: 5000, dbuyCountCreate: 2, dbuyCountCorrected: 2, dbuyCount: 2, dpayAmount: 10000, idistributionId: 3, nvcDistributioncreate: '包到', dcommissionscale: 0.001 }),
     ]),

@@ -13,7 +13,7 @@
 //   (also kept where the order detail's stand-in answers the stored vouchers from).
 // Stock-out requests live in the trade tables' `extra` under STOCK_OUT_HOPES_KEY, each with the
 // `igoIdentifier` of its order.
-import { contributeTrade, type Row, type TradeDb } from './trade'
+import { contributeTrade, exactProduct, orderAmount, type Row, type TradeDb } from './trade'
 
 export const STOCK_OUT_HOPES_KEY = 'stockOutHopes'
 export const BUYER_ID = 1
@@ -73,7 +73,6 @@ interface LineSeed {
 const PHYSICS = '<p>体积密度≥2.65g/cm³，常温耐压强度≥60MPa</p>'
 const CHEMISTRY = '<p>Al<sub>2</sub>O<sub>3</sub>≥75%，Fe<sub>2</sub>O<sub>3</sub>≤2.0%</p>'
 
-const round2 = (n: number): number => Math.round(n * 100) / 100
 const round3 = (n: number): number => Math.round(n * 1000) / 1000
 
 function lines(orderId: number, main: number, sub: number, seeds: LineSeed[]): Row[] {
@@ -93,6 +92,7 @@ function lines(orderId: number, main: number, sub: number, seeds: LineSeed[]): R
     dbuyCountCreate: l.tons[0],
     dbuyCountCorrected: l.tons[1],
     dbuyCount: l.tons[2],
+    dpayAmount: exactProduct(l.price[2], l.tons[2]),
     imainstate: main,
     isubstate: sub,
   }))
@@ -128,7 +128,7 @@ interface OrderSeed {
 function order(o: OrderSeed): Row {
   const ls = lines(o.id, o.main, o.sub, o.lines ?? [plain('高铝砖 T-3', 3200, 20)])
   const tons = round3(ls.reduce((s, l) => s + Number(l.dbuyCount), 0))
-  const amount = round2(ls.reduce((s, l) => s + Number(l.dprice) * Number(l.dbuyCount), 0))
+  const amount = orderAmount(ls)
   const day = String(1 + ((o.id - 5001) % 28)).padStart(2, '0')
   return {
     igoIdentifier: o.id,

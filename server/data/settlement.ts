@@ -31,6 +31,10 @@ export const ELECTRONIC_ACCOUNTS: Row[] = [
 ]
 
 function order(id: number, main: number, sub: number, mode: number, pay: number, amount: number, extra: Row = {}): Row {
+  // One line carries the whole amount, so the line and the order agree: 20 t, or 10 t where the
+  // price per ton would need more than two decimals (12000.5 is 10 t at 1200.05).
+  const tons = Number.isInteger(amount * 5) ? 20 : 10
+  const price = amount / tons
   return {
     igoIdentifier: id,
     nvcOddNumber: `DD2024${String(id).padStart(6, '0')}`,
@@ -49,8 +53,8 @@ function order(id: number, main: number, sub: number, mode: number, pay: number,
     icontractCount: 1,
     ipaytxCount: 0,
     icommissionscalestate: 1,
-    dbuyCount: 20,
-    dsumstockoutcount: 20,
+    dbuyCount: tons,
+    dsumstockoutcount: tons,
     dpayAmount: amount,
     icidentifier: 7100 + (id % 100),
     ielectronicid: 0,
@@ -65,12 +69,12 @@ function order(id: number, main: number, sub: number, mode: number, pay: number,
         nvcChemistryValue: CHEMISTRY,
         idistributionId: 1,
         nvcDistributioncreate: '自提',
-        dpricecreate: 1500,
-        dpricecorrected: 1500,
-        dprice: 1500,
-        dbuyCountCreate: 20,
-        dbuyCountCorrected: 20,
-        dbuyCount: 20,
+        dpricecreate: price,
+        dpricecorrected: price,
+        dprice: price,
+        dbuyCountCreate: tons,
+        dbuyCountCorrected: tons,
+        dbuyCount: tons,
         imainstate: main,
         isubstate: sub,
       },

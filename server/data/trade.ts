@@ -44,7 +44,60 @@ export function contributeTrade(name: string, add: Contribution): void {
 export function makeTradeDb(): TradeDb {
   const db: TradeDb = { orders: [], offline: [], batches: [], settlements: [], proofs: [], contracts: [], extra: new Map() }
   for (const c of contributions) c.add(db)
+  // Every order line carries its amount to pay, as a real server's does.
+  for (const o of [...db.orders, ...db.offline]) {
+    for (const l of (o.orderDetailList as Row[] | undefined) ?? []) if (l.dpayAmount === undefined) l.dpayAmount = lineAmount(l)
+  }
   return db
+}
+
+// ---- exact amounts ---------------------------------------------------------------------------------
+
+/** A number or decimal text as whole digits and a count of decimals; null when it is no number. */
+function decimalOf(v: unknown): { digits: bigint; scale: number } | null {
+  const text = typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : typeof v === 'string' ? v.trim() : v === null || v === undefined ? '0' : ''
+  const m = /^(-?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i.exec(text === '' && typeof v === 'string' ? '0' : text)
+  if (!m || (m[2] === '' && !m[3])) return null
+  const frac = m[3] ?? ''
+  let digits = BigInt((m[2] || '0') + frac)
+  let scale = frac.length - Number(m[4] ?? 0)
+  if (scale < 0) {
+    digits *= 10n ** BigInt(-scale)
+    scale = 0
+  }
+  return { digits: m[1] ? -digits : digits, scale }
+}
+
+const numberOf = (d: { digits: bigint; scale: number }): number => Number(d.digits) / 10 ** d.scale
+
+/** a × b computed on the decimal digits, so 100.1 × 3 is 300.3 (not the double a hair below). */
+export function exactProduct(a: unknown, b: unknown): number {
+  const x = decimalOf(a)
+  const y = decimalOf(b)
+  if (!x || !y) return NaN
+  return numberOf({ digits: x.digits * y.digits, scale: x.scale + y.scale })
+}
+
+/** The exact sum of the values (what is empty counts as 0). */
+export function exactSum(values: unknown[]): number {
+  let total = { digits: 0n, scale: 0 }
+  for (const v of values) {
+    const d = decimalOf(v)
+    if (!d) return NaN
+    const scale = Math.max(total.scale, d.scale)
+    total = { digits: total.digits * 10n ** BigInt(scale - total.scale) + d.digits * 10n ** BigInt(scale - d.scale), scale }
+  }
+  return numberOf(total)
+}
+
+/** An order line's amount to pay: its current price times its current tons, exact. */
+export function lineAmount(line: Row): number {
+  return exactProduct(line.dprice, line.dbuyCount)
+}
+
+/** An order's amount: the exact sum of its lines' amounts to pay. */
+export function orderAmount(lines: Row[]): number {
+  return exactSum(lines.map((l) => (l.dpayAmount !== undefined ? l.dpayAmount : lineAmount(l))))
 }
 
 export const TRADE_KEY = 'trade'

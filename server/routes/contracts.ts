@@ -6,7 +6,7 @@
 import { fail, ok, paged, type Ctx, type StandIn, type User } from '../core'
 import type { RouteEnv } from './index'
 import { checkCaptcha } from './common'
-import { isParty, nextId, publicRow, tradeOf, type Row, type TradeDb } from '../data/trade'
+import { exactProduct, exactSum, isParty, lineAmount, nextId, orderAmount, publicRow, tradeOf, type Row, type TradeDb } from '../data/trade'
 import { STATE_SIGNED, STATE_SUPPLIER_SIGNED, STATE_WAITS_SUPPLIER } from '../data/contracts'
 
 /** The SMS step of contract signing. */
@@ -48,11 +48,12 @@ function ensureOrder(db: TradeDb, row: Row): void {
     dbuyCountCreate: num(g.dbuyCount),
     dbuyCountCorrected: num(g.dbuyCount),
     dbuyCount: num(g.dbuyCount),
+    dpayAmount: exactProduct(g.dprice, g.dbuyCount),
     nvcResetpricenote: '',
     imainstate: 1,
     isubstate: 1,
   }))
-  const amount = Math.round(lines.reduce((sum, l) => sum + l.dprice * l.dbuyCount, 0) * 100) / 100
+  const amount = orderAmount(lines)
   db.orders.push({
     igoIdentifier: id,
     nvcOddNumber: `DD${String(row.nvcOddNumber ?? '').replace(/^HT/, '')}`,
@@ -69,7 +70,7 @@ function ensureOrder(db: TradeDb, row: Row): void {
     icontractCount: 1,
     dpayAmount: amount,
     dpayCorrected: amount,
-    dbuyCount: lines.reduce((sum, l) => sum + l.dbuyCount, 0),
+    dbuyCount: exactSum(lines.map((l) => l.dbuyCount)),
     iqualityObjectionDay: num(intent.iQualityObjectionDay) || 15,
     icidentifier: row.icidentifier,
     dtAddTime: row.dtAddTime,
@@ -353,7 +354,6 @@ export default function contracts(s: StandIn, _env: RouteEnv): void {
       }
       const days = String(entries[0].i_quality_objection_day ?? '')
       if (!/^[1-9]\d{0,4}$/.test(days)) return fail('质量异议期不正确')
-      let total = 0
       for (const l of lines) {
         const e = byLine.get(String(l.igodIdentifier))!
         l.dpricecorrected = Number(e.d_price)
@@ -362,9 +362,11 @@ export default function contracts(s: StandIn, _env: RouteEnv): void {
         l.dbuyCount = Number(e.d_buy_count)
         l.idistributionId = num(e.i_distribution_id)
         l.nvcResetpricenote = String(e.s_resetPriceNote ?? '')
-        total += Number(e.d_price) * Number(e.d_buy_count)
+        l.dpayAmount = lineAmount(l)
       }
-      o.dpayCorrected = Math.round(total * 100) / 100
+      // The order's amount follows its lines: 100.1 × 3 is 300.3 exactly.
+      o.dpayCorrected = orderAmount(lines)
+      o.dpayAmount = o.dpayCorrected
       o.iqualityObjectionDay = Number(days)
       // An uploaded contract that is not financed needs no signature of the supplier: confirming
       // the change is its consent, and the purchaser signs next.

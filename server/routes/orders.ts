@@ -4,7 +4,7 @@
 // the shared trade tables, so orders that other modules add are listed and handled too.
 import { ok, fail, paged, type Ctx, type StandIn, type User } from '../core'
 import type { RouteEnv } from './index'
-import { tradeOf, isParty, nextId, publicRow, type Row, type TradeDb } from '../data/trade'
+import { tradeOf, isParty, lineAmount, nextId, orderAmount, publicRow, type Row, type TradeDb } from '../data/trade'
 import { MAIN_STATE_NAMES, SUB_STATE_NAMES, STOCK_OUT_HOPES_KEY } from '../data/orders'
 import { EXTRA_KEY as DETAIL_KEY, type OrderDetailExtra } from '../data/orderDetail'
 
@@ -17,7 +17,6 @@ const num = (v: unknown): number => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
 }
-const round2 = (n: number): number => Math.round(n * 100) / 100
 const round3 = (n: number): number => Math.round(n * 1000) / 1000
 
 /** An order row as the app receives it: without the companies and the server's own marks. */
@@ -223,9 +222,10 @@ export default function orders(s: StandIn, _env: RouteEnv): void {
       for (const u of updates) {
         u.line.dprice = u.price
         u.line.dbuyCount = u.tons
+        u.line.dpayAmount = lineAmount(u.line)
       }
       row.dbuyCount = round3(lines.reduce((sum, l) => sum + num(l.dbuyCount), 0))
-      row.dpayAmount = round2(lines.reduce((sum, l) => sum + num(l.dprice) * num(l.dbuyCount), 0))
+      row.dpayAmount = orderAmount(lines)
       if (Number(row.imainstate) === 4) setState(row, 4, 4)
       else setState(row, 7, 5)
       return ok(null, {}, '修正金额成功')

@@ -126,8 +126,8 @@ export interface Order {
   // Added by the order list:
   isOffLine?: boolean
   tradeStateName?: string
-  d_price_Create?: number
-  d_priceCorrected?: number
+  d_price_Create?: number | string
+  d_priceCorrected?: number | string
   offlinePayFee?: boolean
   orderBtn?: OrderBtn
   // Written onto the record before it is handed to a payment popup:

@@ -5,6 +5,7 @@
 // (乙方) the purchaser.
 import dayjs, { type Dayjs } from 'dayjs'
 import { money } from '@/utils/filters'
+import { isDecimal, sameDecimal, sumOfProducts } from '@/utils/numOperation'
 
 /** A typed number travels as the typed text; a default as a number; '' is "empty". */
 export type Typed = number | string
@@ -322,14 +323,14 @@ export function chemistryTerm(ask: ChemistryAsk, name: string): ChemistryTerm {
   }
 }
 
-/** The order total: the sum of price x quantity over the lines, in ordinary floating point. */
-export function orderTotal(lines: IntentLine[]): number {
-  return lines.reduce((sum, l) => sum + Number(l.dprice) * Number(l.count), 0)
+/** The order total: the exact sum of price x quantity over the lines, as decimal text. */
+export function orderTotal(lines: IntentLine[]): string {
+  return sumOfProducts(lines, (l) => l.dprice, (l) => l.count)
 }
 
 /** A total as the form shows it: "0" when 0 or no number, else the money format. */
-export function totalText(total: number): string {
-  return total === 0 || Number.isNaN(total) ? '0' : String(money(total))
+export function totalText(total: string | number): string {
+  return !isDecimal(total) || sameDecimal(total, 0) ? '0' : String(money(total))
 }
 
 /**

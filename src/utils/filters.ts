@@ -2,20 +2,12 @@
 // Both cut (never round) the decimal text of the value: 8.2 shows "8.20", not the "8.19" that
 // cutting the floating-point product 8.2 * 100 would give.
 
-type Shown = string | number | boolean
+import { decimalText } from './numOperation'
 
-/** The value's number written out in plain decimal digits (no exponent), e.g. 1e-7 -> "0.0000001". */
-function plainDecimal(n: number): string {
-  const text = String(n)
-  if (!/e/i.test(text)) return text
-  if (Math.abs(n) >= 1) return BigInt(Math.trunc(n)).toString()
-  // Below one: toFixed writes up to 100 decimals without exponent; trailing zeros do no harm.
-  return n.toFixed(100).replace(/0+$/, '')
-}
+type Shown = string | number
 
 /** Cuts a decimal text to `places` decimals and groups its integer digits by `group` with ",". */
-function cutAndGroup(n: number, places: number, group: number): string {
-  const text = plainDecimal(n)
+function cutAndGroup(text: string, places: number, group: number): string {
   const negative = text.startsWith('-')
   const [intPart, frac = ''] = (negative ? text.slice(1) : text).split('.')
   const decimals = (frac + '0'.repeat(places)).slice(0, places)
@@ -31,38 +23,58 @@ function cutAndGroup(n: number, places: number, group: number): string {
   return (negative && !allZero ? '-' : '') + grouped + '.' + decimals
 }
 
-/** The number a value stands for when it is a number or a text beginning with one; otherwise NaN. */
-function leadingNumber(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string') return parseFloat(value)
-  return NaN
+/**
+ * The exact decimal text a value stands for: a number by its shortest decimal form, a decimal
+ * text as it is written, a text that begins with a number by that number; '' for anything else.
+ */
+function amountText(value: unknown): string {
+  if (typeof value !== 'number' && typeof value !== 'string') return ''
+  if (typeof value === 'string' && value.trim() === '') return ''
+  const exact = decimalText(value)
+  if (exact !== 'NaN') return exact
+  if (typeof value !== 'string') return ''
+  const lead = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:e[-+]?\d+)?/i.exec(value)
+  return lead ? decimalText(lead[0]) : ''
 }
 
 const ZERO_TEXT = /^\s*(?:[-+]?(?:0+(?:\.0*)?|\.0+))?\s*$/
 
 /**
- * Money: cut to 2 decimals, "," every 3 digits. "--" for no value, the number 0 for zero
- * (0, "0", "0.00", "" or blanks), false for a text that does not begin with a number.
+ * Money: the exact decimal text cut to 2 decimals, "," every 3 digits. "--" for no value, the
+ * number 0 for zero (0, "0", "0.00", "" or blanks) and, as for the empty text, for a value that is
+ * no number.
  */
 export function money(value: unknown): Shown {
   if (value === undefined || value === null || (typeof value === 'number' && Number.isNaN(value))) return '--'
   if (value === 0 || (typeof value === 'string' && ZERO_TEXT.test(value))) return 0
-  const n = leadingNumber(value)
-  if (!Number.isFinite(n)) return false
-  return cutAndGroup(n, 2, 3)
+  const text = amountText(value)
+  if (text === '') return 0
+  return cutAndGroup(text, 2, 3)
 }
 
 /**
- * Quantity in tons: cut to 3 decimals, "," every 4 digits. "--" for no value or the empty text,
- * the number 0 shows "0.000" only with `showZero` (but "0" as text always does), false for a text
- * that does not begin with a number.
+ * An amount that a popup sends as it is given: shown like `money`, but with every decimal the
+ * exact value has beyond the cent (12.345 -> "12.345", 12.5 -> "12.50"), so the figure the user
+ * confirms is the figure the request carries. Values that are zero or no number show as in `money`.
+ */
+export function moneySent(value: unknown): Shown {
+  const shown = money(value)
+  if (typeof shown !== 'string' || shown === '--') return shown
+  const text = amountText(value)
+  const decimals = text.split('.')[1]?.length ?? 0
+  return decimals > 2 ? cutAndGroup(text, decimals, 3) : shown
+}
+
+/**
+ * Quantity in tons: the exact decimal text cut to 3 decimals, "," every 4 digits. "--" for no
+ * value, the empty text and, the same, a value that is no number; the number 0 shows "0.000" only
+ * with `showZero` (but "0" as text always does).
  */
 export function count(value: unknown, showZero = false): Shown {
   if (value === 0) return showZero ? '0.000' : '--'
-  if (value === undefined || value === null || value === '' || value === false || (typeof value === 'number' && Number.isNaN(value))) return '--'
-  const n = leadingNumber(value)
-  if (!Number.isFinite(n)) return false
-  return cutAndGroup(n, 3, 4)
+  const text = amountText(value)
+  if (text === '') return '--'
+  return cutAndGroup(text, 3, 4)
 }
 
 export const filters = { money, count }

@@ -1,6 +1,6 @@
 // The records the order-action popups send: the objection entries of the lines of an order and
 // the price amendment with its entries, checks and totals.
-import { numOperation } from '@/utils/numOperation'
+import { numOperation, times } from '@/utils/numOperation'
 import { validator } from '@/utils/validator'
 import type { Order, OrderLine } from '@/types/order'
 
@@ -100,9 +100,9 @@ export function amendRequestOf(order: Order): AmendRequest {
   req.orderId = order.igoIdentifier
   req.i_amend_type = order.ipayMode
   for (const line of order.orderDetailList ?? []) {
-    req.d_countALLBefore += asNumber(line.dbuyCountCorrected)
-    const origin = nonZero(line.dpricecorrected) && nonZero(line.dbuyCountCorrected) ? Number(line.dpricecorrected) * Number(line.dbuyCountCorrected) : 0
-    req.d_amendAmountALLBefore += origin
+    req.d_countALLBefore = numOperation(req.d_countALLBefore, asNumber(line.dbuyCountCorrected), '', 'add') ?? req.d_countALLBefore
+    const origin = nonZero(line.dpricecorrected) && nonZero(line.dbuyCountCorrected) ? amountOf(times(line.dpricecorrected, line.dbuyCountCorrected)) : 0
+    req.d_amendAmountALLBefore = numOperation(req.d_amendAmountALLBefore, origin, '', 'add') ?? req.d_amendAmountALLBefore
     req.orderList.push({
       dpricecorrected: line.dpricecorrected,
       dbuyCountCorrected: line.dbuyCountCorrected,
@@ -123,12 +123,15 @@ export function amendRequestOf(order: Order): AmendRequest {
 /** A value as a number for the line total: the empty input counts 0; what is no number gives NaN. */
 const inputNumber = (v: unknown): number => (v === '' || v === null || v === undefined ? 0 : Number(v))
 
-/** The amended line total: price × tons, decimal-exact; 0 when either is no number. */
+/** An exact amount as a number (the double closest to it). */
+const amountOf = (exact: string): number => Number(exact)
+
+/** The amended line total: price × tons, decimal-exact (shown with all its decimals); 0 when either is no number. */
 export function lineTotal(entry: Pick<AmendEntry, 'd_price' | 'd_buy_count'>): number {
   const p = inputNumber(entry.d_price)
   const c = inputNumber(entry.d_buy_count)
   if (!Number.isFinite(p) || !Number.isFinite(c)) return 0
-  return numOperation(p, c, '', 'multiply') ?? 0
+  return amountOf(times(p, c))
 }
 
 const PRICE_FORMAT = '请输入正浮点数，最多两位小数,最多9个字符'

@@ -1,32 +1,34 @@
 // What the order card shows of an order besides its buttons: the order totals at ordering and as
 // corrected, and for every line which superseded price, quantity and distribution values are shown
 // struck through before the current one. A superseded value is shown only while it differs
-// (exactly, by value and type) from each later version; an empty one is never shown.
+// (exactly, by value and type) from each later version; an empty one is never shown. The order
+// totals are exact decimal sums, and amounts are compared as exact decimals.
+import { plus, sameDecimal, times } from '@/utils/numOperation'
 import type { Order, OrderLine } from '@/types/order'
 
 /** Distribution mode labels of the card (other codes have no label). */
 export const DISTRIBUTION_LABELS: Record<number, string> = { 1: '自提', 2: '包到' }
 
-const factor = (v: unknown): number => {
+/** A factor of a line product: what is empty or no number counts as 0. */
+const factor = (v: unknown): unknown => {
   if (v === null || v === undefined || v === '') return 0
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
+  return Number.isFinite(Number(v)) ? v : 0
 }
 
 const present = (v: unknown): boolean => v !== null && v !== undefined && v !== ''
 
-/** Sum over the lines of price × quantity of one version, in ordinary floating point, line order. */
-function lineSum(order: Order, price: keyof OrderLine, tons: keyof OrderLine): number {
-  let sum = 0
-  for (const l of order.orderDetailList ?? []) sum += factor(l[price]) * factor(l[tons])
+/** Exact sum over the lines of price × quantity of one version, as decimal text. */
+function lineSum(order: Order, price: keyof OrderLine, tons: keyof OrderLine): string {
+  let sum = '0'
+  for (const l of order.orderDetailList ?? []) sum = plus(sum, times(factor(l[price]), factor(l[tons])))
   return sum
 }
 
 /** The order amount at ordering: Σ dpricecreate × dbuyCountCreate. */
-export const createdTotal = (order: Order): number => lineSum(order, 'dpricecreate', 'dbuyCountCreate')
+export const createdTotal = (order: Order): string => lineSum(order, 'dpricecreate', 'dbuyCountCreate')
 
 /** The order amount as corrected: Σ dpricecorrected × dbuyCountCorrected. */
-export const correctedTotal = (order: Order): number => lineSum(order, 'dpricecorrected', 'dbuyCountCorrected')
+export const correctedTotal = (order: Order): string => lineSum(order, 'dpricecorrected', 'dbuyCountCorrected')
 
 export interface Superseded<T> {
   /** The value at ordering, when it is to be shown struck through. */
@@ -43,14 +45,17 @@ export function superseded<T>(created: T, corrected: T, current: T): Superseded<
   return out
 }
 
-/** The amount row: a corrected total of 0 is never shown. */
-export function amountHistory(order: Order): Superseded<number> {
-  const current = order.dpayAmount as unknown as number
+/** Whether two amounts differ as exact decimals (300.3 and "300.30" do not); an absent one differs. */
+const differs = (a: unknown, b: unknown): boolean => !present(b) || !sameDecimal(a, b)
+
+/** The amount row, compared as exact decimals: a corrected total of 0 is never shown. */
+export function amountHistory(order: Order): Superseded<number | string> {
+  const current = order.dpayAmount
   const created = order.d_price_Create
   const corrected = order.d_priceCorrected
-  const out: Superseded<number> = {}
-  if (present(created) && created !== current && created !== corrected) out.created = created
-  if (present(corrected) && corrected !== 0 && corrected !== current) out.corrected = corrected
+  const out: Superseded<number | string> = {}
+  if (present(created) && differs(created, current) && differs(created, corrected)) out.created = created
+  if (present(corrected) && !sameDecimal(corrected, 0) && differs(corrected, current)) out.corrected = corrected
   return out
 }
 

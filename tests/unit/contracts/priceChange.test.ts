@@ -86,7 +86,7 @@ describe('invoice note', () => {
 
 describe('entries and total', () => {
   it('sums price × quantity over every line, texts read as numbers', () => {
-    expect(orderTotal([line({ dpricecorrected: '3100', dbuyCountCorrected: 20 }), line({ dpricecorrected: 5600.5, dbuyCountCorrected: '10' })])).toBe(118005)
+    expect(orderTotal([line({ dpricecorrected: '3100', dbuyCountCorrected: 20 }), line({ dpricecorrected: 5600.5, dbuyCountCorrected: '10' })])).toBe('118005')
   })
 
   it('posts one entry per line in order, the bidding index text only where the plain value is "--"', () => {

@@ -46,7 +46,7 @@ describe('order totals', () => {
   const order = (lines: Partial<OrderLine>[], dpayAmount: unknown): Order =>
     ({ igoIdentifier: 7, imainstate: 4, isubstate: 1, dpayAmount, orderDetailList: lines.map(line) }) as Order
 
-  it('sum price × tons of each version in floating point, nulls counting 0', () => {
+  it('sum price × tons of each version exactly, nulls counting 0', () => {
     const o = order(
       [
         { dpricecreate: 0.1, dbuyCountCreate: 3, dpricecorrected: 1.5, dbuyCountCorrected: 2 },
@@ -54,9 +54,9 @@ describe('order totals', () => {
       ],
       4,
     )
-    expect(createdTotal(o)).toBe(0.1 * 3)
-    expect(correctedTotal(o)).toBe(4)
-    expect(createdTotal(order([], 0))).toBe(0)
+    expect(createdTotal(o)).toBe('0.3')
+    expect(correctedTotal(o)).toBe('4')
+    expect(createdTotal(order([], 0))).toBe('0')
   })
 
   // [case, created total, corrected total, amount, struck created, struck corrected]
@@ -65,7 +65,10 @@ describe('order totals', () => {
     ['corrected then amended', 120, 110, 100, 120, 110],
     ['a corrected total of 0 is not shown', 120, 0, 100, 120, undefined],
     ['created equal to corrected', 120, 120, 100, undefined, 120],
-  ] as [string, number, number, number, unknown, unknown][])('amount row: %s', (_n, created, corrected, amount, c1, c2) => {
+    // Compared as exact decimals: the exact products equal the amount the server states.
+    ['exact totals equal the stated amount', '300.3', '300.3', 300.3, undefined, undefined],
+    ['a text of the same amount', '59.70', '59.7', 59.7, undefined, undefined],
+  ] as [string, number | string, number | string, number, unknown, unknown][])('amount row: %s', (_n, created, corrected, amount, c1, c2) => {
     const o = order([], amount)
     o.d_price_Create = created
     o.d_priceCorrected = corrected
@@ -113,12 +116,13 @@ describe('price amendment', () => {
         { dpricecorrected: 7, dbuyCountCorrected: 0.2, dprice: 7, dbuyCount: 0.2 },
       ]),
     )
-    expect(req.d_countALLBefore).toBe(2 + 0.1 + 0.2)
-    expect(req.d_amendAmountALLBefore).toBe(3 + 0 + 7 * 0.2)
+    // Exact sums: not the 2.3000000000000003 and 4.4 + crumbs of floating point.
+    expect(req.d_countALLBefore).toBe(2.3)
+    expect(req.d_amendAmountALLBefore).toBe(4.4)
     expect(req.orderList.map((e) => [e.d_originPrice, e.d_price, e.d_buy_count, e.amendPrice])).toEqual([
       [3, 1.4, 2, ''],
       [0, 9, 0.2, ''],
-      [7 * 0.2, 7, 0.2, ''],
+      [1.4, 7, 0.2, ''],
     ])
     expect(req.orderId).toBe(7)
     expect(req.i_amend_type).toBe(2)

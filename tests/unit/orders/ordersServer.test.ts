@@ -107,11 +107,12 @@ describe('order actions', () => {
     const r = await call('/ApiOrder/amendPrice', { orderId: 5023, orderList: JSON.stringify(entries) }, 'seller01')
     expect(r).toMatchObject({ code: 200, msg: '修正金额成功' })
     const o = order(5023)
-    expect((o.orderDetailList as Row[]).map((l) => [l.dpricecorrected, l.dprice, l.dbuyCount])).toEqual([
-      [3100, 2999.5, 19.125],
-      [980, 980, 30],
+    // Each line's amount to pay is its new price × tons, exact; the order's is their exact sum.
+    expect((o.orderDetailList as Row[]).map((l) => [l.dpricecorrected, l.dprice, l.dbuyCount, l.dpayAmount])).toEqual([
+      [3100, 2999.5, 19.125, 57365.4375],
+      [980, 980, 30, 29400],
     ])
-    expect(o).toMatchObject({ dpayAmount: 86765.44, dbuyCount: 49.125, imainstate: 4, isubstate: 4 })
+    expect(o).toMatchObject({ dpayAmount: 86765.4375, dbuyCount: 49.125, imainstate: 4, isubstate: 4 })
   })
 
   it.each([

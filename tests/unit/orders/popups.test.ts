@@ -193,14 +193,14 @@ describe('price amendment', () => {
   const field = (w: ReturnType<typeof open>['w'], i: number, cls: string) => w.findAll('.om-modify__entry')[i].find(`${cls} input`)
   const errorAt = (w: ReturnType<typeof open>['w'], i: number, cls: string) => w.findAll('.om-modify__entry')[i].find(`${cls} .van-field__error-message`)
 
-  it('shows the corrected values and posts the amended lines with decimal-exact totals', async () => {
+  it('shows the corrected values and posts the amended lines with decimal-exact totals, each shown as sent', async () => {
     const { w, rec } = open(ModifyPrice, 'seller01', 5023)
     await flushPromises()
     expect(w.findAll('.om-modify__entry')[0].findAll('.om-modify__was').map((e) => e.text())).toEqual(['原单价为：3100 元/吨', '原发货数量为：19.5吨', '原产品总价为：60,450.00元'])
     expect(texts(w, '.om-modify__total')).toEqual(['修正产品总价为:58,500.00元', '修正产品总价为:29,400.00元'])
     await field(w, 0, '.om-modify__price').setValue('12.34')
     await field(w, 0, '.om-modify__tons').setValue('1.005')
-    expect(w.find('.om-modify__total').text()).toBe('修正产品总价为:12.40元')
+    expect(w.find('.om-modify__total').text()).toBe('修正产品总价为:12.4017元')
     await w.find('.om-modify__submit').trigger('click')
     await until(() => rec.events.length === 2)
     const [body] = bodies('/ApiOrder/amendPrice')
@@ -225,7 +225,7 @@ describe('price amendment', () => {
     ])
     expect(rec.events).toEqual(['close', 'refresh'])
     expect(toastText()).toBe('修正金额成功')
-    expect(row(5023).dpayAmount).toBe(29412.4)
+    expect(row(5023).dpayAmount).toBe(29412.4017)
   })
 
   it('shows each field\'s first failing rule at the field and sends nothing', async () => {

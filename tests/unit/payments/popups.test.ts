@@ -207,10 +207,12 @@ describe('service fee of an order, an offline order or a settlement record', () 
   })
 
   it.each([
-    ['per ton', { otherdata: 1, otherdata2: 2.5, data: { orderDetailList: [{ dbuyCount: 3 }, { dbuyCount: 1.5 }] } }, 11.25],
-    ['by rate', { otherdata: -1, data: { orderDetailList: [{ dpayAmount: 10000, dcommissionscale: 0.003 }] } }, 30],
-    ['cut, not rounded', { otherdata: -1, data: { orderDetailList: [{ dpayAmount: 3333, dcommissionscale: 0.003 }] } }, 9.99],
-    ['without lines', { otherdata: 1, otherdata2: 2, data: null }, 0],
+    ['per ton', { otherdata: 1, otherdata2: 2.5, data: { orderDetailList: [{ dbuyCount: 3 }, { dbuyCount: 1.5 }] } }, '11.25'],
+    ['by rate', { otherdata: -1, data: { orderDetailList: [{ dpayAmount: 10000, dcommissionscale: 0.003 }] } }, '30'],
+    ['cut, not rounded', { otherdata: -1, data: { orderDetailList: [{ dpayAmount: 3333, dcommissionscale: 0.003 }] } }, '9.99'],
+    // exact: the floating-point product 0.7 × 0.1 = 0.06999… would cut to 0.06
+    ['per ton, exact', { otherdata: 1, otherdata2: 0.1, data: { orderDetailList: [{ dbuyCount: 0.7 }] } }, '0.07'],
+    ['without lines', { otherdata: 1, otherdata2: 2, data: null }, '0'],
   ])('computes an offline fee %s', (_n, reply, fee) => {
     expect(offlineFee(reply)).toBe(fee)
   })
@@ -257,7 +259,7 @@ describe('service fee of a pay-first order', () => {
     expect(shown(w, '.pay-confirm')).toBe(false)
   })
 
-  it('pays the fee exactly as answered, hides itself and asks for a refresh', async () => {
+  it('pays the fee exactly as answered and shown, hides itself and asks for a refresh', async () => {
     signIn('seller01')
     serverOrder(6009).dcommission = 12.345
     const rec = recorder()
@@ -265,7 +267,8 @@ describe('service fee of a pay-first order', () => {
     await (w.vm as any).CheckPayServiceFee(orderRecord(6009))
     await flushPromises()
     expect(shown(w, '.pay-confirm')).toBe(true)
-    expect(w.text()).toContain('服务费金额:12.34 元')
+    // The figure confirmed is the figure sent: all its decimals, not the cent-cut 12.34.
+    expect(w.text()).toContain('服务费金额:12.345 元')
     const code = await enterCodes(w)
     await confirmAndWait(w, '/ApiOrder/payServiceFeeSubmit')
     expect(bodies('/ApiOrder/payServiceFeeSubmit')).toEqual([

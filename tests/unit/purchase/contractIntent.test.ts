@@ -114,9 +114,9 @@ describe('lines and terms from the prepared intent', () => {
 })
 
 describe('order total', () => {
-  it('sums price x count in ordinary floating point and shows 0 for nothing', () => {
+  it('sums price x count exactly and shows 0 for nothing', () => {
     const lines = prepareLines(prepared(), ['2', '1.5'])
-    expect(orderTotal(lines)).toBe(1500 * 2 + 1804.5 * 1.5)
+    expect(orderTotal(lines)).toBe('5706.75')
     expect(totalText(orderTotal(lines))).toBe('5,706.75')
     expect(totalText(orderTotal([]))).toBe('0')
     expect(totalText(NaN)).toBe('0')

@@ -73,7 +73,7 @@ describe('selection and marks', () => {
     expect(onlyPast.isChecked).toBe(true)
     setGroup(other, true)
     expect(evaluateMarks([onlyPast, other])).toBe(true)
-    expect(calculatePrice([onlyPast, other])).toBe(100)
+    expect(calculatePrice([onlyPast, other])).toBe('100')
   })
 
   it('a past joint entry cannot be selected', () => {
@@ -88,7 +88,7 @@ describe('selection and marks', () => {
     const g = group([entry(1)], [open(2)], true)
     setAll([g], false)
     expect(g.checkboxValue).toEqual([])
-    expect(calculatePrice([g])).toBe(0)
+    expect(calculatePrice([g])).toBe('0')
   })
 })
 
@@ -96,7 +96,7 @@ describe('total', () => {
   it('sums quantity x price over the selected entries; an empty quantity adds nothing', () => {
     const g = group([entry(1, 2, 10.5), entry(2, '', 99), entry(3, 1.5, 3)], [open(4, 2)])
     for (const id of [1, 2, 4]) toggleItem(g, find(g, id))
-    expect(calculatePrice([g])).toBe(2 * 10.5 + 2 * 100)
+    expect(calculatePrice([g])).toBe('221')
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { money, count } from '@/utils/filters'
+import { money, moneySent, count } from '@/utils/filters'
 
 describe('money', () => {
   it.each([
@@ -22,6 +22,9 @@ describe('money', () => {
     ['1234.5', '1,234.50'],
     ['8.2', '8.20'],
     ['-0.29', '-0.29'],
+    // a decimal text is cut as written, beyond what a double holds
+    ['12345678901234567.891', '12,345,678,901,234,567.89'],
+    ['300.3', '300.30'],
     // a negative amount that cuts to nothing shows no sign; no separator after the sign
     [-0.001, '0.00'],
     [-100000, '-100,000.00'],
@@ -42,10 +45,28 @@ describe('money', () => {
     ['0.00', 0],
     ['', 0],
     ['   ', 0],
-    ['abc', false],
-    ['元12', false],
+    ['abc', 0],
+    ['元12', 0],
+    [true, 0],
+    [{}, 0],
+    ['NaN', 0],
   ])('money(%j) = %j (no value, zero, not a number)', (value, shown) => {
     expect(money(value)).toBe(shown)
+  })
+})
+
+describe('moneySent', () => {
+  it.each([
+    [12.345, '12.345'],
+    ['500.125', '500.125'],
+    [1234.5678, '1,234.5678'],
+    [12.5, '12.50'],
+    [-0.005, '-0.005'],
+    ['', 0],
+    [undefined, '--'],
+    ['abc', 0],
+  ])('moneySent(%j) = %j: every decimal of the figure sent', (value, shown) => {
+    expect(moneySent(value)).toBe(shown)
   })
 })
 
@@ -78,7 +99,8 @@ describe('count', () => {
     [null, true, '--'],
     [NaN, false, '--'],
     [false, false, '--'],
-    ['吨', false, false],
+    ['吨', false, '--'],
+    ['吨', true, '--'],
     [12.5, true, '12.500'],
   ])('count(%j, showZero %j) = %j', (value, showZero, shown) => {
     expect(count(value, showZero)).toBe(shown)

@@ -1,7 +1,7 @@
 // The supplier's price change of a contract's order: the rules of the form, the new total, the
 // note on the invoice terms, and the price-reset entries that are posted.
 import { validator } from '@/utils/validator'
-import { numOperation } from '@/utils/numOperation'
+import { numOperation, sumOfProducts } from '@/utils/numOperation'
 import type { Order, OrderLine } from '@/types/order'
 import type { PriceResetEntry } from '@/types/contract'
 
@@ -41,9 +41,9 @@ export function periodError(v: unknown): string {
   return validator.positive(v) && validator.digits(v) ? '' : MSG_PERIOD_WHOLE
 }
 
-/** The order's amount after the change: the sum of price × quantity over the lines. */
-export function orderTotal(lines: OrderLine[]): number {
-  return lines.reduce((sum, l) => sum + Number(l.dpricecorrected) * Number(l.dbuyCountCorrected), 0)
+/** The order's amount after the change: the exact sum of price × quantity over the lines, as decimal text. */
+export function orderTotal(lines: OrderLine[]): string {
+  return sumOfProducts(lines, (l) => l.dpricecorrected, (l) => l.dbuyCountCorrected)
 }
 
 /** A share of the amount as a percentage (decimal-exact, so 0.07 shows as 7). */

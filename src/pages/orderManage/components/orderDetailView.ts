@@ -2,6 +2,7 @@
 // distribution and amount, an older version struck through only while it differs from the newer
 // ones), the indicator and packing texts, batch state names and picture lists.
 import { urlCheck } from '@/utils/urlCheck'
+import { isDecimal, sameDecimal, times } from '@/utils/numOperation'
 
 export interface HistoryShown {
   /** Show the value at ordering, struck through. */
@@ -32,7 +33,7 @@ export function distributionHistory(createText: unknown, code: unknown): { struc
   return { struck: at !== current ? at : null, current }
 }
 
-const sameNumber = (a: unknown, b: unknown): boolean => Number(a) === Number(b)
+const isAmount = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && isDecimal(v)
 
 export interface AmountShown {
   /** The amount at ordering, struck (or null). */
@@ -44,21 +45,24 @@ export interface AmountShown {
 }
 
 /**
- * Amount history of a line, compared as numbers: the amount at ordering when it differs from the
- * corrected amount; the corrected amount too unless the payment mode is 2 or it equals the
- * amount to pay; then the amount to pay.
+ * Amount history of a line, compared as exact decimals: the amount at ordering when it differs
+ * from the corrected amount; the corrected amount too unless the payment mode is 2 or it equals
+ * the amount to pay; then the amount to pay. A line that carries no amount to pay shows its
+ * corrected amount in its place, once and not struck. An amount that is no number (a product
+ * of a missing price) is never shown struck.
  */
 export function amountHistory(line: { d_price_Create?: unknown; d_priceCorrected?: unknown; dpayAmount?: unknown }, paymentMode: unknown): AmountShown {
-  const create = sameNumber(line.d_price_Create, line.d_priceCorrected) ? null : line.d_price_Create
-  const plain = Number(paymentMode) === 2 || sameNumber(line.d_priceCorrected, line.dpayAmount)
-  return { create, corrected: plain ? null : line.d_priceCorrected, current: line.dpayAmount }
+  const create = !isAmount(line.d_price_Create) || sameDecimal(line.d_price_Create, line.d_priceCorrected) ? null : line.d_price_Create
+  if (!isAmount(line.dpayAmount)) return { create, corrected: null, current: isAmount(line.d_priceCorrected) ? line.d_priceCorrected : null }
+  const plain = Number(paymentMode) === 2 || sameDecimal(line.d_priceCorrected, line.dpayAmount)
+  return { create, corrected: plain || !isAmount(line.d_priceCorrected) ? null : line.d_priceCorrected, current: line.dpayAmount }
 }
 
-/** The line amounts at ordering and as corrected: plain products, not rounded. */
-export function lineAmounts(line: Record<string, unknown>): { d_price_Create: number; d_priceCorrected: number } {
+/** The line amounts at ordering and as corrected: exact products as decimal text, not cut. */
+export function lineAmounts(line: Record<string, unknown>): { d_price_Create: string; d_priceCorrected: string } {
   return {
-    d_price_Create: Number(line.dpricecreate) * Number(line.dbuyCountCreate),
-    d_priceCorrected: Number(line.dpricecorrected) * Number(line.dbuyCountCorrected),
+    d_price_Create: times(line.dpricecreate, line.dbuyCountCreate),
+    d_priceCorrected: times(line.dpricecorrected, line.dbuyCountCorrected),
   }
 }
 

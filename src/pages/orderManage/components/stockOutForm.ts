@@ -1,6 +1,7 @@
 // The stock-out request: the quantity entered per line (checked against the line's available
 // stock), the total, the checks of the transport section, and the record posted.
 import { validator } from '@/utils/validator'
+import { plus, sum } from '@/utils/numOperation'
 
 /** Transport types of the contract: 1 road ("汽运"), 2 rail ("火运"), 3 sea ("海运"). */
 export type TransportType = number | string | ''
@@ -45,12 +46,12 @@ export function availableOf(stock: unknown, locked: unknown): number | null {
   if (stock === undefined || stock === null || stock === '' || locked === undefined || locked === null || locked === '') return null
   const s = Number(stock)
   const l = Number(locked)
-  return Number.isFinite(s) && Number.isFinite(l) ? s + l : null
+  return Number.isFinite(s) && Number.isFinite(l) ? Number(plus(s, l)) : null
 }
 
-/** The total of the entered quantities; a line without a quantity counts as nothing. */
+/** The exact total of the entered quantities; a line without a quantity counts as nothing. */
 export function totalOf(entries: QuantityEntry[]): number {
-  return entries.reduce((sum, e) => sum + (e.count.trim() === '' ? 0 : Number(e.count)), 0)
+  return Number(sum(entries.map((e) => (e.count.trim() === '' ? 0 : e.count))))
 }
 
 export type StockOutErrors = Partial<Record<'total' | 'person' | 'car' | 'contact' | 'tel' | 'box', string>>

@@ -3,6 +3,7 @@
 // entries, and what "采购" and "删除" take. The page keeps the groups reactive and calls these.
 import dayjs from 'dayjs'
 import { money } from '@/utils/filters'
+import { isDecimal, plus, sameDecimal, times } from '@/utils/numOperation'
 
 export type Quantity = number | string | null | undefined
 
@@ -116,22 +117,22 @@ export function chosenOf(group: PurchaseGroup): PurchaseItem[] {
 
 const isEmpty = (v: Quantity): boolean => v === null || v === undefined || String(v).trim() === ''
 
-/** Sum of quantity x price over the selected entries; an empty quantity adds nothing. */
-export function calculatePrice(groups: PurchaseGroup[]): number {
-  let sum = 0
+/** Exact sum of quantity x price over the selected entries, as decimal text; an empty quantity adds nothing. */
+export function calculatePrice(groups: PurchaseGroup[]): string {
+  let sum = '0'
   for (const g of groups) {
     if (g.checkboxValue.length === 0) continue
     for (const item of chosenOf(g)) {
       if (isEmpty(item.dbuyCount)) continue
-      sum += Number(item.dbuyCount) * Number(item.dprice)
+      sum = plus(sum, times(item.dbuyCount, item.dprice))
     }
   }
   return sum
 }
 
 /** The total as the bottom bar shows it after "￥". */
-export function totalText(sum: number): string {
-  return sum === 0 || Number.isNaN(sum) ? '0' : String(money(sum))
+export function totalText(sum: string | number): string {
+  return !isDecimal(sum) || sameDecimal(sum, 0) ? '0' : String(money(sum))
 }
 
 export type BuyResult = { error: string } | { ids: number[]; counts: string[] }

@@ -1,4 +1,5 @@
 // Service-fee figures the payment popups show.
+import { cutDecimal, plus, times } from '@/utils/numOperation'
 
 /** What `getOrderOfflineById` answers: the order's lines, the charging rule and the fee per ton. */
 export interface OfflineOrderReply {
@@ -11,14 +12,15 @@ export interface OfflineOrderReply {
 
 /**
  * The service fee of an offline order: per ton (tons times the fee per ton) when the rule is 1,
- * else each line's amount times its fee rate; the sum is cut, not rounded, to 2 decimals.
+ * else each line's amount times its fee rate; the exact sum is cut, not rounded, to 2 decimals
+ * (0.7 t at 0.1 yuan a ton is 0.07). A figure that is no number makes the fee "NaN".
  */
-export function offlineFee(reply: OfflineOrderReply): number {
+export function offlineFee(reply: OfflineOrderReply): string {
   const lines = Array.isArray(reply.data?.orderDetailList) ? reply.data!.orderDetailList! : []
   const perTon = Number(reply.otherdata) === 1
-  let sum = 0
-  for (const l of lines) sum += perTon ? Number(l.dbuyCount) * Number(reply.otherdata2) : Number(l.dpayAmount) * Number(l.dcommissionscale)
-  return Math.trunc(sum * 100) / 100
+  let sum = '0'
+  for (const l of lines) sum = plus(sum, perTon ? times(l.dbuyCount, reply.otherdata2) : times(l.dpayAmount, l.dcommissionscale))
+  return cutDecimal(sum, 2)
 }
 
 /** The fee in an `otherdata` text such as "12.5,3": the part before its first ",". */

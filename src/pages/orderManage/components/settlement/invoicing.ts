@@ -2,7 +2,7 @@
 // decimal-exact (numOperation), money rounded to 2 and tons to 3 decimals; the rescaling of the
 // shipped quantities when the supplier types the invoice total instead; the wire lists of the
 // posting; and the adjust type that says which of the two the supplier edited.
-import { numOperation } from '@/utils/numOperation'
+import { numOperation, roundDecimal } from '@/utils/numOperation'
 import { validator } from '@/utils/validator'
 
 /** One line of a batch as invoiced: quantities and prices as loaded (numbers) or typed (texts). */
@@ -41,8 +41,7 @@ const op = (a: number, b: number, o: 'add' | 'subtract' | 'multiply' | 'divide')
 /** Rounds half up at the given decimals, reading the number as written (1.005 -> 1.01). */
 export function roundTo(n: number, digits: number): number {
   if (!Number.isFinite(n)) return 0
-  const r = Math.round(Number(`${n}e${digits}`))
-  return Number(`${r}e-${digits}`)
+  return Number(roundDecimal(n, digits))
 }
 
 /** Quantity times unit price, exact, rounded to 2 decimals; 0 when either is empty or zero. */

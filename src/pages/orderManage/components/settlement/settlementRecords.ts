@@ -1,6 +1,7 @@
 // The settlement records of an on-account order as the settlement page shows them: the two lists
 // in the order shown, the amount still to pay, and what each paid card offers to whom.
 import { money } from '@/utils/filters'
+import { minus, sum } from '@/utils/numOperation'
 import type { SettlementRecord } from '@/types/order'
 
 /** The pay methods offered on the page, in order. */
@@ -30,20 +31,19 @@ export function pendingRecords(data: unknown): SettlementRecord[] | null {
   return list
 }
 
-/** The sum of the paid amounts, in ordinary floating point. */
+/** The exact sum of the paid amounts. */
 export function paidSum(paid: SettlementRecord[]): number {
-  return paid.reduce((s, r) => s + Number(r.dacountMoney), 0)
+  return Number(sum(paid.map((r) => r.dacountMoney)))
 }
 
 /**
  * What is left to pay: the order amount of the first paid card shown minus every paid amount,
- * to the cent; null when nothing has been paid. Unrounded, floating point would leave crumbs such
- * as 9999.900000000001 (prefilled into the continue payment and refused) or 1.8e-12 (a
- * "继续支付" for nothing left).
+ * exact (so no crumbs such as 9999.900000000001, which would be prefilled into the continue
+ * payment and refused, or 1.8e-12, a "继续支付" for nothing left); null when nothing has been paid.
  */
 export function remainingAmount(paid: SettlementRecord[] | null): number | null {
   if (!paid || !paid.length) return null
-  return Math.round((Number(paid[0].dpayAmount) - paidSum(paid)) * 100) / 100
+  return Number(minus(paid[0].dpayAmount, sum(paid.map((r) => r.dacountMoney))))
 }
 
 /** The amount of a card: the single digit 0 for zero, else the money format. */

@@ -1,0 +1,81 @@
+// Amounts through the modules that compute them: what the user sees and what the request carries
+// (or the page holds) must be the same exact figure. Floating point would give 300.29, 59.69,
+// 0.06 or 599.69 in the rows below.
+import { describe, expect, it } from 'vitest'
+import { money, moneySent } from '@/utils/filters'
+import { orderTotal as intentTotal, totalText as intentText, type IntentLine } from '@/utils/contractIntent'
+import { orderTotal as changedTotal } from '@/pages/contactManage/components/priceChange'
+import { calculatePrice, totalText as listText, type PurchaseGroup } from '@/pages/productList/components/purchaseGroups'
+import { createdTotal, correctedTotal } from '@/pages/orderManage/orderRecord'
+import { lineAmounts } from '@/pages/orderManage/components/orderDetailView'
+import { amendRequestOf, lineTotal } from '@/pages/orderManage/orderActions'
+import { offlineFee } from '@/pages/orderManage/components/payments/fees'
+import { lineAmount as invoiceLine, totalText as invoiceTotal } from '@/pages/orderManage/components/settlement/invoicing'
+import { remainingAmount } from '@/pages/orderManage/components/settlement/settlementRecords'
+import type { Order, OrderLine, SettlementRecord } from '@/types/order'
+import { sameDecimal, sum, times } from '@/utils/numOperation'
+import { createStandIn } from '../../../server/app'
+import { makeTradeDb } from '../../../server/data/trade'
+
+const intent = (pairs: [number | string, number | string][]): IntentLine[] => pairs.map(([dprice, count], i) => ({ ipoIdentifier: i + 1, dprice, count }) as IntentLine)
+const corrected = (pairs: [number | string, number | string][]): OrderLine[] =>
+  pairs.map(([dpricecorrected, dbuyCountCorrected], i) => ({ igodIdentifier: i + 1, igoIdentifier: 1, dpricecorrected, dbuyCountCorrected }) as unknown as OrderLine)
+const order = (lines: Partial<OrderLine>[]): Order => ({ igoIdentifier: 1, orderDetailList: lines as OrderLine[] }) as Order
+const listGroup = (pairs: [number, number][]): PurchaseGroup => ({
+  nvcSupplierName: 'S',
+  purchaseOrdersList: pairs.map(([dprice, dbuyCount], i) => ({ ipoIdentifier: i + 1, dprice, dbuyCount, isChecked: true, dcountEditor: false, isPast: false })),
+  purchaseOrdersListJoint: [],
+  isChecked: true,
+  checkboxValue: pairs.map((_, i) => i + 1),
+})
+const many = <T>(n: number, item: T): T[] => Array.from({ length: n }, () => item)
+
+// [case, what the page holds and sends, what it shows, the figure sent, the text shown]
+const cases: [string, () => unknown, (v: unknown) => unknown, unknown, string][] = [
+  ['contract price change 100.1 × 3', () => changedTotal(corrected([[100.1, 3]])), money, '300.3', '300.30'],
+  ['contract price change 19.9 × 3', () => changedTotal(corrected([['19.9', '3']])), money, '59.7', '59.70'],
+  ['intent form total 100.1 × 3 + 19.9 × 3', () => intentTotal(intent([[100.1, '3'], [19.9, '3']])), (v) => intentText(v as string), '360', '360.00'],
+  ['purchase list 19.9 × 3', () => calculatePrice([listGroup([[19.9, 3]])]), (v) => listText(v as string), '59.7', '59.70'],
+  ['order card, sum of 100 lines of 19.99 × 0.3', () => createdTotal(order(many(100, { dpricecreate: 19.99, dbuyCountCreate: 0.3 }))), money, '599.7', '599.70'],
+  ['order card, corrected 0.1 × 3', () => correctedTotal(order([{ dpricecorrected: 0.1, dbuyCountCorrected: 3 }])), money, '0.3', '0.30'],
+  ['order detail line 100.1 × 3', () => lineAmounts({ dpricecreate: 100.1, dbuyCountCreate: 3 }).d_price_Create, money, '300.3', '300.30'],
+  ['offline fee 0.7 t at 0.1 a ton', () => offlineFee({ otherdata: 1, otherdata2: 0.1, data: { orderDetailList: [{ dbuyCount: 0.7 }] } }), money, '0.07', '0.07'],
+  ['offline fee by rate, cut 1234.5 × 0.003', () => offlineFee({ otherdata: -1, data: { orderDetailList: [{ dpayAmount: 1234.5, dcommissionscale: 0.003 }] } }), money, '3.7', '3.70'],
+  // A fee or deposit stated with more decimals than a cent is sent as stated and shown the same.
+  ['pay-first service fee 12.345', () => '12.345', moneySent, '12.345', '12.345'],
+  ['deposit 500.125', () => 500.125, moneySent, 500.125, '500.125'],
+  ['a fee of 12.5 keeps its two decimals', () => '12.5', moneySent, '12.5', '12.50'],
+  // The amendment popup sends its exact line totals and shows them in full (1.005 t × 12.34).
+  ['amended line 12.34 × 1.005', () => lineTotal({ d_price: '12.34', d_buy_count: '1.005' }), moneySent, 12.4017, '12.4017'],
+  ['amendment before total 1.1 × 3 + 2.2 × 3', () => amendRequestOf(order([{ dpricecorrected: 1.1, dbuyCountCorrected: 3 }, { dpricecorrected: 2.2, dbuyCountCorrected: 3 }])).d_amendAmountALLBefore, moneySent, 9.9, '9.90'],
+  // Invoicing rounds its line amounts and total to the cent: 1.005 rounds up as written.
+  ['invoicing line 1.005 × 1', () => invoiceLine({ dtrueOutCount: 1, dprice: 1.005 }).toFixed(2), String, '1.01', '1.01'],
+  ['invoicing total of 3 lines 0.1 t × 0.7', () => invoiceTotal([{ detaillist: many(3, { id: 1, istockOutId: 1, dtrueOutCount: 0.1, dprice: 0.7 }) }]), String, '0.21', '0.21'],
+  ['settlement left to pay 9999.9 − 0.1 − 0.2', () => remainingAmount([{ dpayAmount: 10000.2, dacountMoney: 0.1 }, { dacountMoney: 0.2 }] as SettlementRecord[]), moneySent, 9999.9, '9,999.90'],
+  // money alone cuts: 1.005 shows 1.00, and a value that is no number shows as the empty text does.
+  ['money of 1.005', () => 1.005, money, 1.005, '1.00'],
+  ['money of a text that is no number', () => 'abc', (v) => String(money(v)), 'abc', '0'],
+]
+
+describe('amounts: shown and sent', () => {
+  it.each(cases)('%s', (_name, compute, show, sent, shown) => {
+    const value = compute()
+    expect(value).toEqual(sent)
+    expect(String(show(value))).toBe(shown)
+  })
+})
+
+describe("the stand-in's sample orders", () => {
+  it('carry on every line its amount to pay, price × tons exactly, and on the order their sum', () => {
+    createStandIn() // loads every module's sample rows
+    const db = makeTradeDb()
+    const wrong: unknown[] = []
+    for (const o of [...db.orders, ...db.offline]) {
+      const lines = (o.orderDetailList as Record<string, unknown>[] | undefined) ?? []
+      for (const l of lines) if (!sameDecimal(l.dpayAmount, times(l.dprice, l.dbuyCount))) wrong.push([o.igoIdentifier, l.igodIdentifier, l.dpayAmount])
+      if (lines.length && !sameDecimal(o.dpayAmount, sum(lines.map((l) => l.dpayAmount)))) wrong.push([o.igoIdentifier, o.dpayAmount])
+    }
+    expect(wrong).toEqual([])
+    expect(db.orders.length).toBeGreaterThan(50)
+  })
+})
