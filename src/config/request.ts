@@ -125,7 +125,7 @@ async function handle<T>(path: string, prepared: Prepared, custom: CustomOptions
   const transportFailure = (kind: TransportError['kind'], detail?: string): never => {
     console.error('请求失败', { path, kind, detail })
     if (custom.loading === true) hideLoading()
-    if (custom.isCancel) removeTask(name)
+    if (custom.isCancel) removeTask(name, controller)
     throw { errMsg: `request:fail ${kind}`, kind, url: path, data: prepared.bodyText } satisfies TransportError
   }
 
@@ -160,22 +160,22 @@ async function handle<T>(path: string, prepared: Prepared, custom: CustomOptions
       const { PublicDecode } = await import('./requestCrypto')
       reply.data = (await PublicDecode(reply.data as unknown as { key: string; encryptData: string })) as T
     } catch (e) {
-      if (custom.isCancel) removeTask(name)
+      if (custom.isCancel) removeTask(name, controller)
       console.error('请求失败', { path, kind: 'envelope' })
       throw e
     }
   }
   if (isSuccess(reply.code)) {
-    if (custom.isCancel) removeTask(name)
+    if (custom.isCancel) removeTask(name, controller)
     return reply
   }
   if (custom.toast !== false && reply.msg) showToast({ title: String(reply.msg), icon: 'none' })
   if (isExpired(reply.code)) {
     expiredLogin(path)
-    if (custom.isCancel) removeTask(name)
+    if (custom.isCancel) removeTask(name, controller)
     return reply
   }
-  if (custom.isCancel) removeTask(name)
+  if (custom.isCancel) removeTask(name, controller)
   throw reply
 }
 
