@@ -271,15 +271,33 @@ export function launchAddress(entryGoesTo?: string): string {
   return url
 }
 
-export async function launch(url = launchAddress()): Promise<void> {
+let launching: Promise<void> | null = null
+
+export function launch(url = launchAddress()): Promise<void> {
   installHistory()
   // The entry page mostly goes straight on to the home tab: fetch that chunk meanwhile.
   if (parseAddress(url).route === entryPage) void loadPage('pages/index/index').catch(() => undefined)
-  try {
-    await reLaunch(url)
-  } catch {
-    await reLaunch('/' + entryPage)
-  }
+  const run = (async () => {
+    try {
+      await reLaunch(url)
+    } catch {
+      await reLaunch('/' + entryPage)
+    }
+  })()
+  launching = run
+  void run.finally(() => {
+    if (launching === run) launching = null
+  }).catch(() => undefined)
+  return run
+}
+
+/**
+ * Resolves once start-up has opened its first page (at once when it has, or when no start-up
+ * runs). Replies that come back before any page exists wait for it, so that what they open goes
+ * on top of the page the app is opening.
+ */
+export function launched(): Promise<void> {
+  return launching ? launching.then(() => undefined, () => undefined) : Promise.resolve()
 }
 
 let ended = false
