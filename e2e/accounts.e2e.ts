@@ -224,11 +224,17 @@ test.describe('registration and passwords', () => {
     await page.locator('.login__link', { hasText: '新用户注册' }).click()
     await expect(app.top().locator('.tv-topbar__title')).toHaveText('注册')
     await field(page, 'nvcUserName').fill('newbuyer')
+    // The password follows the format its placeholder promises.
     await field(page, 'nvcPassword').fill('abc')
-    await field(page, 'repeatPassword').fill('abd')
+    await field(page, 'repeatPassword').fill('abc')
+    await expect(page.locator('.tv-page--top .van-field__error-message')).toHaveText(['密码由6-16位字母或数字组成'])
+    await field(page, 'nvcPassword').fill('abc12!')
+    await expect(page.locator('.tv-page--top .van-field__error-message').first()).toHaveText('密码由字母或数字组成')
+    await field(page, 'nvcPassword').fill('abc123')
+    await field(page, 'repeatPassword').fill('abd123')
     await field(page, 'nvcCompanyName').fill('新材料采购有限公司')
     await expect(page.locator('.tv-page--top .van-field__error-message')).toHaveText(['两次输入密码不一致'])
-    await field(page, 'repeatPassword').fill('abc')
+    await field(page, 'repeatPassword').fill('abc123')
     await page.locator('.tv-page--top .van-radio', { hasText: '采购商' }).click()
     await field(page, 'nvcName').fill('张三')
     // A number that has an account gets no code.
@@ -259,8 +265,8 @@ test.describe('registration and passwords', () => {
     expect(regs).toHaveLength(1)
     expect(regs[0].body).toEqual({
       nvcUserName: 'newbuyer',
-      nvcPassword: md5('abc'),
-      repeatPassword: md5('abc'),
+      nvcPassword: md5('abc123'),
+      repeatPassword: md5('abc123'),
       nvcCompanyName: '新材料采购有限公司',
       nvcName: '张三',
       nvcPhone: '13900000009',
@@ -271,7 +277,7 @@ test.describe('registration and passwords', () => {
     const routes = await page.evaluate(() => (window.__tavrel!.pages as () => Array<{ route: string }>)().map((p) => p.route))
     expect(routes.slice(-3)).toEqual(['pages/center/login', 'pages/center/signIn', 'pages/center/login'])
 
-    await signInOnPage(page, 'newbuyer', '13900000009', 'abc')
+    await signInOnPage(page, 'newbuyer', '13900000009', 'abc123')
     await expect(page).toHaveURL(/\/pages\/center\/index$/)
     await expect(page.locator('.mine__company')).toHaveText('新材料采购有限公司')
   })
@@ -456,7 +462,7 @@ test.describe('mine tab', () => {
     expect(await page.evaluate((p) => localStorage.getItem(p + 'token'), PREFIX)).toBeNull()
   })
 
-  test('a refused sign-out keeps the user signed in and still returns to the mine tab', async ({ page, app, api }) => {
+  test('a refused sign-out still signs the user out on the phone and returns to the mine tab', async ({ page, app, api }) => {
     await app.signIn('seller01')
     api.fault({ path: '/ApiUser/logout', code: 500, msg: '退出失败' })
     await app.open('/pages/companyManage/index')
@@ -464,7 +470,8 @@ test.describe('mine tab', () => {
     await app.top().locator('.company__logout').click()
     await expect(app.toast()).toHaveText('退出失败')
     await expect(page).toHaveURL(/\/pages\/center\/index$/)
-    await expect(page.locator('.mine__company')).toHaveText('豫北耐火材料股份有限公司')
+    await expect(page.locator('.mine__company')).toHaveText('点击登录')
+    expect(await page.evaluate((p) => [localStorage.getItem(p + 'token'), localStorage.getItem(p + 'userData')], PREFIX)).toEqual([null, null])
   })
 
   test('a user of another type sees only the sign-out button; the cancel dialog changes nothing', async ({ page, app, api }) => {
