@@ -48,5 +48,10 @@ export function useRecordList<Row>(call: Call) {
       if (ended.value) return
       await load(list.getMore)
     },
+    // A tap on the failed footer asks the failed page again, also after the list had ended.
+    retry: () => {
+      ended.value = false
+      return load(list.retry)
+    },
   }
 }
