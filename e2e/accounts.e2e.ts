@@ -148,6 +148,52 @@ test.describe('sign-in', () => {
     expect(dump).toContain('seller01')
     expect(dump).not.toContain('123456')
     expect(dump).not.toContain(md5('123456'))
+
+    // What the credential store promises: in IndexedDB the password is only ciphertext, under a
+    // key that cannot be exported; no store of the origin holds it in clear.
+    const idb = await page.evaluate(async () => {
+      const open = (name: string) =>
+        new Promise<IDBDatabase>((res, rej) => {
+          const r = indexedDB.open(name)
+          r.onsuccess = () => res(r.result)
+          r.onerror = () => rej(r.error)
+        })
+      const all = (db: IDBDatabase, store: string) =>
+        new Promise<unknown[]>((res, rej) => {
+          const r = db.transaction(store, 'readonly').objectStore(store).getAll()
+          r.onsuccess = () => res(r.result)
+          r.onerror = () => rej(r.error)
+        })
+      const bytes = (v: unknown): number[] => (v instanceof ArrayBuffer ? [...new Uint8Array(v)] : ArrayBuffer.isView(v) ? [...new Uint8Array(v.buffer)] : [])
+      const out = { dbs: [] as string[], keys: [] as Array<{ type: string; extractable: boolean; algorithm: string; exported: string }>, records: [] as Array<{ fields: string[]; bytes: number[]; text: string }> }
+      for (const info of await indexedDB.databases()) {
+        const db = await open(info.name!)
+        out.dbs.push(info.name!)
+        for (const store of [...db.objectStoreNames]) {
+          for (const v of await all(db, store)) {
+            if (v instanceof CryptoKey) {
+              const exported = await crypto.subtle.exportKey('raw', v).then(() => 'exported', (e: Error) => e.name)
+              out.keys.push({ type: v.type, extractable: v.extractable, algorithm: v.algorithm.name, exported })
+            } else {
+              const rec = v as Record<string, unknown>
+              const raw = Object.values(rec).flatMap(bytes)
+              out.records.push({ fields: Object.keys(rec).sort(), bytes: raw, text: JSON.stringify(rec) })
+            }
+          }
+        }
+        db.close()
+      }
+      return { ...out, cookie: document.cookie }
+    })
+    expect(idb.dbs).toEqual(['tavrel-keystore'])
+    expect(idb.keys).toEqual([{ type: 'secret', extractable: false, algorithm: 'AES-GCM', exported: 'InvalidAccessError' }])
+    expect(idb.records).toHaveLength(1)
+    expect(idb.records[0].fields).toEqual(['data', 'iv'])
+    const plain = [...Buffer.from('123456')]
+    const holds = (hay: number[], needle: number[]) => hay.some((_, i) => needle.every((b, j) => hay[i + j] === b))
+    expect(holds(idb.records[0].bytes, plain)).toBe(false)
+    expect(idb.records[0].text).not.toContain('123456')
+    expect(idb.cookie).not.toContain('123456')
   })
 
   test('a wrong code shows the server message and stays on the page', async ({ page, app, api }) => {

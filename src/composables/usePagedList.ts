@@ -25,8 +25,8 @@ export interface PagedListOptions<Row> {
   /**
    * What a rejected call leaves: "keep" (the default: rows kept, status stays "loading") or
    * "settle" (on page 1 the empty notice with the status cleared, on later pages "nomore").
-   * Either way a failed later page is asked again by the next getMore(), `failed` is set and the
-   * footer offers retry() in place of the load-more line.
+   * Either way a failed later page is asked again by the next getMore(). With "keep", `failed` is
+   * set and the footer offers retry() in place of the loading line.
    */
   onRejected?: 'keep' | 'settle'
   /** Clear the rows when a load of page 1 starts (default: only refresh() and a page-1 reply with rows). */
@@ -161,9 +161,13 @@ export function usePagedList<Row = any>(opts: PagedListOptions<Row>): PagedList<
     } catch (e) {
       if (gen !== generation) return
       if (isTransportError(e) && e.kind !== 'abort') offline.value = e.kind === 'network' || e.kind === 'timeout'
-      // Nothing newer will fill the list: say so, and let a tap ask the same page again.
-      failed.value = true
-      failedPage = page
+      // Nothing newer will fill the list and its status stays "loading": say so instead of a
+      // spinner that never ends, and let a tap ask the same page again. A list that settles a
+      // rejected call shows its own end (the empty notice or "nomore").
+      if (opts.onRejected !== 'settle') {
+        failed.value = true
+        failedPage = page
+      }
       // The page that failed was never shown: the next load at the bottom asks for it again
       // instead of skipping it.
       if (page > 1 && current.value === page) current.value = page - 1

@@ -48,10 +48,5 @@ export function useRecordList<Row>(call: Call) {
       if (ended.value) return
       await load(list.getMore)
     },
-    // A tap on the failed footer asks the failed page again, also after the list had ended.
-    retry: () => {
-      ended.value = false
-      return load(list.retry)
-    },
   }
 }
