@@ -62,17 +62,20 @@ describe('leaving the sign-in page', () => {
 describe('signing in over the page whose sign-in expired', () => {
   beforeEach(() => resetStack())
 
-  it.each<[string, string, string[]]>([
-    ['the same page with the same query right below: the sign-in page only closes', '/pages/orderManage/submitContact?id=3', ['pages/index/index', 'pages/orderManage/submitContact']],
-    ['the same page with another query below: a page of its own', '/pages/orderManage/submitContact?id=4', ['pages/index/index', 'pages/orderManage/submitContact', 'pages/orderManage/submitContact']],
-  ])('%s', async (_n, target, want) => {
+  it.each<[string, string, string[], number]>([
+    ['the same page with the same query right below: the sign-in page only closes, the page reloads', '/pages/orderManage/submitContact?id=3', ['pages/index/index', 'pages/orderManage/submitContact'], 1],
+    ['the same page with another query below: a page of its own', '/pages/orderManage/submitContact?id=4', ['pages/index/index', 'pages/orderManage/submitContact', 'pages/orderManage/submitContact'], 0],
+  ])('%s', async (_n, target, want, reloads) => {
     await reLaunch('/pages/index/index')
     await navigateTo('/pages/orderManage/submitContact?id=3')
     const expiredPage = stack[1]
+    let refreshed = 0
+    expiredPage.$vm = { refresh: () => void refreshed++ }
     await navigateTo('/pages/center/login')
     leaveAfterSignIn(target, '1', 1)
     await vi.waitFor(() => expect(stack.map((e) => e.route)).toEqual(want), { timeout: 5000 })
     expect(stack[1]).toBe(expiredPage)
     expect(stack.some((e) => e.route === 'pages/center/login')).toBe(false)
+    expect(refreshed).toBe(reloads)
   })
 })

@@ -44,7 +44,8 @@ function noUserType(usertype: string): boolean {
 /**
  * Leaves the sign-in page: to the target when it may be shown to the new user, else to the mine
  * tab. When the target is the page right below the sign-in page (the page whose sign-in expired,
- * same route and query), the sign-in page only closes, so that page keeps what the user typed.
+ * same route and query), the sign-in page only closes, so that page keeps what the user typed; a
+ * page that exposes refresh() is asked to load again.
  */
 export function leaveAfterSignIn(target: string, usertype: string, iusertype: unknown): void {
   if (target && (noUserType(usertype) || sameUserType(usertype, iusertype))) {
@@ -52,6 +53,17 @@ export function leaveAfterSignIn(target: string, usertype: string, iusertype: un
     const below = stack[stack.length - 2]
     if (top?.route === LOGIN_ROUTE && below && buildAddress(below.route, below.entries) === target) {
       navigateBack()
+      // What it loaded before may have been refused for want of a sign-in: a page that can reload
+      // (it exposes refresh()) loads again for the new user; a form keeps what was typed.
+      const refresh = below.$vm?.refresh
+      if (typeof refresh === 'function') {
+        try {
+          const r = refresh.call(below.$vm) as unknown
+          if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch(() => undefined)
+        } catch (e) {
+          console.error('reload after sign-in failed', e)
+        }
+      }
       return
     }
     const route = findRoute(parseAddress(target).route)
