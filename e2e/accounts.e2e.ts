@@ -148,6 +148,52 @@ test.describe('sign-in', () => {
     expect(dump).toContain('seller01')
     expect(dump).not.toContain('123456')
     expect(dump).not.toContain(md5('123456'))
+
+    // What the credential store promises: in IndexedDB the password is only ciphertext, under a
+    // key that cannot be exported; no store of the origin holds it in clear.
+    const idb = await page.evaluate(async () => {
+      const open = (name: string) =>
+        new Promise<IDBDatabase>((res, rej) => {
+          const r = indexedDB.open(name)
+          r.onsuccess = () => res(r.result)
+          r.onerror = () => rej(r.error)
+        })
+      const all = (db: IDBDatabase, store: string) =>
+        new Promise<unknown[]>((res, rej) => {
+          const r = db.transaction(store, 'readonly').objectStore(store).getAll()
+          r.onsuccess = () => res(r.result)
+          r.onerror = () => rej(r.error)
+        })
+      const bytes = (v: unknown): number[] => (v instanceof ArrayBuffer ? [...new Uint8Array(v)] : ArrayBuffer.isView(v) ? [...new Uint8Array(v.buffer)] : [])
+      const out = { dbs: [] as string[], keys: [] as Array<{ type: string; extractable: boolean; algorithm: string; exported: string }>, records: [] as Array<{ fields: string[]; bytes: number[]; text: string }> }
+      for (const info of await indexedDB.databases()) {
+        const db = await open(info.name!)
+        out.dbs.push(info.name!)
+        for (const store of [...db.objectStoreNames]) {
+          for (const v of await all(db, store)) {
+            if (v instanceof CryptoKey) {
+              const exported = await crypto.subtle.exportKey('raw', v).then(() => 'exported', (e: Error) => e.name)
+              out.keys.push({ type: v.type, extractable: v.extractable, algorithm: v.algorithm.name, exported })
+            } else {
+              const rec = v as Record<string, unknown>
+              const raw = Object.values(rec).flatMap(bytes)
+              out.records.push({ fields: Object.keys(rec).sort(), bytes: raw, text: JSON.stringify(rec) })
+            }
+          }
+        }
+        db.close()
+      }
+      return { ...out, cookie: document.cookie }
+    })
+    expect(idb.dbs).toEqual(['tavrel-keystore'])
+    expect(idb.keys).toEqual([{ type: 'secret', extractable: false, algorithm: 'AES-GCM', exported: 'InvalidAccessError' }])
+    expect(idb.records).toHaveLength(1)
+    expect(idb.records[0].fields).toEqual(['data', 'iv'])
+    const plain = [...Buffer.from('123456')]
+    const holds = (hay: number[], needle: number[]) => hay.some((_, i) => needle.every((b, j) => hay[i + j] === b))
+    expect(holds(idb.records[0].bytes, plain)).toBe(false)
+    expect(idb.records[0].text).not.toContain('123456')
+    expect(idb.cookie).not.toContain('123456')
   })
 
   test('a wrong code shows the server message and stays on the page', async ({ page, app, api }) => {
@@ -224,11 +270,17 @@ test.describe('registration and passwords', () => {
     await page.locator('.login__link', { hasText: '新用户注册' }).click()
     await expect(app.top().locator('.tv-topbar__title')).toHaveText('注册')
     await field(page, 'nvcUserName').fill('newbuyer')
+    // The password follows the format its placeholder promises.
     await field(page, 'nvcPassword').fill('abc')
-    await field(page, 'repeatPassword').fill('abd')
+    await field(page, 'repeatPassword').fill('abc')
+    await expect(page.locator('.tv-page--top .van-field__error-message')).toHaveText(['密码由6-16位字母或数字组成'])
+    await field(page, 'nvcPassword').fill('abc12!')
+    await expect(page.locator('.tv-page--top .van-field__error-message').first()).toHaveText('密码由字母或数字组成')
+    await field(page, 'nvcPassword').fill('abc123')
+    await field(page, 'repeatPassword').fill('abd123')
     await field(page, 'nvcCompanyName').fill('新材料采购有限公司')
     await expect(page.locator('.tv-page--top .van-field__error-message')).toHaveText(['两次输入密码不一致'])
-    await field(page, 'repeatPassword').fill('abc')
+    await field(page, 'repeatPassword').fill('abc123')
     await page.locator('.tv-page--top .van-radio', { hasText: '采购商' }).click()
     await field(page, 'nvcName').fill('张三')
     // A number that has an account gets no code.
@@ -259,8 +311,8 @@ test.describe('registration and passwords', () => {
     expect(regs).toHaveLength(1)
     expect(regs[0].body).toEqual({
       nvcUserName: 'newbuyer',
-      nvcPassword: md5('abc'),
-      repeatPassword: md5('abc'),
+      nvcPassword: md5('abc123'),
+      repeatPassword: md5('abc123'),
       nvcCompanyName: '新材料采购有限公司',
       nvcName: '张三',
       nvcPhone: '13900000009',
@@ -271,7 +323,7 @@ test.describe('registration and passwords', () => {
     const routes = await page.evaluate(() => (window.__tavrel!.pages as () => Array<{ route: string }>)().map((p) => p.route))
     expect(routes.slice(-3)).toEqual(['pages/center/login', 'pages/center/signIn', 'pages/center/login'])
 
-    await signInOnPage(page, 'newbuyer', '13900000009', 'abc')
+    await signInOnPage(page, 'newbuyer', '13900000009', 'abc123')
     await expect(page).toHaveURL(/\/pages\/center\/index$/)
     await expect(page.locator('.mine__company')).toHaveText('新材料采购有限公司')
   })
@@ -456,7 +508,7 @@ test.describe('mine tab', () => {
     expect(await page.evaluate((p) => localStorage.getItem(p + 'token'), PREFIX)).toBeNull()
   })
 
-  test('a refused sign-out keeps the user signed in and still returns to the mine tab', async ({ page, app, api }) => {
+  test('a refused sign-out still signs the user out on the phone and returns to the mine tab', async ({ page, app, api }) => {
     await app.signIn('seller01')
     api.fault({ path: '/ApiUser/logout', code: 500, msg: '退出失败' })
     await app.open('/pages/companyManage/index')
@@ -464,7 +516,8 @@ test.describe('mine tab', () => {
     await app.top().locator('.company__logout').click()
     await expect(app.toast()).toHaveText('退出失败')
     await expect(page).toHaveURL(/\/pages\/center\/index$/)
-    await expect(page.locator('.mine__company')).toHaveText('豫北耐火材料股份有限公司')
+    await expect(page.locator('.mine__company')).toHaveText('点击登录')
+    expect(await page.evaluate((p) => [localStorage.getItem(p + 'token'), localStorage.getItem(p + 'userData')], PREFIX)).toEqual([null, null])
   })
 
   test('a user of another type sees only the sign-out button; the cancel dialog changes nothing', async ({ page, app, api }) => {

@@ -508,11 +508,16 @@ test.describe('order flow', () => {
     await reachBottom(page)
     await expect(app.toast()).toHaveText('流水查询失败')
     await expect(el(page, '.order-flow__card')).toHaveCount(12)
-    await expect(el(page, '.tv-list-footer__more')).toHaveAttribute('data-status', 'loading')
+    // The footer says the load failed instead of spinning; the bottom asks nothing by itself.
+    await expect(el(page, '.tv-list-footer__failed')).toHaveText('加载失败，点击重新加载')
     await top(page).locator('.tv-page-body').evaluate((b) => b.scrollTo(0, 0))
     await reachBottom(page)
     await page.waitForTimeout(300)
     expect(api.requests('/ApiBank/financeList')).toHaveLength(2)
+    // A tap on it asks the failed page again.
+    await el(page, '.tv-list-footer__failed').click()
+    await expect(el(page, '.tv-list-footer__failed')).toHaveCount(0)
+    expect(api.requests('/ApiBank/financeList').map((r) => r.body.current)).toEqual(['1', '2', '2'])
 
     await app.signIn('platform01')
     await app.open('/pages/center/orderFlow')
@@ -609,7 +614,7 @@ test.describe('transaction details', () => {
     await el(page, '.trade-detail__search').click()
     await expect(app.toast()).toHaveText('明细查询失败')
     await expect(el(page, '.trade-detail__card')).toHaveCount(10)
-    await expect(el(page, '.tv-list-footer__more')).toHaveAttribute('data-status', 'loading')
+    await expect(el(page, '.tv-list-footer__failed')).toHaveText('加载失败，点击重新加载')
     await expect(el(page, '.trade-detail__from')).toHaveText(day(29).format('YYYY/MM/DD'))
     api.fault({ path: '/ApiBank/tradeDetail', code: 201, msg: '银行系统维护中', times: 1 })
     await el(page, '.trade-detail__search').click()

@@ -149,3 +149,58 @@ test('a reload opens the deep page; the browser back returns with its state kept
   await expect(app.top()).toHaveAttribute('data-mark', 'kept')
   expect((await page.evaluate(() => (window.__tavrel as any).pages())).length).toBe(1)
 })
+
+test.describe('no dead ends', () => {
+  const pages = (page: import('@playwright/test').Page) => page.evaluate(() => (window.__tavrel as any).pages() as Array<{ route: string }>)
+
+  test('a reload of a page with the standard bar or its own shows the back arrow, and it goes home', async ({ page, app }) => {
+    await app.signIn('buyer01')
+    await app.open('/pages/orderManage/orderDetail?orderId=12')
+    await expect(app.top()).toHaveAttribute('data-route', 'pages/orderManage/orderDetail')
+    await page.reload()
+    await expect(app.top().locator('.tv-topbar__title')).toHaveText('订单详情')
+    await app.top().locator('.tv-topbar__back').click()
+    await expect(page).toHaveURL(/\/pages\/index\/index$/)
+    await expect(page.locator('.tv-tabbar')).toBeVisible()
+    expect((await pages(page)).map((p) => p.route)).toEqual(['pages/index/index'])
+    // A tab page has no back arrow; the sign-in page (its own bar) has one as the only page.
+    await expect(page.locator('.tv-topbar__back')).toHaveCount(0)
+    await app.open('/pages/center/login')
+    await expect(app.top().locator('.login__back')).toBeVisible()
+  })
+
+  test('a double tap on a card opens one page; forward after back opens it again', async ({ page, app }) => {
+    await app.open('/pages/productList/goodsList')
+    const card = app.top().locator('.goods-card').first()
+    await expect(card).toBeVisible()
+    await card.dblclick()
+    await expect(app.top()).toHaveAttribute('data-route', 'pages/productList/goodsDetail')
+    await page.waitForTimeout(300)
+    expect((await pages(page)).map((p) => p.route)).toEqual(['pages/productList/goodsList', 'pages/productList/goodsDetail'])
+    const detailUrl = page.url()
+
+    // One back is enough; the browser's forward then shows the detail again, address and page in step.
+    await page.goBack()
+    await expect(app.top()).toHaveAttribute('data-route', 'pages/productList/goodsList')
+    await page.goForward()
+    await expect(app.top()).toHaveAttribute('data-route', 'pages/productList/goodsDetail')
+    expect(page.url()).toBe(detailUrl)
+    expect((await pages(page)).map((p) => p.route)).toEqual(['pages/productList/goodsList', 'pages/productList/goodsDetail'])
+    await app.top().locator('.goods-detail__back').click()
+    await expect(page).toHaveURL(/\/pages\/productList\/goodsList$/)
+    await expect(app.top()).toHaveAttribute('data-route', 'pages/productList/goodsList')
+  })
+
+  test('a refused list load says so; a tap asks the same page again', async ({ page, app, api }) => {
+    api.fault({ path: '/ApiHome/getGoodsList', code: 500, msg: '系统繁忙', times: 1 })
+    await app.open('/pages/productList/goodsList')
+    const failed = app.top().locator('.tv-list-footer__failed')
+    await expect(failed).toHaveText('加载失败，点击重新加载')
+    await expect(app.top().locator('.tv-list-footer__more')).toHaveCount(0)
+    await failed.click()
+    await expect(app.top().locator('.goods-card').first()).toBeVisible()
+    await expect(failed).toHaveCount(0)
+    const asked = api.requests('/ApiHome/getGoodsList').map((r) => r.body.current)
+    expect(asked).toEqual(['1', '1'])
+  })
+})

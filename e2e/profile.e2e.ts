@@ -94,7 +94,7 @@ test.describe('basic information', () => {
 })
 
 test.describe('receiving addresses', () => {
-  test('adds an address with the area picker, sees it after a pull-down and makes it the default', async ({ page, app, api }) => {
+  test('adds an address with the area picker, sees it in the list at once and makes it the default', async ({ page, app, api }) => {
     await app.signIn('buyer01')
     await app.open('/pages/companyManage/receiverAdrList')
     await expect(row(page, '.ci-adr__row')).toHaveCount(2)
@@ -120,8 +120,8 @@ test.describe('receiving addresses', () => {
       { receiveAddressId: '0', nvcReceivePerson: '赵收货', nvcReceiveTel: '13700000001', nvcProvinceId: '410000', nvcCityId: '410300', nvcAreaId: '', nvcAddress: '中州路3号', iIsDefault: '-1' },
     ])
 
-    // Back on the list nothing was reloaded; the pull-down brings the new address.
-    await expect(row(page, '.ci-adr__row')).toHaveCount(2)
+    // Back on the list the new address is there without a pull-down; a pull-down shows the same.
+    await expect(row(page, '.ci-adr__row')).toHaveCount(3)
     await pullDown(page)
     await expect(row(page, '.ci-adr__row')).toHaveCount(3)
     const added = row(page, '.ci-adr__row').filter({ hasText: '赵收货' })
@@ -179,8 +179,7 @@ test.describe('contact persons', () => {
     await row(page, '.ci-cadd__save').click()
     await expect(app.toast()).toHaveText('保存成功')
     await expect(title(page)).toHaveText('联系方式')
-    await expect(row(page, '.ci-contact')).toHaveCount(3)
-    await pullDown(page)
+    // The list shows the new person at once, without a pull-down.
     await expect(row(page, '.ci-contact')).toHaveCount(4)
     await expect(personRow(page, '孙新人').locator('.ci-contact__shown .van-checkbox__icon--checked')).toHaveCount(1)
 
@@ -192,7 +191,6 @@ test.describe('contact persons', () => {
     await row(page, '.ci-cadd__save').click()
     await expect(app.toast()).toHaveText('保存成功')
     await expect(title(page)).toHaveText('联系方式')
-    await pullDown(page)
     await expect(personRow(page, '孙新人')).toContainText('职务：主管')
     const saves = api.requests('/ApiUser/saveContactPerson').map((r) => r.body)
     expect(saves.map((b) => [b.nvcPost, b.iIsHide, b.iIsDefault])).toEqual([

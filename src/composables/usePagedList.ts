@@ -25,7 +25,8 @@ export interface PagedListOptions<Row> {
   /**
    * What a rejected call leaves: "keep" (the default: rows kept, status stays "loading") or
    * "settle" (on page 1 the empty notice with the status cleared, on later pages "nomore").
-   * Either way a failed later page is asked again by the next getMore().
+   * Either way a failed later page is asked again by the next getMore(). With "keep", `failed` is
+   * set and the footer offers retry() in place of the loading line.
    */
   onRejected?: 'keep' | 'settle'
   /** Clear the rows when a load of page 1 starts (default: only refresh() and a page-1 reply with rows). */
@@ -54,9 +55,13 @@ export interface PagedList<Row> {
   isempty: Ref<boolean>
   /** True after a load failed for want of a connection, until the next reply. */
   offline: Ref<boolean>
+  /** True after the last load was rejected (refused or failed), until the next load starts. */
+  failed: Ref<boolean>
   getData(): Promise<void>
   refresh(): Promise<void>
   getMore(): Promise<void>
+  /** Asks again for the page whose load failed (the footer's "加载失败，点击重新加载"). */
+  retry(): Promise<void>
 }
 
 export function usePagedList<Row = any>(opts: PagedListOptions<Row>): PagedList<Row> {
@@ -68,6 +73,9 @@ export function usePagedList<Row = any>(opts: PagedListOptions<Row>): PagedList<
   const isload = ref(true)
   const isempty = ref(false)
   const offline = ref(false)
+  const failed = ref(false)
+  /** The page whose load failed, asked again by retry(). */
+  let failedPage = 1
   const listId = `list-${++listSeq}`
   const pageSizeKey = opts.pageSizeKey ?? 'pageSize'
   const pageSize = opts.pageSize ?? 20
@@ -122,6 +130,7 @@ export function usePagedList<Row = any>(opts: PagedListOptions<Row>): PagedList<
     status.value = 'loading'
     isload.value = true
     isempty.value = false
+    failed.value = false
     if (opts.clearOnPage1Start && page === 1) list.value = []
     const custom: CustomOptions = { ...(opts.custom ?? {}) }
     if (custom.isCancel) custom.listId = listId
@@ -152,6 +161,13 @@ export function usePagedList<Row = any>(opts: PagedListOptions<Row>): PagedList<
     } catch (e) {
       if (gen !== generation) return
       if (isTransportError(e) && e.kind !== 'abort') offline.value = e.kind === 'network' || e.kind === 'timeout'
+      // Nothing newer will fill the list and its status stays "loading": say so instead of a
+      // spinner that never ends, and let a tap ask the same page again. A list that settles a
+      // rejected call shows its own end (the empty notice or "nomore").
+      if (opts.onRejected !== 'settle') {
+        failed.value = true
+        failedPage = page
+      }
       // The page that failed was never shown: the next load at the bottom asks for it again
       // instead of skipping it.
       if (page > 1 && current.value === page) current.value = page - 1
@@ -185,5 +201,11 @@ export function usePagedList<Row = any>(opts: PagedListOptions<Row>): PagedList<
     }
   }
 
-  return { list, current, totalPage, total, status, isload, isempty, offline, getData, refresh, getMore }
+  async function retry(): Promise<void> {
+    if (!failed.value) return
+    current.value = failedPage
+    await getData()
+  }
+
+  return { list, current, totalPage, total, status, isload, isempty, offline, failed, getData, refresh, getMore, retry }
 }

@@ -7,7 +7,7 @@ import { addTask, removeTask, type TaskName } from './requestTask'
 import { useUserStore, pinia } from '@/store'
 import { getCurrentPage } from '@/utils/navigate'
 import { showToast, showLoading, hideLoading } from '@/platform/ui'
-import { stack, navigateTo } from '@/platform/pageStack'
+import { stack, navigateTo, launched } from '@/platform/pageStack'
 
 export interface ApiReply<T = any> {
   code: number
@@ -84,7 +84,18 @@ function isSuccess(code: unknown): boolean {
 
 let openingLogin = false
 
-/** Sends the user to sign-in after an expired reply; several expiries at once open it once. */
+/** Whether a sign-in page is shown, or (once nobody is signed in) open anywhere in the stack. */
+function loginOpen(signedIn: boolean): boolean {
+  const route = loginUrl.slice(1)
+  if (stack[stack.length - 1]?.route === route) return true
+  return !signedIn && stack.some((e) => e.route === route)
+}
+
+/**
+ * Sends the user to sign-in after an expired reply; several expiries at once open it once. Only a
+ * signed-in phone starts a sign-out: once the token is gone, a late expired reply has nothing to
+ * sign out and finds its sign-in page already open.
+ */
 function expiredLogin(path: string): void {
   const s = store()
   if (path === LOGOUT_PATH) {
@@ -93,17 +104,22 @@ function expiredLogin(path: string): void {
     s.SetLogout()
     return
   }
-  const top = stack[stack.length - 1]
+  const signedIn = s.hasLogin || tokenHeader() !== ''
   // Opening a page takes a moment (its chunk loads): replies that expire meanwhile must not open
-  // a second sign-in page.
-  if (top?.route !== loginUrl.slice(1) && !openingLogin) {
+  // a second sign-in page. A reply that comes back while start-up is still opening its first page
+  // waits for it, so that `redirect` names that page.
+  if (!openingLogin && !loginOpen(signedIn)) {
     const type = s.userType
     openingLogin = true
-    navigateTo(loginUrl + '?redirect=' + getCurrentPage() + (type ? '&userType=' + type : ''))
+    launched()
+      .then(() => {
+        if (loginOpen(signedIn)) return
+        return navigateTo(loginUrl + '?redirect=' + getCurrentPage() + (type ? '&userType=' + type : ''))
+      })
       .catch(() => undefined)
       .finally(() => (openingLogin = false))
   }
-  void s.logoutAction(true)
+  if (signedIn) void s.logoutAction(true)
 }
 
 interface Prepared {
@@ -125,7 +141,7 @@ async function handle<T>(path: string, prepared: Prepared, custom: CustomOptions
   const transportFailure = (kind: TransportError['kind'], detail?: string): never => {
     console.error('请求失败', { path, kind, detail })
     if (custom.loading === true) hideLoading()
-    if (custom.isCancel) removeTask(name)
+    if (custom.isCancel) removeTask(name, controller)
     throw { errMsg: `request:fail ${kind}`, kind, url: path, data: prepared.bodyText } satisfies TransportError
   }
 
@@ -160,22 +176,22 @@ async function handle<T>(path: string, prepared: Prepared, custom: CustomOptions
       const { PublicDecode } = await import('./requestCrypto')
       reply.data = (await PublicDecode(reply.data as unknown as { key: string; encryptData: string })) as T
     } catch (e) {
-      if (custom.isCancel) removeTask(name)
+      if (custom.isCancel) removeTask(name, controller)
       console.error('请求失败', { path, kind: 'envelope' })
       throw e
     }
   }
   if (isSuccess(reply.code)) {
-    if (custom.isCancel) removeTask(name)
+    if (custom.isCancel) removeTask(name, controller)
     return reply
   }
   if (custom.toast !== false && reply.msg) showToast({ title: String(reply.msg), icon: 'none' })
   if (isExpired(reply.code)) {
     expiredLogin(path)
-    if (custom.isCancel) removeTask(name)
+    if (custom.isCancel) removeTask(name, controller)
     return reply
   }
-  if (custom.isCancel) removeTask(name)
+  if (custom.isCancel) removeTask(name, controller)
   throw reply
 }
 

@@ -19,31 +19,36 @@ export const requestTaskStore = {
   requestTaskList: [] as Task[],
 }
 
+const superseded = new WeakSet<Task['request']>()
+
 function samePath(a: TaskName, b: TaskName): boolean {
   return a.url === b.url && (a.listId ?? '') === (b.listId ?? '')
 }
 
 export function addTask(task: Task): void {
   const list = requestTaskStore.requestTaskList
-  if (list.length === 0) {
-    list.push(task)
-    return
-  }
   const onPath = list.filter((t) => samePath(t.name, task.name))
   if (onPath.some((t) => t.name.data === task.name.data)) {
     // A duplicate of a running request: the new one is dropped.
     task.request.abort()
     return
   }
-  if (onPath.length) {
-    // The running request asks an older question: stop it and let the new one take its place.
-    for (const t of onPath) t.request.abort()
-    removeTask(task.name)
+  // Every running request of the path asks an older question: stop each and let the new one take
+  // their place. Their own failure steps find nothing left to drop.
+  for (const t of onPath) {
+    superseded.add(t.request)
+    t.request.abort()
   }
-  list.push(task)
+  requestTaskStore.requestTaskList = [...list.filter((t) => !onPath.includes(t)), task]
 }
 
-export function removeTask(name: TaskName): void {
+/**
+ * Drops every entry with the path and body of `name`. A request that a newer one superseded was
+ * dropped when it was stopped: its own ending (given its handle) drops nothing more, so it cannot
+ * take away a newer request that happens to ask the same again.
+ */
+export function removeTask(name: TaskName, request?: Task['request']): void {
+  if (request && superseded.has(request)) return
   requestTaskStore.requestTaskList = requestTaskStore.requestTaskList.filter(
     (t) => !(samePath(t.name, name) && t.name.data === name.data),
   )

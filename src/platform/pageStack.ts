@@ -19,6 +19,8 @@ export interface PageEntry {
   ctx: PageContext | null
   /** Lifecycle steps that fired before the page context was ready. */
   pending: Array<[HookName, unknown]>
+  /** When the page was opened (ms since the epoch). */
+  openedAt?: number
 }
 
 export const stack = shallowReactive<PageEntry[]>([])
@@ -59,6 +61,7 @@ async function makeEntry(route: string, entries: QueryEntries): Promise<PageEntr
     $vm: null,
     ctx: null,
     pending: [],
+    openedAt: Date.now(),
   }
 }
 
@@ -77,12 +80,25 @@ function changed(): void {
 // ---- browser history -------------------------------------------------------------------------
 
 let ignorePops = 0
+/**
+ * Changes whenever the root of the stack is replaced (a tab switch or a relaunch): history entries
+ * of an earlier stack name pages that no longer sit below the current one.
+ */
+let rootGeneration = 0
+
+interface HistoryState {
+  tv: number
+  depth: number
+  gen: number
+  /** The addresses of the pages above the root, bottom first: forward re-opens them from here. */
+  trail: string[]
+}
 
 function writeHistory(mode: 'push' | 'replace'): void {
   if (!historyEnabled) return
   const t = top()
   if (!t) return
-  const state = { tv: t.id, depth: stack.length - 1 }
+  const state: HistoryState = { tv: t.id, depth: stack.length - 1, gen: rootGeneration, trail: stack.slice(1).map(urlOf) }
   try {
     if (mode === 'push') history.pushState(state, '', urlOf(t))
     else history.replaceState(state, '', urlOf(t))
@@ -131,8 +147,35 @@ function onPopState(ev: PopStateEvent): void {
   }
   if (delta > 0) {
     popPages(delta)
+  } else if (delta < 0 && !ended && isForwardOf(ev.state)) {
+    // Forward after a back: open again the pages that back closed (as new pages).
+    void reopen((ev.state as HistoryState).trail.slice(stack.length - 1))
   } else {
-    // Forward, or an entry of an earlier stack: keep showing the current page.
+    // An entry of an earlier stack: keep showing the current page, and the address names it.
+    writeHistory('replace')
+  }
+}
+
+/** Whether a history entry lies ahead of the current stack: same root, the same pages below. */
+function isForwardOf(state: unknown): state is HistoryState {
+  const st = state as Partial<HistoryState> | null
+  if (!st || st.gen !== rootGeneration || !Array.isArray(st.trail)) return false
+  const above = stack.slice(1).map(urlOf)
+  return st.trail.length > above.length && above.every((u, i) => st.trail![i] === u)
+}
+
+async function reopen(urls: string[]): Promise<void> {
+  try {
+    for (const url of urls) {
+      const { route, entries } = parseAddress(url)
+      const e = await makeEntry(route, entries)
+      const below = top()
+      stack.push(e)
+      if (below) fire(below, 'hide')
+      changed()
+    }
+  } catch {
+    // A page that cannot be opened again: the address follows the stack.
     writeHistory('replace')
   }
 }
@@ -158,8 +201,36 @@ function fail(op: string, why: string): never {
   throw err
 }
 
-/** Opens the page on top of the stack. */
-export async function navigateTo(url: string): Promise<NavResult> {
+/** Addresses being opened, with the pending open. */
+const opening = new Map<string, Promise<NavResult>>()
+/** How long a page counts as being opened while it is on top but not yet mounted. */
+const OPENING_MS = 1000
+
+function addressKey(url: string): string {
+  const { route, entries } = parseAddress(url)
+  return (findRoute(route)?.path ?? route) + '?' + encodeQuery(entries)
+}
+
+/**
+ * Opens the page on top of the stack. While a page is being opened (its code loads, or it is on
+ * top but not yet mounted), a second open of the same address is ignored: a double tap opens one
+ * page. Another address opens as usual.
+ */
+export function navigateTo(url: string): Promise<NavResult> {
+  const key = addressKey(url)
+  const pending = opening.get(key)
+  if (pending) return pending
+  const t = top()
+  if (t && !t.ctx && t.route + '?' + encodeQuery(t.entries) === key && Date.now() - (t.openedAt ?? 0) < OPENING_MS) {
+    return Promise.resolve(ok('navigateTo'))
+  }
+  const p = openOnTop(url)
+  opening.set(key, p)
+  void p.finally(() => opening.delete(key)).catch(() => undefined)
+  return p
+}
+
+async function openOnTop(url: string): Promise<NavResult> {
   const { route, entries } = parseAddress(url)
   const def = findRoute(route)
   if (!def) fail('navigateTo', `page "${route}" is not registered`)
@@ -208,6 +279,7 @@ export async function switchTab(url: string): Promise<NavResult> {
   }
   tabCache.delete(target.route)
   stack.push(target)
+  rootGeneration++
   if (cached && cached !== current) fire(target, 'show')
   writeHistory('replace')
   changed()
@@ -224,6 +296,7 @@ export async function reLaunch(url: string): Promise<NavResult> {
   for (const t of tabCache.values()) closePage(t)
   tabCache.clear()
   stack.push(e)
+  rootGeneration++
   writeHistory('replace')
   changed()
   return ok('reLaunch')
@@ -250,6 +323,24 @@ export function navigateBack(opts: { delta?: number; complete?: () => void } = {
   return ok('navigateBack')
 }
 
+/** The home tab: where the back arrow of the only page goes. */
+export const HOME_TAB = 'pages/index/index'
+
+/**
+ * Whether a page's bar shows the back arrow. One rule for every page, standard bar or its own:
+ * every page but the tab pages and the entry page has a way back, also when it is the only page
+ * (opened by a reload or a shared link); `backOrHome` then goes to the home tab.
+ */
+export function showsBack(def: RouteDef): boolean {
+  return !def.isQuit && !def.isTabBar
+}
+
+/** The back arrow: one page back when there is a page below, else the home tab. */
+export function backOrHome(): void {
+  if (stack.length > 1) navigateBack()
+  else void switchTab('/' + HOME_TAB).catch(() => undefined)
+}
+
 /** The pages of the stack, bottom first, as the page layer gives them. */
 export function getCurrentPages(): Array<{ route: string; options: Record<string, string>; $vm: Record<string, any> | null; entries: QueryEntries }> {
   return stack.map((e) => ({ route: e.route, options: e.query, $vm: e.$vm, entries: e.entries }))
@@ -271,15 +362,33 @@ export function launchAddress(entryGoesTo?: string): string {
   return url
 }
 
-export async function launch(url = launchAddress()): Promise<void> {
+let launching: Promise<void> | null = null
+
+export function launch(url = launchAddress()): Promise<void> {
   installHistory()
   // The entry page mostly goes straight on to the home tab: fetch that chunk meanwhile.
   if (parseAddress(url).route === entryPage) void loadPage('pages/index/index').catch(() => undefined)
-  try {
-    await reLaunch(url)
-  } catch {
-    await reLaunch('/' + entryPage)
-  }
+  const run = (async () => {
+    try {
+      await reLaunch(url)
+    } catch {
+      await reLaunch('/' + entryPage)
+    }
+  })()
+  launching = run
+  void run.finally(() => {
+    if (launching === run) launching = null
+  }).catch(() => undefined)
+  return run
+}
+
+/**
+ * Resolves once start-up has opened its first page (at once when it has, or when no start-up
+ * runs). Replies that come back before any page exists wait for it, so that what they open goes
+ * on top of the page the app is opening.
+ */
+export function launched(): Promise<void> {
+  return launching ? launching.then(() => undefined, () => undefined) : Promise.resolve()
 }
 
 let ended = false

@@ -115,23 +115,32 @@ export const useUserStore = defineStore('user', {
       this.contactRequestData = text
       setStorage('contactRequestData', text)
     },
+    /** Forgets the signed-in user on the phone: the token and the user record. */
+    forgetUser() {
+      this.ClearToken()
+      this.SetLogout()
+    },
     /**
      * Signs out on the server, then on the phone when the server answers 200. One sign-out runs
-     * at a time; a second call while one runs joins it.
+     * at a time; a second call while one runs joins it. With `forget` (the user asked to leave) a
+     * sign-out that the server refused or that never got an answer forgets the user on the phone
+     * too, when it has ended.
      */
-    logoutAction(silent = true): Promise<void> {
-      if (logoutInFlight) return logoutInFlight
+    logoutAction(silent = true, forget = false): Promise<void> {
+      if (logoutInFlight) {
+        return forget ? logoutInFlight.finally(() => this.forgetUser()) : logoutInFlight
+      }
       logoutInFlight = (async () => {
         try {
           const { logout } = await import('@/api/userApi')
           const res = await logout({})
           if (res && res.code === 200) {
-            this.ClearToken()
-            this.SetLogout()
+            this.forgetUser()
             if (!silent) jumpTo('/pages/center/login')
-          }
+          } else if (forget) this.forgetUser()
         } catch {
-          /* a failed sign-out keeps the user signed in on the phone */
+          // A refused or failed sign-out keeps the user signed in, unless the user asked to leave.
+          if (forget) this.forgetUser()
         } finally {
           logoutInFlight = null
         }

@@ -27,10 +27,9 @@ export function reLaunch(url: string): void {
   quiet(stack.reLaunch(url))
 }
 
-/** Back one page when there is a page below, else the home tab. */
+/** Back one page when there is a page below, else the home tab (the back arrow of every page). */
 export function backOrHome(): void {
-  if (stack.stack.length > 1) stack.navigateBack()
-  else switchTo('/pages/index/index')
+  stack.backOrHome()
 }
 
 /**

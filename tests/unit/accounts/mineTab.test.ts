@@ -229,4 +229,20 @@ describe('company menu', () => {
     expect(sent('/ApiUser/logout')).toHaveLength(1)
     m.wrapper.unmount()
   })
+  it.each([
+    ['refused', { code: 500, msg: '退出失败' }],
+    ['cut off', { drop: true }],
+  ])('a sign-out that the server %s still forgets the token and the user on the phone', async (_n, fault) => {
+    signIn('seller01')
+    standIn.faults.add({ path: '/ApiUser/logout', ...fault })
+    const m = mountPage(CompanyMenu, ROUTE_MENU)
+    await m.wrapper.find('.company__logout').trigger('click')
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/center/index']), { timeout: 2000 })
+    await vi.waitFor(() => expect(useUserStore(pinia).hasLogin).toBe(false), { timeout: 2000 })
+    expect(useUserStore(pinia).token).toBe('')
+    expect(useUserStore(pinia).userData).toBe('')
+    expect(localStorage.getItem('myprefixQDx$_token')).toBeNull()
+    expect(sent('/ApiUser/logout')).toHaveLength(1)
+    m.wrapper.unmount()
+  })
 })

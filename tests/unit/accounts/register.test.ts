@@ -11,8 +11,8 @@ type RegVm = { getCode(): Promise<void>; submit(): Promise<void> }
 
 const valid = {
   nvcUserName: 'newco',
-  nvcPassword: 'abc',
-  repeatPassword: 'abc',
+  nvcPassword: 'abc123',
+  repeatPassword: 'abc123',
   nvcCompanyName: '新耐材有限公司',
   nvcName: '王五',
   nvcPhone: '13900000007',
@@ -30,7 +30,11 @@ const errors = (m: Awaited<ReturnType<typeof open>>) => m.wrapper.findAll('.van-
 describe('registration page', () => {
   it.each<[string, Partial<typeof valid>, string[]]>([
     ['nothing entered', {}, ['请输入用户名', '请输入密码', '请再次输入密码', '请输入公司名称', '请输入真实姓名', '请输入手机号', '请输入验证码']],
-    ['a differing repetition', { ...valid, repeatPassword: 'abd' }, ['两次输入密码不一致']],
+    ['a differing repetition', { ...valid, repeatPassword: 'abd123' }, ['两次输入密码不一致']],
+    // The same two rules as a reset password: the field's placeholder promises them.
+    ['a password of five', { ...valid, nvcPassword: 'abc12', repeatPassword: 'abc12' }, ['密码由6-16位字母或数字组成']],
+    ['a password of seventeen', { ...valid, nvcPassword: 'a'.repeat(17), repeatPassword: 'a'.repeat(17) }, ['密码由6-16位字母或数字组成']],
+    ['a password with a sign', { ...valid, nvcPassword: 'abc12!', repeatPassword: 'abc12!' }, ['密码由字母或数字组成']],
     ['an empty repetition', { ...valid, repeatPassword: '' }, ['请再次输入密码']],
     ['a malformed phone', { ...valid, nvcPhone: '12345' }, ['请输入正确的手机号']],
   ])('%s: messages under the fields, nothing sent', async (_n, fields, want) => {
@@ -72,7 +76,7 @@ describe('registration page', () => {
     await m.wrapper.find('.van-checkbox').trigger('click')
     await Promise.all([m.vm.submit(), m.vm.submit()])
     expect(bodies('/ApiUser/register')).toEqual([
-      { ...valid, nvcPassword: md5('abc'), repeatPassword: md5('abc'), iUserType: sentType },
+      { ...valid, nvcPassword: md5('abc123'), repeatPassword: md5('abc123'), iUserType: sentType },
     ])
     expect(sent('/ApiUser/register')[0].token).toBe('')
     expect(toastText()).toBe('注册成功')

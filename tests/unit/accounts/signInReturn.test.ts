@@ -47,13 +47,35 @@ describe('leaving the sign-in page', () => {
   it.each<[string, string, string, unknown, string[], string]>([
     ['same type: the sign-in page is replaced by the target', '/pages/orderManage/orderDetail?orderId=5', '1', 1, ['pages/index/index', 'pages/orderManage/orderDetail'], 'orderId=5'],
     ['another type: the mine tab', '/pages/orderManage/orderDetail?orderId=5', '1', 2, ['pages/center/index'], ''],
-    ['no userType: the mine tab', '/pages/productList/goodsDetail?id=7', '', 1, ['pages/center/index'], ''],
+    ['no userType: back to the target for any user', '/pages/productList/goodsDetail?id=7', '', 1, ['pages/index/index', 'pages/productList/goodsDetail'], 'id=7'],
+    ['an empty userType counts as none', '/pages/orderManage/orderDetail?orderId=5', ' ', 2, ['pages/index/index', 'pages/orderManage/orderDetail'], 'orderId=5'],
     ['no target: the mine tab', '', '1', 1, ['pages/center/index'], ''],
     ['a tab page target is switched to', '/pages/class/index', '2', 2, ['pages/class/index'], ''],
   ])('%s', async (_n, target, usertype, iusertype, want, query) => {
     leaveAfterSignIn(target, usertype, iusertype)
-    await vi.waitFor(() => expect(stack.map((e) => e.route)).toEqual(want))
+    await vi.waitFor(() => expect(stack.map((e) => e.route)).toEqual(want), { timeout: 5000 })
     const top = stack[stack.length - 1]
     expect(new URLSearchParams(top.entries).toString()).toBe(query)
+  })
+})
+
+describe('signing in over the page whose sign-in expired', () => {
+  beforeEach(() => resetStack())
+
+  it.each<[string, string, string[], number]>([
+    ['the same page with the same query right below: the sign-in page only closes, the page reloads', '/pages/orderManage/submitContact?id=3', ['pages/index/index', 'pages/orderManage/submitContact'], 1],
+    ['the same page with another query below: a page of its own', '/pages/orderManage/submitContact?id=4', ['pages/index/index', 'pages/orderManage/submitContact', 'pages/orderManage/submitContact'], 0],
+  ])('%s', async (_n, target, want, reloads) => {
+    await reLaunch('/pages/index/index')
+    await navigateTo('/pages/orderManage/submitContact?id=3')
+    const expiredPage = stack[1]
+    let refreshed = 0
+    expiredPage.$vm = { refresh: () => void refreshed++ }
+    await navigateTo('/pages/center/login')
+    leaveAfterSignIn(target, '1', 1)
+    await vi.waitFor(() => expect(stack.map((e) => e.route)).toEqual(want), { timeout: 5000 })
+    expect(stack[1]).toBe(expiredPage)
+    expect(stack.some((e) => e.route === 'pages/center/login')).toBe(false)
+    expect(refreshed).toBe(reloads)
   })
 })

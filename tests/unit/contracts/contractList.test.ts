@@ -31,7 +31,7 @@ describe('contract list', () => {
     w.unmount()
   })
 
-  it('a rejected load keeps what is shown with the footer loading', async () => {
+  it('a rejected load keeps what is shown, and the footer offers to load again', async () => {
     signIn('buyer01')
     const w = mount(ContractList, { props: { type: 1 }, global: { plugins: [pinia] } })
     await until(() => cardIds(w).length === 7)
@@ -39,7 +39,8 @@ describe('contract list', () => {
     void (w.vm as unknown as { refresh(): Promise<void> }).refresh()
     await until(() => sent('/ApiContract/contractManage').length === 2)
     await sleep(50)
-    expect(w.find('.tv-list-footer__more').attributes('data-status')).toBe('loading')
+    expect(w.find('.tv-list-footer__failed').text()).toBe('加载失败，点击重新加载')
+    expect(w.find('.tv-list-footer__more').exists()).toBe(false)
     expect(w.find('.tv-list-footer__empty').exists()).toBe(false)
     w.unmount()
   })

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { navigateTo, redirectTo, switchTab, reLaunch, navigateBack, stack, tabCache, resetStack, getCurrentPages } from '@/platform/pageStack'
+import { navigateTo, redirectTo, switchTab, reLaunch, navigateBack, stack, tabCache, resetStack, getCurrentPages, showsBack } from '@/platform/pageStack'
+import { routes as routeTable } from '@/routes'
 import { getCurrentPage, backOrHome } from '@/utils/navigate'
 import { parseAddress, buildAddress } from '@/platform/url'
 
@@ -49,6 +50,36 @@ describe('page stack', () => {
     expect(getCurrentPage()).toBe('pages/productList/goodsDetail&id=7')
     await navigateTo(buildAddress('pages/orderManage/orderDetail', [['orderId', '12'], ['x', 'a&redirect=b']]))
     expect(getCurrentPage()).toBe('pages/orderManage/orderDetail&orderId=12&x=a%26redirect%3Db')
+  })
+
+  it('a double tap opens one page; another address after it still opens', async () => {
+    await reLaunch('/pages/productList/goodsList')
+    // Both taps arrive while the page's code loads.
+    await Promise.all([navigateTo('/pages/productList/goodsDetail?id=7'), navigateTo('pages/productList/goodsDetail?id=7')])
+    expect(routes()).toEqual(['pages/productList/goodsList', 'pages/productList/goodsDetail'])
+    // A tap that lands after the push but before the page is mounted is the same double tap.
+    await navigateTo('/pages/productList/goodsDetail?id=7')
+    expect(routes()).toHaveLength(2)
+    await navigateTo('/pages/productList/goodsDetail?id=8')
+    expect(stack.map((e) => e.query.id)).toEqual([undefined, '7', '8'])
+    // Once the page is shown, the same address may be opened again on purpose.
+    stack[2].ctx = { fire: () => undefined } as never
+    await navigateTo('/pages/productList/goodsDetail?id=8')
+    expect(routes()).toHaveLength(4)
+  })
+
+  it('every page but the tab pages and the entry page shows the back arrow', () => {
+    const shown = routeTable.filter((r) => showsBack(r)).map((r) => r.path)
+    expect(routeTable.filter((r) => !shown.includes(r.path)).map((r) => r.path)).toEqual([
+      'pages/index/guide',
+      'pages/index/index',
+      'pages/center/index',
+      'pages/class/index',
+      'pages/supplier/index',
+      'pages/purchase/index',
+    ])
+    expect(shown).toContain('pages/center/login')
+    expect(shown).toContain('pages/orderManage/orderDetail')
   })
 
   it('goes home from the only page', async () => {

@@ -137,7 +137,7 @@ describe('pricing list', () => {
     w.unmount()
   })
 
-  it('a failed later page keeps the rows and the loading line, and asks no further page', async () => {
+  it('a failed later page keeps the rows, offers to load it again, and asks no further page by itself', async () => {
     signIn('seller01')
     manyOnSale()
     const w = mountPrices(1)
@@ -147,7 +147,7 @@ describe('pricing list', () => {
     await vm.getMore()
     await until(() => toastText() === '查询失败')
     expect(w.findAll('.price-card')).toHaveLength(20)
-    expect(w.find('.tv-list-footer__more').attributes('data-status')).toBe('loading')
+    expect(w.find('.tv-list-footer__failed').text()).toBe('加载失败，点击重新加载')
     await vm.getMore()
     expect(sent('/ApiGoodsStock/goodsPricingList')).toHaveLength(2)
     expect(w.emitted('stopPullDown')).toHaveLength(2)

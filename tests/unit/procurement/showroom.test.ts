@@ -157,14 +157,14 @@ describe("a showroom's joint procurements", () => {
     expect(w.find('.jp-card__ended').exists()).toBe(false)
   })
 
-  it('a failed reply empties the list; a rejected call leaves it and its loading line', async () => {
+  it('a failed reply empties the list; a rejected call leaves it with the offer to load again', async () => {
     const w = mount(JointProcurementList, { props: { request: { roomUserId: 2 } }, global: { plugins: [pinia] } })
     await until(() => w.findAll('.room-joint').length === 3)
     standIn.faults.add({ path: PATH, code: 500, msg: '服务器错误', times: 1 })
     await (w.vm as any).refresh().catch(() => undefined)
     await flushPromises()
     expect(w.findAll('.room-joint')).toHaveLength(0)
-    expect(w.find('[data-status]').attributes('data-status')).toBe('loading')
+    expect(w.find('.tv-list-footer__failed').text()).toBe('加载失败，点击重新加载')
     standIn.faults.add({ path: PATH, code: 201, msg: '无数据', times: 1 })
     await (w.vm as any).refresh()
     expect(w.text()).toContain('暂无信息')

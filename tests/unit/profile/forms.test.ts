@@ -189,10 +189,18 @@ describe('basic information form', () => {
   })
 })
 
+/** The list page below the form, counting the reloads it is asked for. */
+function listBelow(route: string) {
+  const below = { refreshes: 0 }
+  pushFakePage(route, { refresh: () => void below.refreshes++ })
+  return below
+}
+
 describe('receiving-address form', () => {
+  let below = { refreshes: 0 }
   function opened() {
     signIn('buyer01')
-    pushFakePage('pages/companyManage/receiverAdrList')
+    below = listBelow('pages/companyManage/receiverAdrList')
     return mountPage(ReceiverAdd, 'pages/companyManage/receiverAdd')
   }
 
@@ -223,6 +231,8 @@ describe('receiving-address form', () => {
       nvcAddress: '中州路3号',
       iIsDefault: flag,
     })
+    // The list below shows the new address without a pull-down.
+    expect(below.refreshes).toBe(1)
     await vi.waitFor(() => expect(stack.map((e) => e.route)).toEqual(['pages/companyManage/receiverAdrList']))
     wrapper.unmount()
   })
@@ -252,6 +262,7 @@ describe('receiving-address form', () => {
     await vi.waitFor(() => expect(toastText()).toBe('保存失败'))
     await flushPromises()
     expect(sent('/ApiUser/saveReceiveAddress').length).toBe(1)
+    expect(below.refreshes).toBe(0)
     await wrapper.find('.ci-radd__save').trigger('click')
     await vi.waitFor(() => expect(toastText()).toBe('保存成功'))
     expect(sent('/ApiUser/saveReceiveAddress').length).toBe(2)
@@ -260,9 +271,10 @@ describe('receiving-address form', () => {
 })
 
 describe('contact-person form', () => {
+  let below = { refreshes: 0 }
   function opened(query: Record<string, string> = {}) {
     signIn('buyer01')
-    pushFakePage('pages/companyManage/contactList')
+    below = listBelow('pages/companyManage/contactList')
     return mountPage(ContactAdd, 'pages/companyManage/contactAdd', query)
   }
 
@@ -286,6 +298,7 @@ describe('contact-person form', () => {
       iIsHide: '-1',
       iIsDefault: '-1',
     })
+    expect(below.refreshes).toBe(1)
     await vi.waitFor(() => expect(stack.map((e) => e.route)).toEqual(['pages/companyManage/contactList']))
     wrapper.unmount()
   })
@@ -316,6 +329,7 @@ describe('contact-person form', () => {
     await vi.waitFor(() => expect(toastText()).toBe('保存失败'))
     await flushPromises()
     expect(sent('/ApiUser/saveContactPerson')[0].body).toMatchObject({ contactPersonId: '0', iIsHide: '-1', iIsDefault: '-1' })
+    expect(below.refreshes).toBe(0)
     await wrapper.find('.ci-cadd__hide .van-checkbox').trigger('click')
     await wrapper.find('.ci-cadd__save').trigger('click')
     await vi.waitFor(() => expect(toastText()).toBe('保存成功'))

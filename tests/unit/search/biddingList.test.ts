@@ -120,14 +120,14 @@ describe('BiddingList', () => {
     expect(w.find('.tv-list-footer__more').exists()).toBe(false)
   })
 
-  it('a reply other than 200 empties the list and reports 0; a rejected call keeps the rows and clears the status', async () => {
+  it('a reply other than 200 empties the list and reports 0; a rejected call keeps the rows and offers to load again', async () => {
     const w = mount(BiddingList)
     await until(() => w.findAll('.bid-card').length > 0)
     const shown = w.findAll('.bid-card').length
     standIn.faults.add({ path: PATH, code: 500, msg: '系统繁忙', times: 1 })
     await (w.vm as any).getData()
     expect(w.findAll('.bid-card')).toHaveLength(shown)
-    expect(w.find('.tv-list-footer__more').attributes('data-status')).toBe('')
+    expect(w.find('.tv-list-footer__failed').text()).toBe('加载失败，点击重新加载')
     expect(w.emitted('setTotal')).toBeUndefined()
     standIn.faults.add({ path: PATH, code: 201, msg: '', times: 1 })
     await (w.vm as any).refresh()

@@ -137,13 +137,13 @@ describe('CompanyList', () => {
     expect(w.emitted('stopPullDown')).toHaveLength(2)
   })
 
-  it('a rejected call changes nothing: no total is reported and the loading line stays', async () => {
+  it('a rejected call changes nothing: no total is reported and the footer offers to load again', async () => {
     standIn.faults.add({ path: SUPPLIERS, code: 500, msg: '系统繁忙', times: 1 })
     const { w } = mountList({ type: 2 })
     await until(() => !!w.emitted('stopPullDown'))
     expect(w.emitted('setTotal')).toBeUndefined()
     expect(w.find('.company-list__total').exists()).toBe(false)
-    expect(w.find('.tv-list-footer__more').attributes('data-status')).toBe('loading')
+    expect(w.find('.tv-list-footer__failed').text()).toBe('加载失败，点击重新加载')
     // The next page is not asked for; a pull-down loads page 1 again.
     await (w.vm as any).getMore()
     expect(sent(SUPPLIERS)).toHaveLength(1)

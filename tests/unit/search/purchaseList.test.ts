@@ -172,7 +172,7 @@ describe('PurchaseList', () => {
     expect(w.find('.tv-list-footer__more').exists()).toBe(false)
   })
 
-  it('a reply other than 200 empties the list and reports 0; a rejected one keeps the last total and the loading line', async () => {
+  it('a reply other than 200 empties the list and reports 0; a rejected one keeps the last total and offers to load again', async () => {
     const w = mount(PurchaseList)
     await until(() => w.findAll('.jp-card').length > 0)
     standIn.faults.add({ path: PATH, code: 201, msg: '', times: 1 })
@@ -186,7 +186,7 @@ describe('PurchaseList', () => {
     await (w.vm as any).refresh()
     expect(w.find('.purchase-list__total').text()).toBe(total)
     expect(w.findAll('.jp-card')).toHaveLength(0)
-    expect(w.find('.tv-list-footer__more').attributes('data-status')).toBe('loading')
+    expect(w.find('.tv-list-footer__failed').text()).toBe('加载失败，点击重新加载')
     expect(w.emitted('stopPullDown')).toHaveLength(4)
   })
 

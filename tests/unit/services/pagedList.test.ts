@@ -54,7 +54,7 @@ function host(extra: Partial<PagedListOptions<Row>> = {}, path = PATH) {
       return () =>
         h('div', [
           ...pl.list.value.map((r) => h('p', { class: 'row' }, r.name)),
-          h(PagedListFooter, { status: pl.status.value, isload: pl.isload.value, isempty: pl.isempty.value, offline: pl.offline.value }),
+          h(PagedListFooter, { status: pl.status.value, isload: pl.isload.value, isempty: pl.isempty.value, offline: pl.offline.value, failed: pl.failed.value, onRetry: () => void pl.retry() }),
         ])
     },
   })
@@ -168,6 +168,40 @@ describe('paged list', () => {
     expect(pl.totalPage.value).toBe(0)
     expect(events.totals).toEqual([45, 0])
     expect(events.stops).toBe(3)
+  })
+
+  it('a failed load says so in the footer; a tap asks the same page again, a pull-down page 1', async () => {
+    standIn.faults.add({ path: PATH, code: 500, msg: '系统繁忙', times: 1 })
+    const { w, pl } = host()
+    await settle()
+    const footer = () => w.find('.tv-list-footer')
+    expect(footer().find('.tv-list-footer__failed').text()).toBe('加载失败，点击重新加载')
+    expect(footer().find('.tv-list-footer__more').exists()).toBe(false)
+    await footer().find('.tv-list-footer__failed').trigger('click')
+    await settle()
+    expect(pagesAsked()).toEqual([1, 1])
+    expect(rows(w)).toBe(20)
+    expect(footer().find('.tv-list-footer__failed').exists()).toBe(false)
+    expect(footer().find('.tv-list-footer__more').text()).toBe('上拉加载更多')
+
+    // A later page whose connection drops: the tap asks that page, not the next one.
+    standIn.faults.add({ path: PATH, drop: true, times: 1 })
+    await pl.getMore()
+    await nextTick()
+    expect(rows(w)).toBe(20)
+    expect(footer().find('.tv-list-footer__failed').exists()).toBe(true)
+    await footer().find('.tv-list-footer__failed').trigger('click')
+    await settle()
+    expect(pagesAsked()).toEqual([1, 1, 2, 2])
+    expect(rows(w)).toBe(40)
+
+    standIn.faults.add({ path: PATH, drop: true, times: 1 })
+    await pl.getMore()
+    await pl.refresh()
+    await nextTick()
+    expect(pagesAsked()).toEqual([1, 1, 2, 2, 3, 1])
+    expect(rows(w)).toBe(20)
+    expect(footer().find('.tv-list-footer__failed').exists()).toBe(false)
   })
 
   it('code 200 given as text is no success: nothing is merged and the list waits for a reload', async () => {

@@ -1,4 +1,5 @@
-// Rules of the new-password forms (reset and change): 6 to 16 letters or digits, typed twice.
+// Rules of the new-password forms (reset and change): 6 to 16 letters or digits, typed twice. The
+// registration form applies the same format rules to the password it sets.
 import { watch } from 'vue'
 import type { Rules, Trigger, useFormRules } from './formRules'
 
@@ -10,13 +11,17 @@ export interface NewPasswordFields {
 
 export const LETTERS_OR_DIGITS = /^[A-Za-z0-9]+$/
 
+/** The two format rules of every password the user chooses (registration, reset and change). */
+export function passwordFormatRules(): Array<{ test: (v: string) => boolean; message: string }> {
+  return [
+    { test: (v) => v.length >= 6 && v.length <= 16, message: '密码由6-16位字母或数字组成' },
+    { test: (v) => LETTERS_OR_DIGITS.test(v), message: '密码由字母或数字组成' },
+  ]
+}
+
 export function newPasswordRules<F extends NewPasswordFields>(): Rules<F> {
   return {
-    password: [
-      { required: true, message: '密码由6-16位字母或数字组成' },
-      { test: (v) => v.length >= 6 && v.length <= 16, message: '密码由6-16位字母或数字组成' },
-      { test: (v) => LETTERS_OR_DIGITS.test(v), message: '密码由字母或数字组成' },
-    ],
+    password: [{ required: true, message: '密码由6-16位字母或数字组成' }, ...passwordFormatRules()],
     repeatPassword: [
       { required: true, message: '请再次输入新密码' },
       // Compared only while a new password is entered; an empty one fails its own rule.

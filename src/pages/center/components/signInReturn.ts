@@ -2,10 +2,13 @@
 // `redirect` (a page path) with that page's own query keys as further keys, and, when a user was
 // signed in before, that user's type as `userType`. The page to return to is rebuilt from
 // `redirect` and every other key except `userType`; it is used only when it names a registered
-// page and the new user has the type of the user it belongs to. Everything else ends on the mine tab.
+// page other than the sign-in page and the mine tab, and, when `userType` was given, the new user
+// has that type (a page that the new user may not see says so itself). Everything else ends on the
+// mine tab.
 import { findRoute } from '@/routes'
 import { buildAddress, parseAddress, type QueryEntries } from '@/platform/url'
 import { redirectTo, switchTo } from '@/utils/navigate'
+import { navigateBack, stack } from '@/platform/pageStack'
 
 export const MINE_TAB = '/pages/center/index'
 const LOGIN_ROUTE = 'pages/center/login'
@@ -33,9 +36,36 @@ export function sameUserType(usertype: string, iusertype: unknown): boolean {
   return Number(t) === Number(iusertype)
 }
 
-/** Leaves the sign-in page: back to the target when it belongs to the new user, else to the mine tab. */
+/** Whether the sign-in page was opened with no user type to keep: any new user may return. */
+function noUserType(usertype: string): boolean {
+  return String(usertype ?? '').trim() === ''
+}
+
+/**
+ * Leaves the sign-in page: to the target when it may be shown to the new user, else to the mine
+ * tab. When the target is the page right below the sign-in page (the page whose sign-in expired,
+ * same route and query), the sign-in page only closes, so that page keeps what the user typed; a
+ * page that exposes refresh() is asked to load again.
+ */
 export function leaveAfterSignIn(target: string, usertype: string, iusertype: unknown): void {
-  if (target && sameUserType(usertype, iusertype)) {
+  if (target && (noUserType(usertype) || sameUserType(usertype, iusertype))) {
+    const top = stack[stack.length - 1]
+    const below = stack[stack.length - 2]
+    if (top?.route === LOGIN_ROUTE && below && buildAddress(below.route, below.entries) === target) {
+      navigateBack()
+      // What it loaded before may have been refused for want of a sign-in: a page that can reload
+      // (it exposes refresh()) loads again for the new user; a form keeps what was typed.
+      const refresh = below.$vm?.refresh
+      if (typeof refresh === 'function') {
+        try {
+          const r = refresh.call(below.$vm) as unknown
+          if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch(() => undefined)
+        } catch (e) {
+          console.error('reload after sign-in failed', e)
+        }
+      }
+      return
+    }
     const route = findRoute(parseAddress(target).route)
     if (route?.isTabBar) switchTo(target)
     else redirectTo(target)

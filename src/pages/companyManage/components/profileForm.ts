@@ -48,6 +48,23 @@ export function scaleText(v: unknown): string {
 }
 
 /**
+ * After a save: the page directly below the form reloads what it shows (a list of addresses or
+ * contact persons shows the new row at once, also in pick mode during an order).
+ */
+export function refreshBelow(pageId: number | undefined): void {
+  const i = stack.findIndex((e) => e.id === pageId)
+  const below = i > 0 ? stack[i - 1] : undefined
+  const refresh = below?.$vm?.refresh
+  if (typeof refresh !== 'function') return
+  try {
+    const r = refresh.call(below!.$vm) as unknown
+    if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch(() => undefined)
+  } catch (e) {
+    console.error('refresh of the page below failed', e)
+  }
+}
+
+/**
  * 200 ms after a save's success toast: back one page, or home when no page is below, provided the
  * form is still the top page (the user may have left it in the meantime).
  */
