@@ -19,5 +19,5 @@ interface ImportMetaEnv {
   readonly VITE_WEBVIEW_BLOCKED_HOST?: string
   readonly VITE_TRUSTED_WEB_HOSTS?: string
   readonly VITE_SERVER_PUBLIC_KEY?: string
-  readonly VITE_CLIENT_PRIVATE_KEY?: string
+  readonly VITE_FRAME_HOSTS?: string
 }
