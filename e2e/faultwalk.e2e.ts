@@ -1,11 +1,13 @@
 // Every built page against a faulty server and against hostile data.
 //
 // Fault walk: the stand-in answers about one request in three, from a fixed seed, with a failure
-// code, an expired sign-in, a body that is not JSON, a dropped connection or a 3-second delay. Each
-// page is opened, pulled down where its route allows it, scrolled to the bottom, its first enabled
-// button pressed, and left again; after each step no error may have escaped, no loading indicator
-// may be left once the requests have settled, and no "undefined", "NaN", "null" or
-// "[object Object]" may be drawn.
+// code, a body that is not JSON, a dropped connection, a 3-second delay, or a successful reply of
+// an odd shape (data null, an empty record, a list for a record, a record without its list,
+// numbers as text, extra unknown fields). Each page is opened, pulled down where its route allows
+// it, scrolled to the bottom, its first enabled button pressed, and left again; then it is opened
+// once more with its first reply an expired sign-in, and the page under the sign-in page is read.
+// After each step no error may have escaped, no loading indicator may be left once the requests
+// have settled, and no "undefined", "NaN", "null" or "[object Object]" may be drawn.
 //
 // Hostile data: every text and HTML field the stand-in serves carries a script payload; each page
 // is taken through the same steps and no payload may run, no handler or script address may reach
@@ -53,7 +55,7 @@ function declare(mode: Mode, w: Walk): void {
       return a
     }
     try {
-      await walkPage({ page, app, api, mode, arm }, w, watch)
+      await walkPage({ page, app, api, mode, arm, faults }, w, watch)
     } catch (e) {
       watch.add(`the walk could not go on: ${String(e).split('\n')[0]}`)
     } finally {

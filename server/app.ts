@@ -4,7 +4,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import path from 'node:path'
 import { StandIn, type Ctx, type Reply, type UploadedFile } from './core'
-import { FaultSwitch, poison } from './faults'
+import { FaultSwitch, poison, reshape } from './faults'
 import { seedUsers } from './data/users'
 import { installRoutes } from './routes'
 
@@ -147,6 +147,7 @@ export function createStandIn(opts: StandInOptions = {}) {
       console.error('stand-in handler failed', urlPath, e)
       reply = { code: 500, msg: '服务器内部错误', data: null }
     }
+    if (action.kind === 'shape') reply = reshape(reply, action.shape)
     if (faults.hostile) reply = poison(reply) as Reply
     send(res, 200, JSON.stringify(reply))
   }
