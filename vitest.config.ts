@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config'
+import { loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 
@@ -10,6 +11,8 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['tests/unit/setup.ts'],
     restoreMocks: true,
+    // The tests run against the stand-in: its settings (.env.standin), as in npm start.
+    env: loadEnv('standin', fileURLToPath(new URL('.', import.meta.url)), 'VITE_'),
     // Vant's per-component style modules import CSS files; run them through Vite so they load.
     server: { deps: { inline: ['vant'] } },
   },

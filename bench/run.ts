@@ -271,7 +271,7 @@ async function attempt<T>(label: string, fn: () => Promise<T>, failures: string[
 async function main(): Promise<void> {
   const started = Date.now()
   if (!process.env.BENCH_SKIP_BUILD) {
-    build('app', [], { TAVREL_OUT_DIR: 'dist-bench' })
+    build('app', ['--mode', 'standin'], { TAVREL_OUT_DIR: 'dist-bench' })
     build('baseline', ['--config', 'bench/baseline/vite.config.ts'], { BENCH_BASELINE_OUT_DIR: baseDist })
   }
   const app = await serve(appDist)

@@ -29,6 +29,8 @@ export interface AppHelpers {
   toast(): ReturnType<Page['locator']>
   top(): ReturnType<Page['locator']>
   errors: string[]
+  /** What the page's Content-Security-Policy refused (the built index.html carries one). */
+  cspViolations: string[]
 }
 
 export const PREFIX = 'myprefixQDx$_'
@@ -76,11 +78,28 @@ export const test = base.extend<{ api: Api; app: AppHelpers }, { standIn: StandI
   },
   app: async ({ page, api }, use) => {
     const errors: string[] = []
+    const cspViolations: string[] = []
     page.on('pageerror', (e) => errors.push(String(e)))
+    // Every refusal of the app's Content-Security-Policy fails the test. Server HTML is parsed in
+    // inert documents (the sanitiser, the table restyling), where Chromium reports the handlers and
+    // style elements it holds although nothing there can run or apply: such reports name the
+    // document, not an element of the page, and are no refusal of anything the page does.
+    await page.exposeFunction('__tvCspViolation', (v: { directive: string; blocked: string; source: string; sample: string; onElement: boolean }) => {
+      const inert = !v.onElement && (v.directive === 'script-src-attr' || v.directive === 'style-src-elem') && v.blocked === 'inline'
+      if (!inert) cspViolations.push(`${v.directive} refused ${v.blocked} (from ${v.source || 'the page'}${v.sample ? ': ' + v.sample : ''})`)
+    })
+    await page.addInitScript(() => {
+      if (window.top !== window) return
+      document.addEventListener('securitypolicyviolation', (e) => {
+        const report = (window as unknown as { __tvCspViolation?: (v: unknown) => void }).__tvCspViolation
+        report?.({ directive: e.violatedDirective, blocked: e.blockedURI, source: e.sourceFile, sample: e.sample, onElement: e.target !== document })
+      })
+    })
     let pendingInit: Record<string, unknown> | null = null
     let initSeq = 0
     const helpers: AppHelpers = {
       errors,
+      cspViolations,
       async open(address, opts = {}) {
         const init = { launch: !opts.firstVisit, stored: pendingInit, id: ++initSeq }
         pendingInit = null
@@ -109,6 +128,7 @@ export const test = base.extend<{ api: Api; app: AppHelpers }, { standIn: StandI
     }
     await use(helpers)
     expect(errors, 'uncaught errors in the page').toEqual([])
+    expect(cspViolations, 'Content-Security-Policy violations').toEqual([])
   },
 })
 

@@ -112,6 +112,9 @@ test.describe('home tab', () => {
     const link = `http://localhost:${new URL(api.url).port}/static/sample/advert.html?id=1&from=banner`
     expect((await pages(page)).at(-1)!.options).toEqual({ webviewUrl: link })
     await expect(app.top().locator('iframe')).toHaveAttribute('src', link)
+    // The app's policy frames only the hosts its settings name: this one stays out of the frame.
+    await expect.poll(() => app.cspViolations).toEqual([expect.stringMatching(/^frame-src refused http:\/\/localhost:\d+/)])
+    app.cspViolations.length = 0
 
   })
 
@@ -185,6 +188,10 @@ test.describe('goods detail and buying', () => {
     await expect(top.locator('.goods-detail__report-count')).toHaveText('共2张')
     const srcs = await top.locator('.album__item img').evaluateAll((els) => els.map((e) => e.getAttribute('src')))
     expect(srcs).toEqual([api.url + '/static/sample/report-01.svg', 'http://127.0.0.1:1/r.svg'])
+    // A picture from a host the settings do not name is refused by the app's policy.
+    await expect.poll(() => app.cspViolations.length).toBeGreaterThan(0)
+    expect(app.cspViolations.filter((v) => !/^img-src refused http:\/\/127\.0\.0\.1:1\/r\.svg/.test(v))).toEqual([])
+    app.cspViolations.length = 0
     await expect(top.locator('.album__more')).toHaveCount(0)
     await expect(top.locator('.goods-detail__evaluate')).toHaveCount(0)
   })

@@ -1,5 +1,4 @@
 import { test, expect } from './fixtures'
-import { startWebSamples, type WebSamples } from '../server/webSamples'
 import type { Page } from '@playwright/test'
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
@@ -29,18 +28,16 @@ test.describe('in-app web page', () => {
     await expect(page.frameLocator('.tv-page--top iframe').locator('#where')).toHaveText(webSamples.url)
   })
 
-  test('a message from an untrusted origin does nothing', async ({ page, app }) => {
-    const other: WebSamples = await startWebSamples({ port: 0 })
-    try {
-      await phoneWith(page, { installed: ['com.korvane.bill'], schemes: ['market'] })
-      await app.open(webview(`${other.url}/post.html?account=open&action=${OPEN_ACTION}`))
-      await expect(page.frameLocator('.tv-page--top iframe').locator('#state')).toHaveText('已发送')
-      await page.waitForTimeout(300)
-      expect(await apps(page)).toMatchObject({ launched: [], opened: [] })
-      await expect(app.toast()).toHaveCount(0)
-    } finally {
-      await other.close()
-    }
+  test('a message from an untrusted origin does nothing', async ({ page, app, webSamples }) => {
+    // The same sample pages under another origin: one the stand-in's build may frame
+    // (VITE_FRAME_HOSTS) but does not trust.
+    const other = `http://localhost:${webSamples.port}`
+    await phoneWith(page, { installed: ['com.korvane.bill'], schemes: ['market'] })
+    await app.open(webview(`${other}/post.html?account=open&action=${OPEN_ACTION}`))
+    await expect(page.frameLocator('.tv-page--top iframe').locator('#state')).toHaveText('已发送')
+    await page.waitForTimeout(300)
+    expect(await apps(page)).toMatchObject({ launched: [], opened: [] })
+    await expect(app.toast()).toHaveCount(0)
   })
 
   for (const c of [

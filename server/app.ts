@@ -4,7 +4,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import path from 'node:path'
 import { StandIn, type Ctx, type Reply, type UploadedFile } from './core'
-import { FaultSwitch, poison } from './faults'
+import { FaultSwitch, poison, reshape } from './faults'
 import { seedUsers } from './data/users'
 import { installRoutes } from './routes'
 
@@ -13,6 +13,8 @@ export interface StandInOptions {
   distDir?: string
   /** Print each SMS code and request to the console. */
   verbose?: boolean
+  /** The largest request body taken, in bytes (20 MB when absent). */
+  bodyLimit?: number
 }
 
 export interface LoggedRequest {
@@ -39,18 +41,25 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
 }
 
+/** A request body over the size limit: answered with 413 and a message, never logged. */
+export class BodyTooLarge extends Error {
+  constructor() {
+    super('body too large')
+  }
+}
+
+const TOO_LARGE = JSON.stringify({ code: 413, msg: '请求内容过大', data: null })
+
 function readBody(req: IncomingMessage, limit = 20 * 1024 * 1024): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     let size = 0
     req.on('data', (c: Buffer) => {
       size += c.length
-      if (size > limit) {
-        reject(new Error('body too large'))
-        req.destroy()
-      } else chunks.push(c)
+      // Past the limit the rest is read and dropped, so the client still gets the reply.
+      if (size <= limit) chunks.push(c)
     })
-    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('end', () => (size > limit ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks))))
     req.on('error', reject)
   })
 }
@@ -100,8 +109,10 @@ export function createStandIn(opts: StandInOptions = {}) {
   installRoutes(core, { serveDir: (prefix, dir) => extraStatic.push({ prefix, dir }), verbose: !!opts.verbose })
   core.reset(seedUsers)
 
+  const limit = opts.bodyLimit
+
   async function api(req: IncomingMessage, res: ServerResponse, urlPath: string): Promise<void> {
-    const raw = await readBody(req)
+    const raw = await readBody(req, limit)
     const type = String(req.headers['content-type'] ?? '')
     let body: Record<string, string>
     let files: UploadedFile[] = []
@@ -136,12 +147,13 @@ export function createStandIn(opts: StandInOptions = {}) {
       console.error('stand-in handler failed', urlPath, e)
       reply = { code: 500, msg: '服务器内部错误', data: null }
     }
+    if (action.kind === 'shape') reply = reshape(reply, action.shape)
     if (faults.hostile) reply = poison(reply) as Reply
     send(res, 200, JSON.stringify(reply))
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
-    const raw = (await readBody(req)).toString('utf8')
+    const raw = (await readBody(req, limit)).toString('utf8')
     let arg: Record<string, any> = {}
     try {
       arg = raw ? JSON.parse(raw) : {}
@@ -236,6 +248,7 @@ export function createStandIn(opts: StandInOptions = {}) {
       send(res, 405, 'method not allowed', 'text/plain')
     }
     run().catch((e) => {
+      if (e instanceof BodyTooLarge) return send(res, 413, TOO_LARGE)
       console.error('stand-in failed', p, e)
       send(res, 500, '{"code":500,"msg":"stand-in error"}')
     })

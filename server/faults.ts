@@ -1,6 +1,15 @@
 // The fault switch: tests make a path (or every path) answer with a failure code, an expired
-// sign-in, a body that is not JSON, a dropped connection or a delay. A seeded random mode faults
-// about one request in three; the hostile mode fills every text field with script payloads.
+// sign-in, a body that is not JSON, a dropped connection or a delay, or a successful reply in a
+// shape a real server sends now and then (see Shape). A seeded random mode faults about one
+// request in three; the hostile mode fills every text field with script payloads.
+
+/**
+ * Successful replies (code 200) in a shape the page did not expect: `data` null, an empty record,
+ * a list where a record belongs, a record without its list, numbers sent as text, extra unknown
+ * fields.
+ */
+export type Shape = 'null' | 'empty' | 'list' | 'nolist' | 'textnum' | 'extra'
+export const SHAPES: readonly Shape[] = ['null', 'empty', 'list', 'nolist', 'textnum', 'extra']
 
 export interface Fault {
   /** A server path, or "*" for every API path. */
@@ -11,6 +20,8 @@ export interface Fault {
   delay?: number
   drop?: boolean
   malformed?: boolean
+  /** A successful reply reshaped so. */
+  shape?: Shape
   /** How many requests it applies to; forever when absent. */
   times?: number
 }
@@ -20,6 +31,7 @@ export type FaultAction =
   | { kind: 'code'; code: number; msg: string; delay?: number }
   | { kind: 'drop'; delay?: number }
   | { kind: 'malformed'; delay?: number }
+  | { kind: 'shape'; shape: Shape; delay?: number }
 
 export interface RandomMode {
   seed: number
@@ -69,6 +81,7 @@ export class FaultSwitch {
       if (f.times !== undefined && --f.times <= 0) this.faults.splice(i, 1)
       if (f.drop) return { kind: 'drop', delay: f.delay }
       if (f.malformed) return { kind: 'malformed', delay: f.delay }
+      if (f.shape) return { kind: 'shape', shape: f.shape, delay: f.delay }
       if (f.code !== undefined) return { kind: 'code', code: f.code, msg: f.msg ?? '服务器繁忙', delay: f.delay }
       return { kind: 'normal', delay: f.delay }
     }
@@ -76,15 +89,16 @@ export class FaultSwitch {
     if (r && !(r.except ?? []).includes(path)) {
       const x = r.next()
       if (x < r.rate) {
-        const pick = Math.floor((x / r.rate) * 5)
-        const kinds = ['code', 'expired', 'malformed', 'drop', 'delay'] as const
-        const k = kinds[Math.min(pick, 4)]
+        // The kinds that reject in the client, then the successful replies of odd shapes. An
+        // expired sign-in leaves the page for the sign-in page: the walk takes it as a step of its own.
+        const kinds = ['code', 'malformed', 'drop', 'delay', ...SHAPES] as const
+        const k = kinds[Math.min(Math.floor((x / r.rate) * kinds.length), kinds.length - 1)]
         r.counts[k] = (r.counts[k] ?? 0) + 1
         if (k === 'code') return { kind: 'code', code: 500, msg: '系统繁忙，请稍后再试' }
-        if (k === 'expired') return { kind: 'code', code: 5015, msg: '登录已过期，请重新登录' }
         if (k === 'malformed') return { kind: 'malformed' }
         if (k === 'drop') return { kind: 'drop' }
-        return { kind: 'normal', delay: 3000 }
+        if (k === 'delay') return { kind: 'normal', delay: 3000 }
+        return { kind: 'shape', shape: k }
       }
       r.counts.normal = (r.counts.normal ?? 0) + 1
     }
@@ -138,4 +152,29 @@ export function poison(value: unknown, key = '', counter = { n: 0 }): unknown {
     return out
   }
   return value
+}
+
+/** A successful reply in one of the odd shapes; any other reply stays as it is. */
+export function reshape<R extends { code?: unknown; data?: unknown }>(reply: R, shape: Shape): R {
+  if (reply.code !== 200) return reply
+  const data = reply.data
+  const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+  const textNumbers = (v: unknown): unknown =>
+    typeof v === 'number' ? String(v) : Array.isArray(v) ? v.map(textNumbers) : isRecord(v) ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, textNumbers(x)])) : v
+  const extra = (v: unknown): unknown =>
+    Array.isArray(v) ? v.map(extra) : isRecord(v) ? { ...Object.fromEntries(Object.entries(v).map(([k, x]) => [k, extra(x)])), zzUnknown: 'x', zzUnknownList: [1, 2], zzUnknownRecord: { a: 1 } } : v
+  switch (shape) {
+    case 'null':
+      return { ...reply, data: null }
+    case 'empty':
+      return { ...reply, data: {} }
+    case 'list':
+      return { ...reply, data: isRecord(data) ? [data] : data }
+    case 'nolist':
+      return { ...reply, data: isRecord(data) ? Object.fromEntries(Object.entries(data).filter(([, v]) => !Array.isArray(v))) : data }
+    case 'textnum':
+      return { ...reply, data: textNumbers(data) }
+    case 'extra':
+      return { ...reply, data: extra(data) }
+  }
 }

@@ -19,6 +19,6 @@ interface ImportMetaEnv {
   readonly VITE_WEBVIEW_BLOCKED_HOST?: string
   readonly VITE_TRUSTED_WEB_HOSTS?: string
   readonly VITE_SERVER_PUBLIC_KEY?: string
-  readonly VITE_CLIENT_PRIVATE_KEY?: string
   readonly VITE_PHONE_SHELL?: string
+  readonly VITE_FRAME_HOSTS?: string
 }

@@ -154,6 +154,19 @@ export function inspectPage(arg: InspectArg): Inspection {
       const where = culprit === body ? 'several elements' : `${path(culprit)} "${clip(culprit.textContent ?? '', 0, 24)}"`
       hostile.push(`the page body is ${body.scrollWidth}px wide in ${body.clientWidth}px, widened by ${where}`)
     }
+    // Server content stays inside its rich-text box, even where the box would clip it.
+    for (const box of Array.from(document.querySelectorAll('.tv-rich-text'))) {
+      if (!isVisible(box)) continue
+      const outer = box.getBoundingClientRect()
+      for (const el of Array.from(box.querySelectorAll('*'))) {
+        const r = el.getBoundingClientRect()
+        if (!r.width && !r.height) continue
+        if (r.left < outer.left - 1 || r.right > outer.right + 1) {
+          note(`${path(el)} leaves its rich-text box (${Math.round(r.left - outer.left)}px to ${Math.round(r.right - outer.left)}px in a ${Math.round(outer.width)}px box)`)
+          break
+        }
+      }
+    }
     // Fixed elements are the app's own only when one of its style sheets makes them fixed.
     const fixedSelectors: string[] = []
     const collect = (rules: CSSRuleList) => {

@@ -1,10 +1,11 @@
 // Walks one page the way a user does: open it, pull it down where the route allows it, reach the
-// bottom, press its first enabled button, go back. After every step it waits for the page's own
-// requests to settle (with a cap) and reads the screen; what is wrong is kept as a finding of the
-// step.
+// bottom, press its first enabled button, go back; in the fault walk, open it once more with its
+// first reply an expired sign-in. After every step it waits for the page's own requests to settle
+// (with a cap) and reads the screen; what is wrong is kept as a finding of the step. After the
+// expiry the sign-in page is on top, so the walk reads the page below it: the page under test.
 import type { Page, Request } from '@playwright/test'
 import type { Api, AppHelpers } from '../fixtures'
-import { HOSTILE_MARKER, type FaultAction } from '../../server/faults'
+import { HOSTILE_MARKER, type FaultAction, type FaultSwitch, type Shape } from '../../server/faults'
 import { inspectPage, type Inspection } from './inspect'
 import type { Walk } from './plan'
 
@@ -20,6 +21,15 @@ const CAUGHT_ERROR = /^(app error|page \S+ \S+ failed)/
 const LOOPING = 25
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+const SHAPE_TEXT: Record<Shape, string> = {
+  null: 'data null',
+  empty: 'an empty record',
+  list: 'a list for a record',
+  nolist: 'a record without its list',
+  textnum: 'numbers as text',
+  extra: 'extra unknown fields',
+}
 
 export class PageWatch {
   step = 'open'
@@ -58,7 +68,7 @@ export class PageWatch {
   }
 
   served(path: string, a: FaultAction): void {
-    const what = a.kind === 'code' ? String(a.code) : a.kind === 'normal' ? `delay ${a.delay} ms` : a.kind
+    const what = a.kind === 'code' ? String(a.code) : a.kind === 'normal' ? `delay ${a.delay} ms` : a.kind === 'shape' ? `200 with ${SHAPE_TEXT[a.shape]}` : a.kind
     if (a.kind === 'drop' || a.kind === 'malformed' || (a.kind === 'code' && a.code !== 5015)) this.rejected++
     this.faultLog.push(`${this.step}: ${path} → ${what}`)
   }
@@ -112,10 +122,12 @@ export interface WalkContext {
   mode: Mode
   /** Turns the server's faults (or hostile data) on, once the page below is shown. */
   arm(): void
+  /** The stand-in's fault switch (for the expiry step). */
+  faults?: FaultSwitch
 }
 
 /** Reads the screen once the step's requests have settled; loading indicators get a short grace. */
-async function check(ctx: WalkContext, watch: PageWatch): Promise<void> {
+async function check(ctx: WalkContext, watch: PageWatch, where?: string): Promise<void> {
   const settled = await watch.settle()
   watch.trail.push(`${watch.step}${settled ? '' : ' (busy)'}`)
   // A list keeps its loading line after a rejected call until it is reloaded (the lists' own
@@ -128,9 +140,10 @@ async function check(ctx: WalkContext, watch: PageWatch): Promise<void> {
     await sleep(150)
     seen = await ctx.page.evaluate(inspectPage, arg)
   }
-  if (settled) for (const l of seen.loading) watch.add(`loading indicator left after the requests settled: ${l} on ${seen.route}`)
-  for (const t of seen.badText) watch.add(`drawn on ${seen.route}: ${t}`)
-  for (const h of seen.hostile) watch.add(`${h} on ${seen.route}`)
+  const route = where ?? seen.route
+  if (settled) for (const l of seen.loading) watch.add(`loading indicator left after the requests settled: ${l} on ${route}`)
+  for (const t of seen.badText) watch.add(`drawn on ${route}: ${t}`)
+  for (const h of seen.hostile) watch.add(`${h} on ${route}`)
 }
 
 async function pressFirstButton(page: Page): Promise<string> {
@@ -221,4 +234,60 @@ export async function walkPage(ctx: WalkContext, w: Walk, watch: PageWatch): Pro
     await page.evaluate(() => history.back())
     await check(ctx, watch)
   }
+
+  if (ctx.mode === 'fault' && ctx.faults) await expiredStep(ctx, w, watch, ctx.faults)
+}
+
+const LOGIN_ROUTE = 'pages/center/login'
+
+/**
+ * Opens the page once more with its first reply an expired sign-in: the app opens the sign-in
+ * page over it, and the page under it must still be whole (no loading left, no missing values).
+ */
+async function expiredStep(ctx: WalkContext, w: Walk, watch: PageWatch, faults: FaultSwitch): Promise<void> {
+  const { page } = ctx
+  watch.step = 'expired sign-in'
+  await watch.settle(3000)
+  faults.add({ path: '*', code: 5015, msg: '登录已过期，请重新登录', times: 1 })
+  // A list may take the expired reply as a call that did not deliver (its load-more line stays
+  // loading until it is reloaded, as after a rejected call); everything else is read as ever.
+  watch.rejected++
+  const before = await page.evaluate(() => Math.max(0, ...Array.from(document.querySelectorAll<HTMLElement>('.tv-page')).map((e) => Number(e.dataset.pageId))))
+  await page.evaluate((a) => (window as unknown as { __tavrel: { navigateTo(u: string): Promise<unknown> } }).__tavrel.navigateTo(a), address(w))
+  await watch.settle()
+  faults.faults = faults.faults.filter((f) => !(f.path === '*' && f.code === 5015))
+  // Show the page under test in place of the sign-in page while it is read, then put both back.
+  const shown = await page.evaluate(
+    ({ before, route, login }) => {
+      const top = document.querySelector<HTMLElement>('.tv-page--top')
+      if (!top || top.dataset.route !== login) return false
+      const own = Array.from(document.querySelectorAll<HTMLElement>(`.tv-page[data-route="${route}"]`)).filter((e) => Number(e.dataset.pageId) > before)
+      const target = own.at(-1)
+      if (!target || target === top) return false
+      top.classList.remove('tv-page--top')
+      top.style.setProperty('display', 'none', 'important')
+      target.dataset.fwDisplay = target.style.display
+      target.style.setProperty('display', 'flex', 'important')
+      target.classList.add('tv-page--top', 'fw-under-login')
+      top.classList.add('fw-login')
+      return true
+    },
+    { before, route: w.route, login: LOGIN_ROUTE },
+  )
+  if (!shown) return
+  await check(ctx, watch, `${w.route} (under the sign-in page)`)
+  await page.evaluate(() => {
+    const target = document.querySelector<HTMLElement>('.fw-under-login')
+    const login = document.querySelector<HTMLElement>('.fw-login')
+    if (target) {
+      target.classList.remove('tv-page--top', 'fw-under-login')
+      target.style.removeProperty('display')
+      target.style.display = target.dataset.fwDisplay ?? 'none'
+    }
+    if (login) {
+      login.classList.remove('fw-login')
+      login.classList.add('tv-page--top')
+      login.style.removeProperty('display')
+    }
+  })
 }

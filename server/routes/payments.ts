@@ -116,10 +116,12 @@ export default function install(s: StandIn, _env: RouteEnv): void {
   }, { user: true })
 
   s.post('/ApiOrder/confirmPay', (ctx) => {
-    const refused = codesRefused(ctx, '1005')
-    if (refused) return refused
+    // The order is the caller's before any code is looked at: a stranger learns nothing from
+    // which check failed.
     const o = buyerOrder(ctx.body.orderId, ctx.user)
     if (!o) return fail(NO_ORDER)
+    const refused = codesRefused(ctx, '1005')
+    if (refused) return refused
     if (o.imainstate !== 4 && o.imainstate !== 7) return fail('订单当前状态不能确认付款')
     if (o.ilockstate !== 0 && o.ilockstate !== 2 && o.ilockstate !== undefined) return fail('订单已锁定，暂不能付款')
     // The purchaser confirms the amount that it was shown; a changed amount is refused.

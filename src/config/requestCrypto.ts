@@ -3,8 +3,9 @@
 // 16-character key, and that key RSA-encrypted with the server's public key. The reply's `data`
 // comes back in the same kind of envelope, keyed for the client's private key.
 // This module is imported lazily by the HTTP client, only for such calls.
-// Keys: the server's public key is a deployment setting; the client's private key lives in the
-// credential store (a deployment may hand it over once as a setting: it is moved into the store).
+// Keys: the server's public key is a deployment setting; the client's private key lives only in the
+// credential store, put there at run time by provisionClientPrivateKey (a build setting would be
+// readable by anyone who loads the app, so the build refuses one).
 import { appSettings } from './settings'
 import { credentialStore } from '@/platform/credentialStore'
 import { aesDecryptText, aesEncryptText, randomKeyText, rsaDecryptText, rsaEncryptText, type Envelope } from '@/utils/envelopeCipher'
@@ -25,11 +26,8 @@ export async function provisionClientPrivateKey(base64Der: string): Promise<void
 
 async function clientPrivateKey(): Promise<string> {
   const stored = await credentialStore().get(CLIENT_KEY_SECRET)
-  if (stored) return stored
-  const given = appSettings.CLIENT_PRIVATE_KEY
-  if (!given) throw new Error('the client private key is not provisioned')
-  await provisionClientPrivateKey(given)
-  return given
+  if (!stored) throw new Error('the client private key is not provisioned')
+  return stored
 }
 
 /** Base64 ciphertext of the record's JSON text under a 16-character key. */

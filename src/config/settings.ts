@@ -2,7 +2,7 @@
 // not given it falls back to the origin that served the app, which is the local stand-in server.
 
 function origin(): string {
-  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://127.0.0.1:8080'
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : ''
 }
 
 function setting(value: string | undefined, fallback: string): string {
@@ -36,9 +36,10 @@ export const appSettings = {
     .split(',')
     .map((s) => s.trim().replace(/\/+$/, ''))
     .filter(Boolean),
-  /** RSA keys of the encrypted envelope (base64 DER); no key ships with the app. */
+  /** The server's RSA public key of the encrypted envelope (base64 DER). The client's private key
+   * is never a build setting (a build given one fails): it is provisioned at run time into the
+   * credential store (`provisionClientPrivateKey` of config/requestCrypto). */
   SERVER_PUBLIC_KEY: env.VITE_SERVER_PUBLIC_KEY ?? '',
-  CLIENT_PRIVATE_KEY: env.VITE_CLIENT_PRIVATE_KEY ?? '',
 }
 
 /** The sign-in page that pages open when a user is needed. */

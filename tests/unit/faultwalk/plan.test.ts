@@ -9,7 +9,7 @@ import { builtRoutes } from '@/platform/pageRegistry'
 import { findRoute } from '@/routes'
 import { builtRouteFiles, walks } from '../../../e2e/faultwalk/plan'
 import { closingLine, record, slug } from '../../../e2e/faultwalk/tally'
-import { FaultSwitch } from '../../../server/faults'
+import { FaultSwitch, reshape, SHAPES } from '../../../server/faults'
 
 describe('fault walk plan', () => {
   it('lists the same pages as the app does, and walks every registered one at least once', () => {
@@ -41,7 +41,7 @@ describe('fault walk tally', () => {
 
 describe('random faults of the stand-in', () => {
   const kindOf = (a: ReturnType<FaultSwitch['decide']>) =>
-    a.kind === 'code' ? (a.code === 5015 ? 'expired' : 'code') : a.kind === 'normal' ? (a.delay ? 'delay' : 'normal') : a.kind
+    a.kind === 'code' ? (a.code === 5015 ? 'expired' : 'code') : a.kind === 'normal' ? (a.delay ? 'delay' : 'normal') : a.kind === 'shape' ? a.shape : a.kind
 
   it('faults about one request in three with every kind, the same way for the same seed', () => {
     const run = (seed: number) => {
@@ -55,7 +55,8 @@ describe('random faults of the stand-in', () => {
     const faulty = a.filter((k) => k !== 'normal')
     expect(faulty.length / a.length).toBeGreaterThan(0.3)
     expect(faulty.length / a.length).toBeLessThan(0.37)
-    expect(new Set(faulty)).toEqual(new Set(['code', 'expired', 'malformed', 'drop', 'delay']))
+    // The expired sign-in is a step of the walk of its own, not a random fault.
+    expect(new Set(faulty)).toEqual(new Set(['code', 'malformed', 'drop', 'delay', ...SHAPES]))
   })
 
   it('leaves the excepted paths alone and counts what it served', () => {
@@ -66,5 +67,34 @@ describe('random faults of the stand-in', () => {
     const counts = f.random!.counts
     expect(Object.values(counts).reduce((n, v) => n + v, 0)).toBe(50)
     expect(counts.normal).toBeUndefined()
+  })
+})
+
+describe('successful replies of odd shapes', () => {
+  const reply = { code: 200, msg: '成功', data: { total: 3, name: '镁碳砖', list: [{ id: 1, price: 2.5 }], page: { total: 3 } } }
+  it.each([
+    ['null', null],
+    ['empty', {}],
+    ['list', [reply.data]],
+    ['nolist', { total: 3, name: '镁碳砖', page: { total: 3 } }],
+    ['textnum', { total: '3', name: '镁碳砖', list: [{ id: '1', price: '2.5' }], page: { total: '3' } }],
+    [
+      'extra',
+      {
+        total: 3,
+        name: '镁碳砖',
+        list: [{ id: 1, price: 2.5, zzUnknown: 'x', zzUnknownList: [1, 2], zzUnknownRecord: { a: 1 } }],
+        page: { total: 3, zzUnknown: 'x', zzUnknownList: [1, 2], zzUnknownRecord: { a: 1 } },
+        zzUnknown: 'x',
+        zzUnknownList: [1, 2],
+        zzUnknownRecord: { a: 1 },
+      },
+    ],
+  ] as const)('%s', (shape, data) => {
+    expect(reshape(reply, shape)).toEqual({ code: 200, msg: '成功', data })
+  })
+  it('leaves a refusal as it is', () => {
+    const refused = { code: 500, msg: '系统繁忙', data: null }
+    for (const s of SHAPES) expect(reshape(refused, s)).toBe(refused)
   })
 })

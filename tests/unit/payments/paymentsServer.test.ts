@@ -98,6 +98,23 @@ describe('payments confirmed by captcha and SMS code', () => {
     expect(order(6005)).toMatchObject({ imainstate: 5, icommissionscalestate: 1 })
     expect((await call('/ApiOrder/confirmPayScale', { orderId: 6005, iIsOffline: -1, ...sc }, s)).msg).toBe('服务费已支付')
   })
+
+  it('confirming a payment looks at the order before the codes: a stranger learns nothing from which check failed', async () => {
+    const s = tokenOf('seller01')
+    const none = { imageVerifyCode: '', phoneVerifyCode: '' }
+    const wrong = { imageVerifyCode: 'ZZZZ', phoneVerifyCode: '000000' }
+    const c = await codes(s, '1005')
+    // Not the caller's order (the supplier is no purchaser of it), and an order that does not exist:
+    // the same refusal with no codes, wrong codes and valid codes.
+    for (const orderId of [6005, 999999]) for (const k of [none, wrong, c]) {
+      expect((await call('/ApiOrder/confirmPay', { orderId, lookedAmt: 45200, ...k }, s)).msg).toBe('订单不存在')
+    }
+    expect(order(6005)).toMatchObject({ imainstate: 4 })
+    expect(order(6005).isubstate).not.toBe(10)
+    // The purchaser itself is asked for its codes.
+    const t = tokenOf('buyer01')
+    expect((await call('/ApiOrder/confirmPay', { orderId: 6005, lookedAmt: 45200, ...none }, t)).msg).toBe('请输入图形验证码')
+  })
 })
 
 describe('service fees', () => {

@@ -124,3 +124,49 @@ describe('rich-text view', () => {
     expect(htmlToText('Al<sub>2</sub>O<sub>3</sub>≥75%<script>alert(1)</script>')).toBe('Al2O3≥75%')
   })
 })
+
+describe('the link rule', () => {
+  // What each kind of address in a link of server HTML becomes. Only web addresses (absolute,
+  // protocol-relative, root-relative) are kept, opened outside with no opener; anything else loses
+  // its address and stays as text: a page-relative address would resolve against the app's page.
+  const OPEN = ' target="_blank" rel="noopener noreferrer"'
+  it.each([
+    ['https', 'https://korvane.example/a?b=1', `<a href="https://korvane.example/a?b=1"${OPEN}>x</a>`],
+    ['http', 'http://korvane.example/a', `<a href="http://korvane.example/a"${OPEN}>x</a>`],
+    ['protocol-relative', '//cdn.example/a.pdf', `<a href="//cdn.example/a.pdf"${OPEN}>x</a>`],
+    ['root-relative', '/static/a.pdf', `<a href="/static/a.pdf"${OPEN}>x</a>`],
+    ['tel:', 'tel:13800000001', `<a${OPEN}>x</a>`],
+    ['mailto:', 'mailto:report@korvane.example', `<a${OPEN}>x</a>`],
+    ['sms:', 'sms:13800000001?body=hi', `<a${OPEN}>x</a>`],
+    ['ftp:', 'ftp://files.example/a.zip', `<a${OPEN}>x</a>`],
+    ['page-relative', 'detail.html?id=1', `<a${OPEN}>x</a>`],
+    ['dot-relative', '../pages/center/login', `<a${OPEN}>x</a>`],
+    ['query only', '?token=1', `<a${OPEN}>x</a>`],
+    ['a backslash after the root', '/\\evil.example', `<a${OPEN}>x</a>`],
+    ['three slashes', '///evil.example', `<a${OPEN}>x</a>`],
+    ['javascript:', 'javascript:alert(1)', `<a${OPEN}>x</a>`],
+  ])('%s', (_kind, href, want) => {
+    expect(sanitizeHtml(`<a href="${href}">x</a>`)).toBe(want)
+  })
+})
+
+describe('styles that would move content out of its box', () => {
+  // [inline style, what stays of it]
+  it.each([
+    ['width:2000px;margin-left:-500px;white-space:nowrap', 'width:2000px'],
+    ['margin:0 -2em;padding:4px 8px', 'padding:4px 8px'],
+    ['margin-left:50%;margin-right:auto', 'margin-right:auto'],
+    ['padding-left:2000px;text-indent:2em', 'text-indent:2em'],
+    ['text-indent:-9999px;color:#333', 'color:#333'],
+    ['letter-spacing:-3px;letter-spacing:1px', 'letter-spacing:1px'],
+    ['border:1px solid rgb(200, 200, 200);border-left-width:400px', 'border:1px solid rgb(200, 200, 200)'],
+    ['margin:calc(0px - 500px);margin:0 auto', 'margin:0 auto'],
+    ['max-width:5000px !important;color:red', 'color:red'],
+    ['white-space:pre;white-space:pre-wrap', 'white-space:pre-wrap'],
+    ['margin-left:0cm;font-family:Microsoft-YaHei', 'margin-left:0cm;font-family:Microsoft-YaHei'],
+  ])('%s', (style, kept) => {
+    const tpl = document.createElement('template')
+    tpl.innerHTML = sanitizeHtml(`<div style="${style}">x</div>`)
+    expect(tpl.content.querySelector('div')!.getAttribute('style') ?? '').toBe(kept)
+  })
+})

@@ -105,8 +105,9 @@ describe('the web page', () => {
     const w = open([['webviewUrl', SAMPLE + '?a=1'], ['b', '2'], ['name', 'T']])
     const frame = w.find('iframe')
     expect(frame.attributes('src')).toBe(SAMPLE + '?a=1&b=2&name=T')
-    expect(frame.attributes('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox')
-    expect(frame.attributes('sandbox')).not.toContain('allow-top-navigation')
+    // Pop-ups opened by the framed page stay in the sandbox; the page never navigates the app.
+    expect(frame.attributes('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups')
+    expect(frame.attributes('sandbox')).not.toMatch(/allow-popups-to-escape-sandbox|allow-top-navigation/)
     expect(ctx.title.value).toBe('T')
   })
 

@@ -17,7 +17,8 @@ export async function lookUp(call: Call, req: Record<string, unknown>, fill: (re
   }
 }
 
-const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+/** A name the server sent: a text or a number; '' for no value or anything else (a record, a list). */
+const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 /** The place of production: the region name of the area code followed by the rest of the address. */
 export function lookUpPlace(areaCode: unknown, other: unknown, set: (place: string) => void): Promise<void> {
