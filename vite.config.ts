@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
+import { firstPagePreload } from './build/firstPagePreload.ts'
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), firstPagePreload('src/pages/index/index.vue')],
   // Every component is written with setup(): the options-API part of Vue is left out of the bundle.
   define: {
     __VUE_OPTIONS_API__: 'false',
