@@ -15,7 +15,7 @@ export default defineConfig({
   build: {
     outDir: process.env.TAVREL_OUT_DIR || 'dist',
     emptyOutDir: true,
-    target: 'es2020',
+    target: 'es2022',
     chunkSizeWarningLimit: 600,
   },
   server: { host: '127.0.0.1' },
