@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
+import { firstPagePreload } from './build/firstPagePreload.ts'
 import { contentSecurityPolicyMeta, inlineIconFontOnly, refuseSecrets } from './build/vitePlugins'
 
 // `npm run dev` (scripts/dev.ts) starts the stand-in and names it here: the dev server hands it
@@ -14,7 +15,7 @@ export default defineConfig(({ mode }) => {
   const root = fileURLToPath(new URL('.', import.meta.url))
   const env = loadEnv(mode, root, 'VITE_')
   return {
-    plugins: [refuseSecrets(env), inlineIconFontOnly(), vue(), contentSecurityPolicyMeta(env)],
+    plugins: [refuseSecrets(env), inlineIconFontOnly(), vue(), firstPagePreload('src/pages/index/index.vue'), contentSecurityPolicyMeta(env)],
     // Every component is written with setup(): the options-API part of Vue is left out of the bundle.
     define: {
       __VUE_OPTIONS_API__: 'false',
@@ -25,7 +26,7 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: process.env.TAVREL_OUT_DIR || 'dist',
       emptyOutDir: true,
-      target: 'es2020',
+      target: 'es2022',
       chunkSizeWarningLimit: 600,
     },
     server: {

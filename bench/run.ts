@@ -1,10 +1,14 @@
 // The first-screen bench: builds the app and a minimal baseline page, serves both from the stand-in
 // with its sample data, and drives the system's Chromium at a phone's size with the CPU slowed 4x.
-// Each scenario runs several times, in turns with the baseline, each run in a fresh browser
-// context; the medians and the budget they are held to are printed and written to bench/results/.
+// The first goods card is timed in pairs, app and baseline in turns, and judged by the median of
+// the per-pair ratios; the other scenarios run several times, each run in a fresh browser context.
+// Then Lighthouse loads the main pages on its phone-network profile. The figures and the budgets
+// they are held to are printed and written to bench/results/.
 //
-//   npm run bench                 (BENCH_RUNS=n for more runs, BENCH_SKIP_BUILD=1 to reuse builds)
+//   npm run bench     (BENCH_PAIRS=n pairs, BENCH_RUNS=n runs of the other scenarios,
+//                      BENCH_SKIP_BUILD=1 to reuse both builds, BENCH_LIGHTHOUSE=0 to leave it out)
 import { spawnSync } from 'node:child_process'
+import { loadavg } from 'node:os'
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -14,7 +18,8 @@ import { createStandIn, type StandInServer } from '../server/app'
 import { chromiumPath } from '../e2e/chromium'
 import { GOODS_KEY } from '../server/routes/catalogue'
 import { benchGoods, BENCH_GOODS_COUNT } from './goods'
-import { median, ratio, renderTable, type Row } from './report'
+import { median, quantile, ratio, renderGrid, renderTable, type Row } from './report'
+import { lighthouseProfile, type PageProfile } from './lighthouse'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const root = path.resolve(here, '..')
@@ -23,6 +28,9 @@ const baseDist = path.join(root, 'dist-bench-baseline')
 const resultsDir = path.join(here, 'results')
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5)
+const PAIRS = Math.max(1, Number(process.env.BENCH_PAIRS ?? 15) || 15)
+/** Per-pair ratios spread wider than this between their quartiles say the machine was too busy. */
+const PAIR_SPREAD = 0.15
 const CPU_SLOWDOWN = 4
 const LIST_ROWS = 200
 const SCROLL_STEP = 120
@@ -31,11 +39,12 @@ const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-b
 const PHONE = { viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' }
 
 const BUDGET = {
-  firstJsKb: 150,
-  firstTimeRatio: 1.5,
+  firstJsKb: 65,
+  firstTimeRatio: 1.25,
   tapToDetailMs: 300,
   listMaxFrameMs: 100,
   heapGrowthPct: 10,
+  lighthouse: { performance: 90, lcpMs: 2500, cls: 0.1, tbtMs: 200 },
 }
 
 const probeSource = readFileSync(path.join(here, 'probe.js'), 'utf8')
@@ -270,51 +279,79 @@ async function attempt<T>(label: string, fn: () => Promise<T>, failures: string[
 
 async function main(): Promise<void> {
   const started = Date.now()
-  if (!process.env.BENCH_SKIP_BUILD) {
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
     build('app', ['--mode', 'standin'], { TAVREL_OUT_DIR: 'dist-bench' })
     build('baseline', ['--config', 'bench/baseline/vite.config.ts'], { BENCH_BASELINE_OUT_DIR: baseDist })
   }
   const app = await serve(appDist)
   const base = await serve(baseDist)
+  await Promise.all([app.server.precompressed(), base.server.precompressed()])
+  const load: Record<string, number> = { start: loadavg()[0] }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: FLAGS, headless: true })
   const failures: string[] = []
   const home: Array<NonNullable<Awaited<ReturnType<typeof homeRun>>>> = []
   const baseline: Array<NonNullable<Awaited<ReturnType<typeof baselineRun>>>> = []
   const list: Array<NonNullable<Awaited<ReturnType<typeof listRun>>>> = []
   const memory: Array<NonNullable<Awaited<ReturnType<typeof memoryRun>>>> = []
+  const pairs: Array<{ app: number; base: number; ratio: number }> = []
+  let lighthouse: PageProfile[] = []
   try {
     // Warm the servers and the browser once, outside the measures.
     await attempt('warm-up', () => baselineRun(browser, base.url), failures)
+    await attempt('warm-up', () => homeRun(browser, app.url), failures)
+    for (let i = 0; i < PAIRS; i++) {
+      const tag = `pair ${i + 1}/${PAIRS}`
+      // The home run and its baseline take turns, the first of the pair changing each time; a pair
+      // counts only when both of its runs came through.
+      let h: Awaited<ReturnType<typeof homeRun>> | null = null
+      let b: Awaited<ReturnType<typeof baselineRun>> | null = null
+      for (const which of i % 2 === 0 ? ['app', 'base'] : ['base', 'app']) {
+        if (which === 'app') h = await attempt(`${tag} home`, () => homeRun(browser, app.url), failures)
+        else b = await attempt(`${tag} baseline`, () => baselineRun(browser, base.url), failures)
+      }
+      if (h) home.push(h)
+      if (b) baseline.push(b)
+      if (h && b) pairs.push({ app: h.firstCard, base: b.firstCard, ratio: h.firstCard / b.firstCard })
+    }
+    console.log(`${PAIRS} pairs done (${((Date.now() - started) / 1000).toFixed(0)} s)`)
+    load.pairs = loadavg()[0]
     for (let i = 0; i < RUNS; i++) {
       const tag = `run ${i + 1}/${RUNS}`
-      // The home run and its baseline take turns, the first of the pair changing each time.
-      const pair = i % 2 === 0 ? ['app', 'base'] : ['base', 'app']
-      for (const which of pair) {
-        if (which === 'app') {
-          const r = await attempt(`${tag} home`, () => homeRun(browser, app.url), failures)
-          if (r) home.push(r)
-        } else {
-          const r = await attempt(`${tag} baseline`, () => baselineRun(browser, base.url), failures)
-          if (r) baseline.push(r)
-        }
-      }
       const l = await attempt(`${tag} list`, () => listRun(browser, app.url), failures)
       if (l) list.push(l)
       const m = await attempt(`${tag} memory`, () => memoryRun(browser, app.url), failures)
       if (m) memory.push(m)
       console.log(`${tag} done (${((Date.now() - started) / 1000).toFixed(0)} s)`)
     }
+    load.runs = loadavg()[0]
   } finally {
     await browser.close()
     await app.server.close()
     await base.server.close()
   }
+  if (process.env.BENCH_LIGHTHOUSE !== '0') {
+    // The app as `npm start` serves it: the sample data as it is.
+    const server = createStandIn({ distDir: appDist })
+    const url = await server.listen(0, '127.0.0.1')
+    await server.precompressed()
+    try {
+      mkdirSync(resultsDir, { recursive: true })
+      lighthouse = await lighthouseProfile(url, FLAGS, resultsDir)
+    } finally {
+      await server.close()
+    }
+    load.lighthouse = loadavg()[0]
+  }
 
   const kb = (b: number) => b / 1024
   const m = (xs: Array<number | null | undefined>) => median(xs.filter((x): x is number => typeof x === 'number' && Number.isFinite(x)))
-  const firstApp = m(home.map((r) => r.firstCard))
-  const firstBase = m(baseline.map((r) => r.firstCard))
-  const timeRatio = ratio(firstApp, firstBase)
+  const firstApp = m(pairs.map((p) => p.app))
+  const firstBase = m(pairs.map((p) => p.base))
+  const pairRatios = pairs.map((p) => p.ratio)
+  const timeRatio = m(pairRatios)
+  const q1 = quantile(pairRatios, 0.25)
+  const q3 = quantile(pairRatios, 0.75)
+  const spread = q1 === null || q3 === null ? null : q3 - q1
   const jsApp = m(home.map((r) => kb(r.js)))
   const jsBase = m(baseline.map((r) => kb(r.js)))
   const cssApp = m(home.map((r) => kb(r.css)))
@@ -335,7 +372,7 @@ async function main(): Promise<void> {
 
   const within = (v: number | null, limit: number, strict = false) => (v === null ? null : strict ? v < limit : v <= limit)
   const rowsOut: Row[] = [
-    { name: 'first goods card drawn (ms)', app: firstApp, base: firstBase, ratio: timeRatio, budget: `≤ ${BUDGET.firstTimeRatio}× baseline`, ok: within(timeRatio, BUDGET.firstTimeRatio) },
+    { name: 'first goods card drawn (ms; ratio per pair)', app: firstApp, base: firstBase, ratio: timeRatio, budget: `≤ ${BUDGET.firstTimeRatio}× baseline`, ok: within(timeRatio, BUDGET.firstTimeRatio) },
     { name: 'JS until then (KB gzip)', app: jsApp, base: jsBase, ratio: ratio(jsApp, jsBase), budget: `≤ ${BUDGET.firstJsKb} KB`, ok: within(jsApp, BUDGET.firstJsKb) },
     { name: 'CSS until then (KB gzip)', app: cssApp, base: cssBase, ratio: ratio(cssApp, cssBase) },
     { name: 'tap card → detail with price, stock (ms)', app: tap, budget: `< ${BUDGET.tapToDetailMs} ms`, ok: within(tap, BUDGET.tapToDetailMs, true) },
@@ -354,9 +391,48 @@ async function main(): Promise<void> {
   ]
 
   const seconds = (Date.now() - started) / 1000
+  const f2 = (v: number | null) => (v === null ? 'n/a' : v.toFixed(2))
+  const f0 = (v: number | null) => (v === null ? 'n/a' : v.toFixed(0))
   console.log('')
-  console.log(`Medians of ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x, phone viewport 375x812 @2x, ${BENCH_GOODS_COUNT} goods on the server (${seconds.toFixed(0)} s)`)
+  console.log(
+    `Medians (first card and tap: ${pairs.length} pairs; the rest: ${RUNS} runs), CPU slowed ${CPU_SLOWDOWN}x, phone viewport 375x812 @2x, ` +
+      `${BENCH_GOODS_COUNT} goods on the server (${seconds.toFixed(0)} s)`,
+  )
   console.log(renderTable(rowsOut))
+  console.log(`\nFirst goods card, app and baseline in ${pairs.length} alternating pairs (fresh context each)`)
+  console.log(
+    renderGrid(
+      ['figure', 'Q1', 'median', 'Q3', 'budget', ''],
+      [
+        ['app (ms)', f0(quantile(pairs.map((p) => p.app), 0.25)), f0(firstApp), f0(quantile(pairs.map((p) => p.app), 0.75)), '', ''],
+        ['baseline (ms)', f0(quantile(pairs.map((p) => p.base), 0.25)), f0(firstBase), f0(quantile(pairs.map((p) => p.base), 0.75)), '', ''],
+        ['app / baseline, per pair', f2(q1), f2(timeRatio), f2(q3), `≤ ${BUDGET.firstTimeRatio}×`, timeRatio === null ? 'n/a' : timeRatio <= BUDGET.firstTimeRatio ? 'ok' : 'MISS'],
+      ],
+    ),
+  )
+  if (spread !== null && spread > PAIR_SPREAD) {
+    console.log(`WARNING: the per-pair ratios spread ${spread.toFixed(2)} between Q1 and Q3 (over ${PAIR_SPREAD}): the machine was too uneven for this ratio to be trusted; run again on a quieter machine or with more pairs.`)
+  }
+  if (lighthouse.length) {
+    const L = BUDGET.lighthouse
+    const mark = (ok: boolean | null) => (ok === null ? 'n/a' : ok ? 'ok' : 'MISS')
+    const okOf = (p: PageProfile) =>
+      p.performance === null || p.lcpMs === null || p.cls === null || p.tbtMs === null
+        ? null
+        : p.performance >= L.performance && p.lcpMs <= L.lcpMs && p.cls <= L.cls && p.tbtMs <= L.tbtMs
+    console.log(`\nLighthouse phone profile (mobile defaults: CPU 4x, 150 ms round trip, 1.6 Mbit/s, simulated), one cold load a page`)
+    console.log(
+      renderGrid(
+        ['page', 'performance', 'LCP (s)', 'CLS', 'TBT (ms)', 'accessibility', ''],
+        [
+          ...lighthouse.map((p) => [p.page, f0(p.performance), p.lcpMs === null ? 'n/a' : (p.lcpMs / 1000).toFixed(1), p.cls === null ? 'n/a' : p.cls.toFixed(3), f0(p.tbtMs), f0(p.accessibility), mark(okOf(p))]),
+          ['budget', `≥ ${L.performance}`, `≤ ${L.lcpMs / 1000}`, `≤ ${L.cls}`, `≤ ${L.tbtMs}`, '', ''],
+        ],
+      ),
+    )
+    for (const p of lighthouse) if (p.error) console.log(`  ${p.page}: ${p.error}`)
+  }
+  console.log(`\nLoad average (1 min) of this machine: ${Object.entries(load).map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', ')}`)
   const firstFiles = home[0]?.files.map((f) => `${f.file} ${(f.gzip / 1024).toFixed(1)} KB`) ?? []
   if (firstFiles.length) console.log('\nFirst-screen files (first run, gzip):\n  ' + firstFiles.join('\n  '))
   const pageErrors = [...new Set([...home, ...baseline, ...list, ...memory].flatMap((r) => r.errors))]
@@ -368,6 +444,9 @@ async function main(): Promise<void> {
   const result = {
     at: new Date().toISOString(),
     runs: RUNS,
+    pairs: { count: pairs.length, ratioMedian: timeRatio, q1, q3, spreadWarning: spread !== null && spread > PAIR_SPREAD, values: pairs },
+    lighthouse,
+    loadAverage: load,
     cpuSlowdown: CPU_SLOWDOWN,
     goodsOnServer: BENCH_GOODS_COUNT,
     seconds,

@@ -1,8 +1,11 @@
 // The local stand-in of the platform's server: answers the API paths the app calls from seeded
 // sample data held in memory, serves the built app, and takes test controls under /__standin/.
 import http, { type IncomingMessage, type ServerResponse } from 'node:http'
-import { existsSync, readFileSync, statSync } from 'node:fs'
+import { readdirSync, readFileSync, statSync } from 'node:fs'
 import path from 'node:path'
+import { createHash } from 'node:crypto'
+import { promisify } from 'node:util'
+import { brotliCompress, gzip, constants as zlib } from 'node:zlib'
 import { StandIn, type Ctx, type Reply, type UploadedFile } from './core'
 import { FaultSwitch, poison, reshape } from './faults'
 import { seedUsers } from './data/users'
@@ -97,6 +100,131 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type =
   if (res.writableEnded || res.destroyed) return
   res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' })
   res.end(body)
+}
+
+// ---- the built app, served as a static host would ----------------------------------------------
+
+interface StaticBody {
+  type: string
+  mtimeMs: number
+  size: number
+  raw: Buffer
+  etag: string
+  /** Compressed bodies, made once (off the main thread) when first asked for or when warming up. */
+  encoded: Map<Coding, Promise<Buffer>>
+}
+
+type Coding = 'br' | 'gzip'
+const brotliAsync = promisify(brotliCompress)
+const gzipAsync = promisify(gzip)
+
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml)/
+const bodies = new Map<string, StaticBody>()
+
+/** A file's body with its tag, read once and again only when the file changed on disk. */
+function staticBody(file: string): StaticBody | null {
+  let st
+  try {
+    st = statSync(file)
+  } catch {
+    return null
+  }
+  if (!st.isFile()) return null
+  const known = bodies.get(file)
+  if (known && known.mtimeMs === st.mtimeMs && known.size === st.size) return known
+  const raw = readFileSync(file)
+  const body: StaticBody = {
+    type: MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    mtimeMs: st.mtimeMs,
+    size: st.size,
+    raw,
+    etag: `"${createHash('sha1').update(raw).digest('base64url')}"`,
+    encoded: new Map(),
+  }
+  bodies.set(file, body)
+  return body
+}
+
+/** Build output named by its content (`/assets/name-<hash>.js`): it never changes under that name. */
+export function isHashedAsset(urlPath: string): boolean {
+  return /^\/assets\/[^/]+-[\w-]{8,}\.\w+$/.test(urlPath)
+}
+
+function isCompressible(body: StaticBody): boolean {
+  return COMPRESSIBLE.test(body.type) && body.raw.length > 256
+}
+
+function encoded(body: StaticBody, coding: Coding): Promise<Buffer> {
+  let p = body.encoded.get(coding)
+  if (!p) {
+    p =
+      coding === 'br'
+        ? brotliAsync(body.raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.raw.length } })
+        : gzipAsync(body.raw, { level: 9 })
+    body.encoded.set(coding, p)
+  }
+  return p
+}
+
+/** Compresses every compressible file of a build ahead of the first visit, one after another. */
+async function precompress(dir: string): Promise<void> {
+  let entries
+  try {
+    entries = readdirSync(dir, { withFileTypes: true })
+  } catch {
+    return
+  }
+  for (const e of entries) {
+    const file = path.join(dir, e.name)
+    if (e.isDirectory()) await precompress(file)
+    else {
+      const body = staticBody(file)
+      if (body && isCompressible(body)) await Promise.all([encoded(body, 'br'), encoded(body, 'gzip')])
+    }
+  }
+}
+
+/** The coding to send for an Accept-Encoding header: brotli over gzip, none when neither is accepted. */
+export function chooseEncoding(accept: string | undefined): Coding | null {
+  const q = new Map<string, number>()
+  for (const part of String(accept ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    if (!name) continue
+    const qp = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
+    const value = qp ? Number(qp.slice(2)) : 1
+    q.set(name, Number.isFinite(value) ? value : 0)
+  }
+  const ok = (name: string) => (q.get(name) ?? q.get('*') ?? 0) > 0
+  return ok('br') ? 'br' : ok('gzip') ? 'gzip' : null
+}
+
+async function sendStatic(req: IncomingMessage, res: ServerResponse, body: StaticBody, immutable: boolean): Promise<void> {
+  const compressible = isCompressible(body)
+  const headers: Record<string, string> = {
+    'content-type': body.type,
+    etag: body.etag,
+    // Hashed build files are kept for good; everything else (index.html first) is asked again
+    // each time and answered 304 while unchanged.
+    'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+  }
+  if (compressible) headers.vary = 'accept-encoding'
+  const tags = String(req.headers['if-none-match'] ?? '')
+  if (tags && (tags.trim() === '*' || tags.split(',').some((t) => t.trim().replace(/^W\//, '') === body.etag))) {
+    if (res.writableEnded || res.destroyed) return
+    res.writeHead(304, headers)
+    res.end()
+    return
+  }
+  let data = body.raw
+  const coding = compressible ? chooseEncoding(req.headers['accept-encoding'] as string | undefined) : null
+  if (coding) {
+    data = await encoded(body, coding)
+    headers['content-encoding'] = coding
+  }
+  if (res.writableEnded || res.destroyed) return
+  headers['content-length'] = String(data.length)
+  res.writeHead(200, headers)
+  res.end(req.method === 'HEAD' ? undefined : data)
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -206,13 +334,14 @@ export function createStandIn(opts: StandInOptions = {}) {
     }
   }
 
-  function serveFile(res: ServerResponse, file: string): boolean {
-    if (!existsSync(file) || !statSync(file).isFile()) return false
-    send(res, 200, readFileSync(file), MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
+  async function serveFile(req: IncomingMessage, res: ServerResponse, file: string, urlPath: string): Promise<boolean> {
+    const body = staticBody(file)
+    if (!body) return false
+    await sendStatic(req, res, body, isHashedAsset(urlPath))
     return true
   }
 
-  function staticFile(res: ServerResponse, urlPath: string): void {
+  async function staticFile(req: IncomingMessage, res: ServerResponse, urlPath: string): Promise<void> {
     let rel: string
     try {
       rel = decodeURIComponent(urlPath)
@@ -222,7 +351,7 @@ export function createStandIn(opts: StandInOptions = {}) {
     for (const { prefix, dir } of extraStatic) {
       if (rel.startsWith(prefix)) {
         const file = path.resolve(dir, '.' + rel.slice(prefix.length - 1))
-        if (file.startsWith(path.resolve(dir) + path.sep) && serveFile(res, file)) return
+        if (file.startsWith(path.resolve(dir) + path.sep) && (await serveFile(req, res, file, rel))) return
         return send(res, 404, 'not found', 'text/plain')
       }
     }
@@ -230,10 +359,10 @@ export function createStandIn(opts: StandInOptions = {}) {
     if (!dist) return send(res, 404, 'no app build to serve', 'text/plain')
     const root = path.resolve(dist)
     const file = path.resolve(root, '.' + rel)
-    if (file.startsWith(root + path.sep) && serveFile(res, file)) return
+    if (file.startsWith(root + path.sep) && (await serveFile(req, res, file, rel))) return
     // Page addresses (and the root) open the app; it reads the page from the address.
     if (rel === '/' || rel.startsWith('/pages/')) {
-      if (serveFile(res, path.join(root, 'index.html'))) return
+      if (await serveFile(req, res, path.join(root, 'index.html'), '/index.html')) return
     }
     send(res, 404, 'not found', 'text/plain')
   }
@@ -244,7 +373,7 @@ export function createStandIn(opts: StandInOptions = {}) {
     const run = async () => {
       if (p.startsWith('/__standin/')) return control(req, res, p.slice('/__standin/'.length))
       if (req.method === 'POST' && /^\/(Api\w+|Dictionary)\//.test(p)) return api(req, res, p)
-      if (req.method === 'GET' || req.method === 'HEAD') return staticFile(res, p)
+      if (req.method === 'GET' || req.method === 'HEAD') return staticFile(req, res, p)
       send(res, 405, 'method not allowed', 'text/plain')
     }
     run().catch((e) => {
@@ -254,14 +383,19 @@ export function createStandIn(opts: StandInOptions = {}) {
     })
   })
 
+  let precompressed: Promise<void> = Promise.resolve()
+
   return {
     server,
     core,
+    /** Settles once the build's files are compressed (started by listen()); a bench waits for it. */
+    precompressed: () => precompressed,
     faults,
     log,
     listen(port = 0, host = '127.0.0.1'): Promise<string> {
       return new Promise((resolve) => {
         server.listen(port, host, () => {
+          if (opts.distDir) precompressed = precompress(path.resolve(opts.distDir)).catch(() => undefined)
           const a = server.address()
           resolve(`http://${host}:${typeof a === 'object' && a ? a.port : port}`)
         })

@@ -7,9 +7,10 @@ import { pinia, useUserStore } from '@/store'
 import { installGlobals } from './globals'
 import { launch, launchAddress } from '@/platform/pageStack'
 import { loadPage } from '@/platform/pageRegistry'
-import { parseAddress } from '@/platform/url'
+import { entriesToObject, parseAddress } from '@/platform/url'
 import { getStorageSync } from '@/platform/storage'
 import { startHomeRequests } from '@/pages/index/firstRequests'
+import { startDetailRequests } from '@/pages/productList/detailRequests'
 import '@/platform/platform.css'
 import { maybeInstallTestHooks } from '@/testHandle'
 
@@ -18,10 +19,17 @@ useUserStore(pinia)
 // Once the guide has been seen, the entry page would only move on to the home tab: open that at
 // once, and start its first requests now, while its code loads.
 const HOME_TAB = 'pages/index/index'
+const GOODS_DETAIL = 'pages/productList/goodsDetail'
 const startAddress = launchAddress(getStorageSync('launchFlag') ? HOME_TAB : undefined)
-if (parseAddress(startAddress).route === HOME_TAB) {
+const started = parseAddress(startAddress)
+if (started.route === HOME_TAB) {
   startHomeRequests()
   void loadPage(HOME_TAB).catch(() => undefined)
+} else if (started.route === GOODS_DETAIL) {
+  // A shared goods link: the same for the goods detail.
+  const id = entriesToObject(started.entries).id
+  if (id) startDetailRequests(id)
+  void loadPage(GOODS_DETAIL).catch(() => undefined)
 }
 
 const app = createApp(App)

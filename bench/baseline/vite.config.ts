@@ -10,6 +10,6 @@ export default defineConfig({
   build: {
     outDir: process.env.BENCH_BASELINE_OUT_DIR || fileURLToPath(new URL('../../dist-bench-baseline', import.meta.url)),
     emptyOutDir: true,
-    target: 'es2020',
+    target: 'es2022',
   },
 })

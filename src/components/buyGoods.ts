@@ -4,7 +4,7 @@ import { createPurchaseOrder } from '@/api/purchaseApi'
 import { showToast } from '@/platform/ui'
 import { buildAddress } from '@/platform/url'
 import { utils } from '@/utils'
-import { isEmptyQuantity, toNumber } from './BuyBottom.vue'
+import { isEmptyQuantity, toNumber } from './quantity'
 
 /** A figure that is empty, not a number, or 0. */
 export const isZeroOrEmpty = (v: unknown): boolean => isEmptyQuantity(v) || !Number.isFinite(toNumber(v)) || toNumber(v) === 0
