@@ -191,7 +191,7 @@ test.describe('no dead ends', () => {
     await expect(app.top()).toHaveAttribute('data-route', 'pages/productList/goodsList')
   })
 
-  test('a refused list load says so; a tap asks the same page again', async ({ page, app, api }) => {
+  test('a refused list load says so; a tap asks the same page again', async ({ app, api }) => {
     api.fault({ path: '/ApiHome/getGoodsList', code: 500, msg: '系统繁忙', times: 1 })
     await app.open('/pages/productList/goodsList')
     const failed = app.top().locator('.tv-list-footer__failed')
