@@ -78,6 +78,8 @@ test.describe('biddings', () => {
     await expect(detail.locator('.bid-detail__name')).toHaveText('高铝矾土熟料')
     await expect(detail.locator('.bid-detail__count')).toContainText('500.000吨')
     await expect(detail.locator('.bid-detail__contact')).toContainText('联系人：采购部')
+    // The packing code 1 of the record is read through the packing dictionary.
+    await expect(detail.locator('.bid-detail__packing .bid-detail__value')).toHaveText('吨袋')
     await expect(detail.locator('.bid-detail__company-name')).toHaveText('华东耐材采购有限公司')
     await expect(detail.locator('.bid-detail__company-address')).toHaveText('山东省淄博市张店区张江路88号')
 
