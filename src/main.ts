@@ -12,8 +12,10 @@ import { getStorageSync } from '@/platform/storage'
 import { startHomeRequests } from '@/pages/index/firstRequests'
 import '@/platform/platform.css'
 import { maybeInstallTestHooks } from '@/platform/testHooks'
+import { installLayers } from '@/platform/layers'
 
 useUserStore(pinia)
+installLayers()
 
 // Once the guide has been seen, the entry page would only move on to the home tab: open that at
 // once, and start its first requests now, while its code loads.
