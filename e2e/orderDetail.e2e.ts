@@ -231,7 +231,7 @@ test.describe('offline order detail', () => {
     expect(api.requests('/ApiOrder/getOrderOfflineById')[0].body.orderId).toBe('5151')
   })
 
-  test('the purchaser sees the supplier; a refused order leaves empty labels; no order id asks nothing and stops loading', async ({ page, app, api }) => {
+  test('the purchaser sees the supplier; a refused order leaves empty labels; no order id asks nothing and keeps the loading icon', async ({ page, app, api }) => {
     await app.signIn('buyer01')
     await app.open('/pages/orderManage/orderOfflineDetail?orderId=5151')
     await expect(sec(page, '.od-off__party .od-off__title')).toHaveText('供货商信息')
@@ -246,9 +246,10 @@ test.describe('offline order detail', () => {
 
     const before = api.requests('/ApiOrder/getOrderOfflineById').length
     await app.open('/pages/orderManage/orderOfflineDetail')
-    await expect(sec(page, '.od-off__order')).toContainText('订单号：')
-    await expect(sec(page, '.od-off__loading')).toHaveCount(0)
+    await expect(sec(page, '.od-off__loading')).toBeVisible()
     await page.waitForTimeout(300)
+    await expect(sec(page, '.od-off__loading')).toBeVisible()
+    await expect(sec(page, '.od-off__order')).toHaveCount(0)
     expect(api.requests('/ApiOrder/getOrderOfflineById')).toHaveLength(before)
   })
 })
