@@ -284,7 +284,7 @@ test.describe('goods detail and buying', () => {
     const sent = api.requests('/ApiOrder/createPurchaseOrder')
     expect(sent).toHaveLength(1)
     expect(sent[0].body.iPurchaseType).toBe('2')
-    expect(JSON.parse(sent[0].body.data)).toEqual([{ purchaseId: 0, stockId: 1002, count: 1, i_qo_identifier: 0, i_jpd_identifier: 0 }])
+    expect(sent[0].body.data).toBe(JSON.stringify([{ purchaseId: 0, stockId: 1002, count: 1, i_qo_identifier: 0, i_jpd_identifier: 0 }]))
     expect(await topRoute(page)).toBe('pages/productList/goodsDetail')
     const list = api.server.core.state.data.get('purchaseList') as { entries: unknown[] }
     expect(list.entries).toHaveLength(1)
