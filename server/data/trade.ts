@@ -41,9 +41,35 @@ export function contributeTrade(name: string, add: Contribution): void {
   else contributions.push({ name, add })
 }
 
+/**
+ * The people of the sample companies by user id: the purchaser's receiver (its default receiving
+ * address) and contact, the supplier's contact. Every order carries them, as the platform's do.
+ */
+const PARTIES: Record<number, { person: string; tel: string; address?: string }> = {
+  1: { person: '李采购', tel: '13800000001', address: '上海市浦东新区张江路88号' },
+  2: { person: '王销售', tel: '13800000002' },
+}
+
+/** Fills the receiver, address and both parties' contacts of an order that a seed left out. */
+function withParties(order: Row): void {
+  const buyer = order.buyerId !== undefined ? PARTIES[order.buyerId] : undefined
+  const seller = order.sellerId !== undefined ? PARTIES[order.sellerId] : undefined
+  const fill = (key: string, value: string | undefined) => {
+    if (value !== undefined && (order[key] === undefined || order[key] === null || order[key] === '')) order[key] = value
+  }
+  fill('nvcReceiver', buyer?.person)
+  fill('nvcReceiverTel', buyer?.tel)
+  fill('nvcReceiverAddress', buyer?.address)
+  fill('nvcContactPerson', buyer?.person)
+  fill('nvcContactTel', buyer?.tel)
+  fill('nvcContactPersonSupplier', seller?.person)
+  fill('nvcContactTelSupplier', seller?.tel)
+}
+
 export function makeTradeDb(): TradeDb {
   const db: TradeDb = { orders: [], offline: [], batches: [], settlements: [], proofs: [], contracts: [], extra: new Map() }
   for (const c of contributions) c.add(db)
+  for (const o of [...db.orders, ...db.offline]) withParties(o)
   return db
 }
 
