@@ -291,6 +291,9 @@ test.describe('contract-intent form', () => {
     // One quality row per product class; chemistry rows as their names arrive.
     await expect(form(page).locator('.ci-quality__row')).toHaveCount(1)
     await expect(form(page).locator('.ci-chemistry__row')).toHaveCount(2)
+    // They name the indices of the goods bought.
+    const chemistryRows = await form(page).locator('.ci-chemistry__row').allTextContents()
+    expect(chemistryRows.map((t) => (t.includes('Al2O3≥80%') ? 'Al' : t.includes('Fe2O3≤1.5%') ? 'Fe' : t)).sort()).toEqual(['Al', 'Fe'])
     expect(api.requests('/ApiOrder/submitContract').map((r) => r.body.purchaseId)).toEqual(['7003,7002'])
     expect(api.requests('/ApiOrder/getStockAmount').map((r) => r.body.stockId).sort()).toEqual(['1001', '1004'])
 
