@@ -80,6 +80,8 @@ test.describe('returns', () => {
   test('the purchaser ships goods back: checks of driver, plate and phone; alone, the save ends on the home tab', async ({ page, app, api }) => {
     await app.signIn('buyer01')
     await app.open('/pages/orderManage/returnGoods?orderId=5107')
+    // The address the supplier gave when it agreed to the return.
+    await expect(sel(page, '.od-return__address')).toContainText('河南省郑州市新密市开阳路16号')
     await sel(page, '.od-return__save').click()
     await expect(errorOf(page, '.od-return__driver')).toHaveText('请输入司机')
     await expect(errorOf(page, '.od-return__plate')).toHaveText('请输入车牌号')
