@@ -50,7 +50,7 @@ const PARTIES: Record<number, { person: string; tel: string; address?: string }>
   2: { person: '王销售', tel: '13800000002' },
 }
 
-/** Fills the receiver, address and both parties' contacts of an order that a seed left out. */
+/** Fills what a seed left out of an order: receiver, address, both parties' contacts, line stock. */
 function withParties(order: Row): void {
   const buyer = order.buyerId !== undefined ? PARTIES[order.buyerId] : undefined
   const seller = order.sellerId !== undefined ? PARTIES[order.sellerId] : undefined
@@ -64,6 +64,12 @@ function withParties(order: Row): void {
   fill('nvcContactTel', buyer?.tel)
   fill('nvcContactPersonSupplier', seller?.person)
   fill('nvcContactTelSupplier', seller?.tel)
+  // Each line names the stock it is sold from (one of the supplier's spot goods), so the stock
+  // look-up of the stock-out request answers for every sample order.
+  const lines = Array.isArray(order.orderDetailList) ? (order.orderDetailList as Row[]) : []
+  lines.forEach((l, i) => {
+    if (l.igoodsStockId === undefined || l.igoodsStockId === null || l.igoodsStockId === '') l.igoodsStockId = 1001 + (i % 4)
+  })
 }
 
 export function makeTradeDb(): TradeDb {
