@@ -31,3 +31,35 @@ test('the kit components keep the navy theme after other pages loaded their styl
   await expect(popup.locator('.pay-first-other__confirm')).toHaveCSS('background-color', NAVY)
   await expect(popup.locator('.pay-first-other__add')).toHaveCSS('color', NAVY)
 })
+
+test('a unit sign after Chinese text is drawn, and a cut index line of a bidding card ends in "…"', async ({ page, app }) => {
+  await app.open('/pages/productList/biddingList')
+  const index = app.top().locator('.bid-card__index', { hasText: '1750' }).locator('.tv-rich-text')
+  await expect(index).toHaveText('最高使用温度1750 ℃')
+  // The sign is drawn by a font of its own, not by the CJK font of the characters before it
+  // (which may carry it as an empty glyph): only the six Chinese characters come from that font.
+  await index.evaluate((el) => {
+    const han = document.createElement('div')
+    han.className = 'tv-probe-han'
+    han.textContent = '最高使用温度'
+    el.after(han)
+    el.setAttribute('data-probe', 'line')
+  })
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('DOM.enable')
+  await cdp.send('CSS.enable')
+  const root = (await cdp.send('DOM.getDocument', { depth: -1 })).root.nodeId
+  const fontsOf = async (selector: string) => {
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root, selector })
+    return (await cdp.send('CSS.getPlatformFontsForNode', { nodeId })).fonts
+  }
+  const hanFont = (await fontsOf('.tv-page--top .tv-probe-han'))[0].familyName
+  const line = await fontsOf('[data-probe="line"]')
+  expect(line.find((f) => f.familyName === hanFont)?.glyphCount).toBe(6)
+  await index.evaluate((el) => el.parentElement!.querySelector('.tv-probe-han')!.remove())
+  // A line longer than its column is clipped by the fragment itself, which draws the ellipsis.
+  await index.evaluate((el) => (el.textContent = '最高使用温度1750 ℃，烧后线变化±0.3%，体积密度≥2.9 g/cm³'))
+  await expect(index).toHaveCSS('text-overflow', 'ellipsis')
+  await expect(index).toHaveCSS('overflow', 'hidden')
+  expect(await index.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
+})
