@@ -36,6 +36,8 @@ test.describe('stock-out request', () => {
     await expect(lines.nth(0).locator('.od-so__plan')).toHaveText('12.000吨已出库0吨')
     await expect(lines.nth(0).locator('.od-so__stock')).toHaveText('--')
     await expect(lines.nth(1).locator('.od-so__stock')).toHaveText('--')
+    // Nothing entered yet: the total is the bare empty mark too.
+    await expect(lines.nth(0).locator('.od-so__total')).toHaveText('--')
   })
 
   test('by road: quantities against stock, person, plate and driver pickers, a car added, posted and on to the order centre', async ({ page, app, api }) => {
