@@ -50,7 +50,7 @@ const PARTIES: Record<number, { person: string; tel: string; address?: string }>
   2: { person: '王销售', tel: '13800000002' },
 }
 
-/** Fills what a seed left out of an order: receiver, address, both parties' contacts, line stock. */
+/** Fills what a seed left out of an order: both companies' ids, receiver, address, both parties' contacts, line stock. */
 function withParties(order: Row): void {
   const buyer = order.buyerId !== undefined ? PARTIES[order.buyerId] : undefined
   const seller = order.sellerId !== undefined ? PARTIES[order.sellerId] : undefined
@@ -62,6 +62,8 @@ function withParties(order: Row): void {
   fill('nvcReceiverAddress', buyer?.address)
   fill('nvcContactPerson', buyer?.person)
   fill('nvcContactTel', buyer?.tel)
+  if (order.iclientId === undefined && order.buyerId !== undefined) order.iclientId = order.buyerId
+  if (order.isupplierId === undefined && order.sellerId !== undefined) order.isupplierId = order.sellerId
   fill('nvcContactPersonSupplier', seller?.person)
   fill('nvcContactTelSupplier', seller?.tel)
   // Each line names the stock it is sold from (one of the supplier's spot goods), so the stock
