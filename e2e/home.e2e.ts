@@ -196,6 +196,32 @@ test.describe('goods detail and buying', () => {
     await expect(top.locator('.goods-detail__evaluate')).toHaveCount(0)
   })
 
+  test('the share panel lies above the buying bar: "取消" closes it and buys nothing; the default share pictures exist', async ({ page, app, api }) => {
+    await app.signIn('buyer01')
+    await app.open('/pages/productList/goodsDetail?id=1001')
+    await expect(app.top().locator('.goods-detail__name')).toHaveText('高铝矾土熟料特级')
+    await app.top().locator('.goods-detail__share').click()
+    const cancel = page.locator('.share-panel__cancel')
+    await expect(cancel).toBeVisible()
+    // The element hit at the button's centre is the button itself, not the bar's "立即购买".
+    const hit = () =>
+      cancel.evaluate((el) => {
+        const r = el.getBoundingClientRect()
+        const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+        return el.contains(at) ? 'cancel' : String(at?.className)
+      })
+    await expect.poll(hit).toBe('cancel')
+    await cancel.click()
+    await expect(page.locator('.share-panel')).toBeHidden()
+    await expect(page.locator('.buy-bottom')).toBeHidden()
+    expect(api.requests('/ApiOrder/createPurchaseOrder')).toEqual([])
+    for (const path of ['/static/logo/shareLogo.png', '/static/img/shareLogo.png']) {
+      const res = await page.request.get(api.url + path)
+      expect(res.status(), path).toBe(200)
+      expect(res.headers()['content-type'], path).toMatch(/^image\/png/)
+    }
+  })
+
   test('a visitor pressing 立即购买 goes to sign-in with this page as the way back', async ({ page, app, api }) => {
     await app.open('/pages/productList/goodsDetail?id=1001')
     await expect(app.top().locator('.goods-detail__name')).toHaveText('高铝矾土熟料特级')
@@ -265,7 +291,7 @@ test.describe('goods detail and buying', () => {
     const sent = api.requests('/ApiOrder/createPurchaseOrder')
     expect(sent).toHaveLength(1)
     expect(sent[0].body.iPurchaseType).toBe('2')
-    expect(JSON.parse(sent[0].body.data)).toEqual([{ purchaseId: 0, stockId: 1002, count: 1, i_qo_identifier: 0, i_jpd_identifier: 0 }])
+    expect(sent[0].body.data).toBe(JSON.stringify([{ purchaseId: 0, stockId: 1002, count: 1, i_qo_identifier: 0, i_jpd_identifier: 0 }]))
     expect(await topRoute(page)).toBe('pages/productList/goodsDetail')
     const list = api.server.core.state.data.get('purchaseList') as { entries: unknown[] }
     expect(list.entries).toHaveLength(1)

@@ -184,7 +184,7 @@ test.describe('stock of one goods', () => {
     await app.signIn('seller01')
     api.fault({ path: '/ApiDictionary/getTreeTypeByCode', code: 500, msg: '查询失败' })
     await app.open('/pages/inventoryManage/stockDetailContent?igoodsId=7003&iLogisticerId=203')
-    await expect(value(page, '.stock-detail__goods')).toHaveText('棕刚玉段砂-3')
+    await expect(value(page, '.stock-detail__goods')).toHaveText('棕刚玉段砂')
     await expect(value(page, '.stock-detail__warehouse')).toHaveText('淄博物流园电子仓')
     await expect(value(page, '.stock-detail__place')).toHaveText('')
     await expect(el(page, '.stock-detail__table')).toHaveCount(0)
@@ -335,7 +335,7 @@ test.describe('pricing list', () => {
 
     await expect(el(page, '.price-card')).toHaveCount(2)
     expect(api.requests('/ApiGoodsStock/goodsPricingList')[0].body).toEqual({ state: '-1', nvcGoodsName: '', logisticerName: '', current: '1', pageSize: '20' })
-    const unpriced = card(page, '电熔镁砂97（待定价）')
+    const unpriced = card(page, '电熔镁砂97')
     await expect(unpriced.locator('.price-card__buttons button')).toHaveText(['编辑', '定价'])
     await expect(unpriced.locator('.price-card__price')).toHaveCount(0)
     await expect(unpriced.locator('.price-card__physics')).toHaveText('物--')
@@ -343,7 +343,7 @@ test.describe('pricing list', () => {
 
     await priceTab(page, '在售').click()
     await expect(el(page, '.price-card')).toHaveCount(2)
-    const sale = card(page, '棕刚玉段砂（在售）')
+    const sale = card(page, '棕刚玉段砂')
     await expect(sale.locator('.price-card__price')).toHaveText('3,280.50元/吨')
     await expect(sale.locator('.price-card__valid')).toHaveText('有效期剩余：30天')
     await expect(sale.locator('.price-card__stock')).toHaveText('现货数量（吨）：56.250')
@@ -354,7 +354,7 @@ test.describe('pricing list', () => {
     expect(api.requests('/ApiGoodsStock/goodsPricingList')).toHaveLength(2)
 
     await priceTab(page, '售空').click()
-    const soldOut = card(page, '售空')
+    const soldOut = card(page, '高铝矾土熟料85')
     await expect(soldOut).toHaveCount(1)
     await expect(soldOut.locator('.price-card__buttons')).toHaveCount(0)
     await expect(soldOut.locator('.price-card__price')).toHaveCount(0)
@@ -362,8 +362,8 @@ test.describe('pricing list', () => {
     await expect(soldOut.locator('.price-card__stock')).toHaveText('现货数量（吨）：--')
 
     await priceTab(page, '停售').click()
-    await expect(card(page, '硅线石粉（停售）').locator('.price-card__buttons button')).toHaveText(['编辑', '调价', '上架'])
-    await expect(card(page, '硅线石粉（停售）').locator('.price-card__price')).toHaveCount(0)
+    await expect(card(page, '硅线石粉').locator('.price-card__buttons button')).toHaveText(['编辑', '调价', '上架'])
+    await expect(card(page, '硅线石粉').locator('.price-card__price')).toHaveCount(0)
   })
 
   test('taking a goods off sale after the confirmation reloads the counts at once and the list after', async ({ page, app, api }) => {
@@ -375,7 +375,7 @@ test.describe('pricing list', () => {
     const listed = api.requests('/ApiGoodsStock/goodsPricingList').length
 
     // "取消" closes the modal and changes nothing.
-    await card(page, '棕刚玉段砂（在售）').locator('.price-card__btn-offSale').click()
+    await card(page, '棕刚玉段砂').locator('.price-card__btn-offSale').click()
     const dialog = page.locator('.price-confirm')
     await expect(dialog.locator('.van-dialog__header')).toHaveText('下架提示')
     await expect(dialog.locator('.van-dialog__message')).toHaveText('你确定要对此产品进行[下架]操作吗？')
@@ -385,7 +385,7 @@ test.describe('pricing list', () => {
     await expect(dialog).toBeHidden()
     expect(api.requests('/ApiGoodsStock/changeGoodsState')).toHaveLength(0)
 
-    await card(page, '棕刚玉段砂（在售）').locator('.price-card__btn-offSale').click()
+    await card(page, '棕刚玉段砂').locator('.price-card__btn-offSale').click()
     await dialog.locator('.van-dialog__confirm').click()
     await expect(app.toast()).toHaveText('下架成功')
     await expect(dialog).toBeHidden()
@@ -399,7 +399,7 @@ test.describe('pricing list', () => {
 
     // Back on sale from the off-sale tab.
     await priceTab(page, '停售').click()
-    await card(page, '棕刚玉段砂（在售）').locator('.price-card__btn-onSale').click()
+    await card(page, '棕刚玉段砂').locator('.price-card__btn-onSale').click()
     await expect(dialog.locator('.van-dialog__header')).toHaveText('上架提示')
     await expect(dialog.locator('.van-dialog__message')).toHaveText('你确定要对此产品进行[上架]操作吗？')
     await dialog.locator('.van-dialog__confirm').click()
@@ -414,7 +414,7 @@ test.describe('pricing list', () => {
     await expect(el(page, '.price-card')).toHaveCount(2)
     const listed = api.requests('/ApiGoodsStock/goodsPricingList').length
     api.fault({ path: '/ApiGoodsStock/changeGoodsState', code: 500, msg: '操作失败', times: 1 })
-    await card(page, '刚玉浇注料（在售）').locator('.price-card__btn-offSale').click()
+    await card(page, '刚玉浇注料').locator('.price-card__btn-offSale').click()
     const dialog = page.locator('.price-confirm')
     await dialog.locator('.van-dialog__confirm').click()
     await expect(app.toast()).toHaveText('操作失败')
@@ -432,10 +432,10 @@ test.describe('pricing form', () => {
   test('a first pricing checks every field, formats the price, and comes back to a reloaded list', async ({ page, app, api }) => {
     await app.signIn('seller01')
     await app.open('/pages/goodsPriceManage/index')
-    await card(page, '高铝矾土熟料88（待定价）').getByRole('button', { name: '定价' }).click()
+    await card(page, '高铝矾土熟料88').getByRole('button', { name: '定价' }).click()
     await expect(title(page)).toHaveText('定价')
     expect(await topAddress(page)).toBe('pages/goodsPriceManage/goodsPricingSet?igsIdentifier=9001&state=1')
-    await expect(el(page, '.pricing-set__goods')).toHaveText('高铝矾土熟料88（待定价）')
+    await expect(el(page, '.pricing-set__goods')).toHaveText('高铝矾土熟料88')
     await expect(el(page, '.pricing-set__warehouse')).toHaveText('电子仓：郑州中储电子仓')
 
     await el(page, '.pricing-set__submit').click()
@@ -479,7 +479,7 @@ test.describe('pricing form', () => {
     await app.signIn('seller01')
     await app.open('/pages/goodsPriceManage/index')
     await priceTab(page, '在售').click()
-    await card(page, '棕刚玉段砂（在售）').locator('.price-card__btn-reprice').click()
+    await card(page, '棕刚玉段砂').locator('.price-card__btn-reprice').click()
     await expect(title(page)).toHaveText('调价')
     await expect(el(page, '.pricing-set__price input')).toHaveValue('3280.5')
     await expect(el(page, '.pricing-set__valid input')).toHaveValue('30天')
@@ -497,7 +497,7 @@ test.describe('pricing form', () => {
     await el(page, '.pricing-set__submit').click()
     await expect(app.toast()).toHaveText('定价成功')
     await expect(title(page)).toHaveText('现货交易管理')
-    await expect(card(page, '棕刚玉段砂（在售）').locator('.price-card__price')).toHaveText('3,300.00元/吨')
+    await expect(card(page, '棕刚玉段砂').locator('.price-card__price')).toHaveText('3,300.00元/吨')
   })
 
   test('a goods whose validity is none of the list shows an empty validity field that asks for a choice', async ({ page, app, api }) => {
@@ -525,9 +525,9 @@ test.describe('goods description and quality report', () => {
   test('a stored report shows its pictures; adding one sends the kept addresses and the new path', async ({ page, app, api }) => {
     await app.signIn('seller01')
     await app.open('/pages/goodsPriceManage/index')
-    await card(page, '电熔镁砂97（待定价）').locator('.price-card__btn-edit').click()
+    await card(page, '电熔镁砂97').locator('.price-card__btn-edit').click()
     await expect(title(page)).toHaveText('编辑产品详情')
-    await expect(el(page, '.pricing-edit__goods')).toHaveText('电熔镁砂97（待定价）')
+    await expect(el(page, '.pricing-edit__goods')).toHaveText('电熔镁砂97')
     await expect(el(page, '.pricing-edit__area')).toHaveText('产地：辽宁省营口市大石桥市')
     await expect(el(page, '.pricing-edit__packing')).toHaveText('包装：编织袋/托')
     await expect(el(page, '.pricing-edit__content textarea')).toHaveValue('高纯电熔镁砂')
@@ -569,8 +569,8 @@ test.describe('goods description and quality report', () => {
   test('without a report the modal asks first: "上传检测报告" sends nothing, "继续保存" saves an empty report', async ({ page, app, api }) => {
     await app.signIn('seller01')
     await app.open('/pages/goodsPriceManage/index')
-    await card(page, '高铝矾土熟料88（待定价）').locator('.price-card__btn-edit').click()
-    await expect(el(page, '.pricing-edit__goods')).toHaveText('高铝矾土熟料88（待定价）')
+    await card(page, '高铝矾土熟料88').locator('.price-card__btn-edit').click()
+    await expect(el(page, '.pricing-edit__goods')).toHaveText('高铝矾土熟料88')
     await expect(el(page, '.pricing-edit__packing')).toHaveText('包装：吨袋/袋')
     await el(page, '.pricing-edit__submit').click()
     const modal = page.locator('.tv-modal')

@@ -80,6 +80,8 @@ test.describe('returns', () => {
   test('the purchaser ships goods back: checks of driver, plate and phone; alone, the save ends on the home tab', async ({ page, app, api }) => {
     await app.signIn('buyer01')
     await app.open('/pages/orderManage/returnGoods?orderId=5107')
+    // The address the supplier gave when it agreed to the return.
+    await expect(sel(page, '.od-return__address')).toContainText('河南省郑州市新密市开阳路16号')
     await sel(page, '.od-return__save').click()
     await expect(errorOf(page, '.od-return__driver')).toHaveText('请输入司机')
     await expect(errorOf(page, '.od-return__plate')).toHaveText('请输入车牌号')
@@ -231,6 +233,37 @@ test.describe('pay-first acceptance', () => {
     await expect(sel(page, '.od-check__payments')).toHaveCount(0)
     // Cancelling asks nothing of the server.
     expect(api.requests('/ApiOrder/deletePayFirstPriceSubmit')).toHaveLength(2)
+  })
+
+  test('the deletion dialog closes by its icon, stays while the deletion is sent and goes after the reply, refused or not', async ({ page, app, api }) => {
+    test.skip(!api.server.core.routes.has('/ApiOrder/getStockAbnormal'), 'the batch list is not answered by this stand-in')
+    await app.signIn('buyer01')
+    await app.open('/pages/orderManage/checkStock?id=5102&type=1')
+    const totals = sel(page, '.od-check__totals')
+    await expect(totals).toHaveText('原付款总额为：150.00元，调整后付款总额为：150.00元')
+    const dialog = page.locator('.od-check__delete-dialog')
+    await sel(page, '.od-check__delete').nth(1).click()
+    await expect(dialog.locator('.tv-modal__title')).toHaveText('删除')
+    await dialog.getByRole('button', { name: '关闭' }).click()
+    await expect(dialog).toBeHidden()
+    expect(api.requests('/ApiOrder/deletePayFirstPriceSubmit')).toHaveLength(0)
+
+    // A slow refusal: the dialog stays, its confirm disabled, until shortly after the answer.
+    api.fault({ path: '/ApiOrder/deletePayFirstPriceSubmit', code: 500, msg: '删除失败', delay: 600, times: 1 })
+    await sel(page, '.od-check__delete').nth(1).click()
+    await dialog.locator('.tv-modal__confirm').click()
+    await expect(dialog.locator('.tv-modal__confirm')).toBeDisabled()
+    await dialog.locator('.tv-modal__confirm').click({ force: true })
+    await expect(app.toast()).toHaveText('删除失败')
+    await expect(dialog).toBeHidden()
+    expect(api.requests('/ApiOrder/deletePayFirstPriceSubmit')).toHaveLength(1)
+    await expect(totals).toHaveText('原付款总额为：150.00元，调整后付款总额为：150.00元')
+
+    await sel(page, '.od-check__delete').nth(1).click()
+    await dialog.locator('.tv-modal__confirm').click()
+    await expect(app.toast()).toHaveText('删除成功')
+    await expect(totals).toHaveText('原付款总额为：100.00元，调整后付款总额为：100.00元')
+    await expect(dialog).toBeHidden()
   })
 })
 

@@ -48,6 +48,8 @@ test.describe('order detail', () => {
     // Contract terms of an on-account order.
     await expect(sec(page, '.od-detail__invoice-way')).toHaveText('供应商需要在每月挂账截止日期前提供发票信息')
     await expect(sec(page, '.od-detail__account')).toContainText('交易账户')
+    // The invoices the supplier handed in with the posting on account.
+    await expect(sec(page, '.od-detail__invoices img')).toHaveCount(2)
 
     // On-account batches: a two-entry batch repeats its goods texts, once per entry.
     const batches = sec(page, '.od-detail__onaccount-stock .od-batch')
@@ -142,6 +144,8 @@ test.describe('order detail', () => {
     await expect(cards).toHaveCount(2)
     await expect(cards.nth(1).locator('.od-card__head')).toHaveText('箱号：XH-5102')
     await expect(cards.nth(0).locator('.od-card__state')).toHaveText('已收货')
+    // The arrival vouchers the purchaser handed in.
+    await expect(sec(page, '.od-detail__vouchers img')).toHaveCount(2)
     await expect(sec(page, '.od-detail__shipped')).toHaveText(/订单目前已发货：\S+吨，已收货：\S+吨/)
     expect(api.requests('/ApiOrder/getOrderBillById')).toHaveLength(0)
     expect(api.requests('/ApiOrder/getOnAccountStock')).toHaveLength(0)
@@ -231,7 +235,7 @@ test.describe('offline order detail', () => {
     expect(api.requests('/ApiOrder/getOrderOfflineById')[0].body.orderId).toBe('5151')
   })
 
-  test('the purchaser sees the supplier; a refused order leaves empty labels; no order id asks nothing and stops loading', async ({ page, app, api }) => {
+  test('the purchaser sees the supplier; a refused order leaves empty labels; no order id asks nothing and keeps the loading icon', async ({ page, app, api }) => {
     await app.signIn('buyer01')
     await app.open('/pages/orderManage/orderOfflineDetail?orderId=5151')
     await expect(sec(page, '.od-off__party .od-off__title')).toHaveText('供货商信息')
@@ -246,9 +250,10 @@ test.describe('offline order detail', () => {
 
     const before = api.requests('/ApiOrder/getOrderOfflineById').length
     await app.open('/pages/orderManage/orderOfflineDetail')
-    await expect(sec(page, '.od-off__order')).toContainText('订单号：')
-    await expect(sec(page, '.od-off__loading')).toHaveCount(0)
+    await expect(sec(page, '.od-off__loading')).toBeVisible()
     await page.waitForTimeout(300)
+    await expect(sec(page, '.od-off__loading')).toBeVisible()
+    await expect(sec(page, '.od-off__order')).toHaveCount(0)
     expect(api.requests('/ApiOrder/getOrderOfflineById')).toHaveLength(before)
   })
 })

@@ -78,8 +78,10 @@ test.describe('biddings', () => {
     await expect(detail.locator('.bid-detail__name')).toHaveText('高铝矾土熟料')
     await expect(detail.locator('.bid-detail__count')).toContainText('500.000吨')
     await expect(detail.locator('.bid-detail__contact')).toContainText('联系人：采购部')
+    // The packing code 1 of the record is read through the packing dictionary.
+    await expect(detail.locator('.bid-detail__packing .bid-detail__value')).toHaveText('吨袋')
     await expect(detail.locator('.bid-detail__company-name')).toHaveText('华东耐材采购有限公司')
-    await expect(detail.locator('.bid-detail__company-address')).toHaveText('山东省淄博市张店区张江路88号')
+    await expect(detail.locator('.bid-detail__company-address')).toHaveText('上海市上海市浦东新区张江路88号')
 
     await detail.locator('.bid-detail__quote').click()
     await expect(top(page).locator('.tv-topbar__title')).toHaveText('报价')
@@ -238,7 +240,8 @@ test.describe('joint procurements', () => {
     expect(posted).toHaveLength(1)
     expect(posted[0].body.iPurchaseType).toBe('2')
     const stockId = JSON.parse(posted[0].body.data)[0].stockId
-    expect(JSON.parse(posted[0].body.data)).toEqual([{ purchaseId: 0, stockId, count: 1, i_jpd_identifier: 0, i_qo_identifier: 0 }])
+    // The text as sent, fields in this order.
+    expect(posted[0].body.data).toBe(JSON.stringify([{ purchaseId: 0, stockId, count: 1, i_jpd_identifier: 0, i_qo_identifier: 0 }]))
 
     // The first "立即购买" opens the buying bar; the second buys its quantity.
     await item.locator('.jp-buy__now').click()
@@ -251,7 +254,7 @@ test.describe('joint procurements', () => {
     await expect.poll(() => route(page)).toBe('pages/orderManage/submitContact')
     const bought = api.requests('/ApiOrder/createPurchaseOrder')[1].body
     expect(bought.iPurchaseType).toBe('1')
-    expect(JSON.parse(bought.data)).toEqual([{ purchaseId: 0, stockId, count: 3, i_jpd_identifier: 0, i_qo_identifier: 0 }])
+    expect(bought.data).toBe(JSON.stringify([{ purchaseId: 0, stockId, count: 3, i_jpd_identifier: 0, i_qo_identifier: 0 }]))
     expect((await pages(page)).at(-1)!.options).toEqual({ puerchaseId: '7002' })
   })
 

@@ -31,7 +31,7 @@ test.describe('basic information', () => {
     await top(page).getByText('基本信息', { exact: true }).click()
     await expect(title(page)).toHaveText('基本信息')
     await expect(input(page, '.ci-basic__name')).toHaveValue('华东耐材采购有限公司')
-    await expect(input(page, '.ci-basic__scale')).toHaveValue('0.00')
+    await expect(input(page, '.ci-basic__scale')).toHaveValue('12800.50')
 
     // Logo: remove the held one (the rule speaks at once), then upload a new picture.
     await row(page, '.ci-basic__logo .van-uploader__preview-delete').click()
@@ -65,7 +65,7 @@ test.describe('basic information', () => {
     await expect(app.toast()).toHaveText('修改成功')
     await expect(title(page)).toHaveText('公司信息')
     const body = api.requests('/ApiUser/updateBaseUserInfo')[0].body
-    expect(body).toMatchObject({ nvcBusinessModel: '生产型', iBusinessModel: '1', vprovinceId: '410000', vcityId: '410300', vareaId: '410302', sizeNeed: '0.00' })
+    expect(body).toMatchObject({ nvcBusinessModel: '生产型', iBusinessModel: '1', vprovinceId: '410000', vcityId: '410300', vareaId: '410302', sizeNeed: '12800.50' })
     expect(body.nvcLogo).toMatch(/^\/upload\/[0-9a-f]+\.png$/)
     expect(api.requests('/ApiUser/updateBaseUserInfo').length).toBe(1)
 
@@ -79,7 +79,7 @@ test.describe('basic information', () => {
   test('a purchase scale with three decimals is refused with its message until corrected', async ({ page, app, api }) => {
     await app.signIn('buyer01')
     await app.open('/pages/companyManage/basicInfo')
-    await expect(input(page, '.ci-basic__scale')).toHaveValue('0.00')
+    await expect(input(page, '.ci-basic__scale')).toHaveValue('12800.50')
     await input(page, '.ci-basic__scale').fill('12.345')
     await expect(errorUnder(page, '.ci-basic__scale')).toHaveText('请输入大于0的数值,小数点后最多保留两位')
     await row(page, '.ci-basic__save').click()

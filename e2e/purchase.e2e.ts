@@ -54,7 +54,7 @@ test.describe('purchase list', () => {
     await app.signIn('buyer01')
     await app.open('/pages/productList/purchaseList')
     const top = app.top()
-    await expect(top.locator('.purchase-list__title')).toHaveText('采购单')
+    await expect(top.locator('.purchase-list__title')).toHaveText('采购单(5)')
     await expect(top.locator('.pg-card__supplier')).toHaveText(['豫北耐火材料股份有限公司', '巩义兴达铝矾土有限公司'])
     await expect(group(page, 0).locator('.pg-item')).toHaveCount(4)
     await expect(group(page, 0).locator('.pg-item__name')).toHaveText(['高铝矾土熟料A型', '高铝矾土熟料特级', '高铝矾土熟料A型', '高铝矾土熟料特级'])
@@ -291,6 +291,9 @@ test.describe('contract-intent form', () => {
     // One quality row per product class; chemistry rows as their names arrive.
     await expect(form(page).locator('.ci-quality__row')).toHaveCount(1)
     await expect(form(page).locator('.ci-chemistry__row')).toHaveCount(2)
+    // They name the indices of the goods bought.
+    const chemistryRows = await form(page).locator('.ci-chemistry__row').allTextContents()
+    expect(chemistryRows.map((t) => (t.includes('Al2O3≥80%') ? 'Al' : t.includes('Fe2O3≤1.5%') ? 'Fe' : t)).sort()).toEqual(['Al', 'Fe'])
     expect(api.requests('/ApiOrder/submitContract').map((r) => r.body.purchaseId)).toEqual(['7003,7002'])
     expect(api.requests('/ApiOrder/getStockAmount').map((r) => r.body.stockId).sort()).toEqual(['1001', '1004'])
 

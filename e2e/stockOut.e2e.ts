@@ -27,6 +27,19 @@ async function enterQuantity(page: Page, line: number, value: string) {
 }
 
 test.describe('stock-out request', () => {
+  test('a failed stock lookup leaves the available quantity at the bare empty mark', async ({ page, app, api }) => {
+    api.fault({ path: '/ApiGoodsStock/getStockInfo', code: 500, msg: '库存查询失败' })
+    await app.signIn('seller01')
+    await app.open('/pages/orderManage/stockOutHopeDetailOwn1?order_id=5104&subtype=2')
+    const lines = sel(page, '.od-so__line')
+    await expect(lines).toHaveCount(2)
+    await expect(lines.nth(0).locator('.od-so__plan')).toHaveText('12.000吨已出库0吨')
+    await expect(lines.nth(0).locator('.od-so__stock')).toHaveText('--')
+    await expect(lines.nth(1).locator('.od-so__stock')).toHaveText('--')
+    // Nothing entered yet: the total is the bare empty mark too.
+    await expect(lines.nth(0).locator('.od-so__total')).toHaveText('--')
+  })
+
   test('by road: quantities against stock, person, plate and driver pickers, a car added, posted and on to the order centre', async ({ page, app, api }) => {
     await app.signIn('seller01')
     await app.open('/pages/orderManage/stockOutHopeDetailOwn1?order_id=5104&subtype=2')

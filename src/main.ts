@@ -13,8 +13,10 @@ import { startHomeRequests } from '@/pages/index/firstRequests'
 import { startDetailRequests } from '@/pages/productList/detailRequests'
 import '@/platform/platform.css'
 import { maybeInstallTestHooks } from '@/testHandle'
+import { installLayers } from '@/platform/layers'
 
 useUserStore(pinia)
+installLayers()
 
 // Once the guide has been seen, the entry page would only move on to the home tab: open that at
 // once, and start its first requests now, while its code loads.

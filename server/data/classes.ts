@@ -144,6 +144,17 @@ export function physicsPropertiesOf(smallClassId: number): PhysicsProperty[] {
   }))
 }
 
+/** The index a chemistry value id stands for, name and value ("Al<sub>2</sub>O<sub>3</sub>≥88%"); '' when unknown. */
+export function chemistryValueName(id: unknown): string {
+  const n = Number(id)
+  if (!Number.isInteger(n) || n <= 0) return ''
+  for (const p of chemistryPropertiesOf(Math.floor(n / 100))) {
+    const v = p.nvcValueList.find((x) => x.iPcIdentifier === n)
+    if (v) return p.nvcChemistryName + v.nvcChemistryValue
+  }
+  return ''
+}
+
 export function chemistryPropertiesOf(smallClassId: number): ChemistryProperty[] {
   const t = FAMILY[smallClassId]
   if (!t) return []

@@ -282,8 +282,8 @@ export function seedPurchasers(): SupplierCompany[] {
   return [
     {
       iuiIdentifier: 1, iusertype: 1, nvcCompanyName: '华东耐材采购有限公司', nvcLogo: '/static/sample/logo-buyer.svg',
-      nvcAddress: '历下路 66 号', vprovinceId: '370000', vcityId: '370100', vareaId: '370102',
-      nvcProvince: '山东省', nvcCity: '济南市', nvcArea: '历下区', nvcPostcode: '250011', nvcSite: '',
+      nvcAddress: '张江路88号', vprovinceId: '310000', vcityId: '310100', vareaId: '310115',
+      nvcProvince: '上海市', nvcCity: '上海市', nvcArea: '浦东新区', nvcPostcode: '200120', nvcSite: 'www.huadong-naicai.example',
       nvcProductList: '', nvcMainGoods: '', nvcErpCategory: '钢铁企业',
       nvcBusinessModel: '采购商', nvcRequestGoods: '高铝砖、镁碳砖',
       nvcUserContent: '<p>华东耐材采购有限公司负责集团各钢厂耐火材料的集中采购。</p>',

@@ -101,7 +101,7 @@ export function parseDateTime(text: string): number {
 }
 
 const PURCHASERS: PurchaserCard[] = [
-  { iuiIdentifier: 1, iusertype: 1, nvcCompanyName: '华东耐材采购有限公司', nvcAddress: '张江路88号', vprovinceId: '370000', vcityId: '370300', vareaId: '370303' },
+  { iuiIdentifier: 1, iusertype: 1, nvcCompanyName: '华东耐材采购有限公司', nvcAddress: '张江路88号', vprovinceId: '310000', vcityId: '310100', vareaId: '310115' },
   { iuiIdentifier: 21, iusertype: 1, nvcCompanyName: '北方钢铁集团物资公司', nvcAddress: '钢城大道1号', vprovinceId: '210000', vcityId: '210300', vareaId: '210303' },
   { iuiIdentifier: 22, iusertype: 1, nvcCompanyName: '冀东水泥耐材采购中心', nvcAddress: '建设北路17号', vprovinceId: '130000', vcityId: '130200', vareaId: '130203' },
 ]

@@ -223,11 +223,11 @@ export function seedWarehouseCompanies(): SupplierCompany[] {
 }
 
 const GOODS = [
-  { name: '高铝矾土熟料88', physics: '体积密度≥3.2g/cm³', chemistry: 'Al<sub>2</sub>O<sub>3</sub>≥88%', area: '410183', other: '开阳路16号', packing: '吨袋 1吨/袋' },
-  { name: '电熔镁砂97', physics: '体积密度≥3.45g/cm³', chemistry: 'MgO≥97%', area: '210882', other: '虎庄镇', packing: '编织袋 50kg/袋' },
-  { name: '棕刚玉段砂', physics: '粒度1-3mm', chemistry: 'Al<sub>2</sub>O<sub>3</sub>≥95%', area: '410181', other: '回郭镇', packing: '吨袋 1吨/袋' },
-  { name: '刚玉浇注料', physics: '常温耐压强度≥60MPa', chemistry: 'Fe<sub>2</sub>O<sub>3</sub>≤1.0%', area: '410183', other: '开阳路16号', packing: '' },
-  { name: '硅线石粉', physics: '', chemistry: '', area: '370303', other: '', packing: '木箱 25kg/箱' },
+  { name: '高铝矾土熟料88', alt: '高铝矾土熟料88 3-5mm', physics: '体积密度≥3.2g/cm³', chemistry: 'Al<sub>2</sub>O<sub>3</sub>≥88%', area: '410183', other: '开阳路16号', packing: '吨袋 1吨/袋' },
+  { name: '电熔镁砂97', alt: '电熔镁砂97 1-3mm', physics: '体积密度≥3.45g/cm³', chemistry: 'MgO≥97%', area: '210882', other: '虎庄镇', packing: '编织袋 50kg/袋' },
+  { name: '棕刚玉段砂', alt: '棕刚玉细粉', physics: '粒度1-3mm', chemistry: 'Al<sub>2</sub>O<sub>3</sub>≥95%', area: '410181', other: '回郭镇', packing: '吨袋 1吨/袋' },
+  { name: '刚玉浇注料', alt: '低水泥刚玉浇注料', physics: '常温耐压强度≥60MPa', chemistry: 'Fe<sub>2</sub>O<sub>3</sub>≤1.0%', area: '410183', other: '开阳路16号', packing: '' },
+  { name: '硅线石粉', alt: '硅线石粉 200目', physics: '', chemistry: '', area: '370303', other: '', packing: '木箱 25kg/箱' },
 ]
 
 /** 23 stock rows, so the stock tab has a second page. */
@@ -242,7 +242,9 @@ function seedStock(): StockRow[] {
       igoodsId: 7001 + k,
       ilogisticerId: w.iuiIdentifier,
       nvcLogisticerName: w.nvcCompanyName,
-      nvcGoodsName: k === 0 ? g.name : `${g.name}-${k + 1}`,
+      // Five goods in three warehouses: from the sixteenth row on a pair comes round again, and
+      // is then another cut or grade of the goods.
+      nvcGoodsName: k < GOODS.length * WAREHOUSES.length ? g.name : g.alt,
       nvcPhysicsNameBidding: g.physics,
       nvcChemistryNameBidding: g.chemistry,
       dtAddTime: `2026-12-${day} 09:30:00`,
@@ -410,12 +412,12 @@ function seedPricing(): PricedGoods[] {
     ...o,
   })
   return [
-    goods({ igsIdentifier: 9001, state: -1, nvcGoodsName: '高铝矾土熟料88（待定价）', dstock: 180.5 }),
-    goods({ igsIdentifier: 9002, state: -1, nvcGoodsName: '电熔镁砂97（待定价）', dprice: 0, nvcPhysicsName: '', nvcChemistryName: 'MgO≥97%', nvcLogisticerName: '营口港务电子仓', sproductarea: '辽宁省营口市大石桥市', nvcPacking: '编织袋', ipackingUnit: 4, nvcGoodsContent: '高纯电熔镁砂', nvcQualityReport: SAMPLE_REPORT }),
-    goods({ igsIdentifier: 9011, state: 1, nvcGoodsName: '棕刚玉段砂（在售）', dprice: 3280.5, ivalidDate: 30, idistributionId: 2, nvcExplanation: '含税价，包到郑州周边', dstock: 56.25, nvcGoodsContent: '粒度均匀', nvcQualityReport: '/static/sample/goods-2.svg' }),
-    goods({ igsIdentifier: 9012, state: 1, nvcGoodsName: '刚玉浇注料（在售）', dprice: 5100, ivalidDate: 45, idistributionId: 1, dstock: 12 }),
-    goods({ igsIdentifier: 9021, state: 2, nvcGoodsName: '硅线石粉（停售）', dprice: 2600, ivalidDate: 7, idistributionId: 1, nvcLogisticerName: '淄博物流园电子仓', dstock: 40 }),
-    goods({ igsIdentifier: 9031, state: 3, nvcGoodsName: '高铝矾土熟料85（售空）', dprice: 1980, ivalidDate: 15, idistributionId: 2, dstock: 0 }),
+    goods({ igsIdentifier: 9001, state: -1, nvcGoodsName: '高铝矾土熟料88', dstock: 180.5 }),
+    goods({ igsIdentifier: 9002, state: -1, nvcGoodsName: '电熔镁砂97', dprice: 0, nvcPhysicsName: '', nvcChemistryName: 'MgO≥97%', nvcLogisticerName: '营口港务电子仓', sproductarea: '辽宁省营口市大石桥市', nvcPacking: '编织袋', ipackingUnit: 4, nvcGoodsContent: '高纯电熔镁砂', nvcQualityReport: SAMPLE_REPORT }),
+    goods({ igsIdentifier: 9011, state: 1, nvcGoodsName: '棕刚玉段砂', dprice: 3280.5, ivalidDate: 30, idistributionId: 2, nvcExplanation: '含税价，包到郑州周边', dstock: 56.25, nvcGoodsContent: '粒度均匀', nvcQualityReport: '/static/sample/goods-2.svg' }),
+    goods({ igsIdentifier: 9012, state: 1, nvcGoodsName: '刚玉浇注料', dprice: 5100, ivalidDate: 45, idistributionId: 1, dstock: 12 }),
+    goods({ igsIdentifier: 9021, state: 2, nvcGoodsName: '硅线石粉', dprice: 2600, ivalidDate: 7, idistributionId: 1, nvcLogisticerName: '淄博物流园电子仓', dstock: 40 }),
+    goods({ igsIdentifier: 9031, state: 3, nvcGoodsName: '高铝矾土熟料85', dprice: 1980, ivalidDate: 15, idistributionId: 2, dstock: 0 }),
   ]
 }
 

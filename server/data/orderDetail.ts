@@ -19,8 +19,6 @@ export interface OrderDetailExtra {
   vouchers: Record<number, string>
   /** Invoice records by the order's `iiidentifier`. */
   invoices: Record<number, Row[]>
-  /** Invoice records by settlement record id. */
-  accountInvoices: Record<number, Row[]>
   /** Electronic-bill payments by order id. */
   eleBills: Record<number, Row[]>
   /** Pay-first payment records (each with `igoIdentifier`). */
@@ -164,6 +162,9 @@ function add(db: TradeDb): void {
     ielectronicType: 0,
     detailList: [{ istate: 1 }],
     billList: [{ nvcBillPicture: `${PIC(1)},,${PIC(2)}` }, { nvcBillPicture: PIC(3) }],
+    // The supplier's invoices of the posting, where the settlement paths keep them.
+    nvcInvoiceurl: `${PIC(3)},${PIC(4)}`,
+    invoices: [{ nvcInvoiceurl: `${PIC(3)},${PIC(4)}` }, { nvcInvoiceurl: '' }],
     buyerId: BUYER,
     sellerId: SELLER,
   })
@@ -229,11 +230,12 @@ function add(db: TradeDb): void {
       ],
     },
     backLogs: {
+      // 5107: the address the supplier gave when it agreed; no car yet.
+      5107: { province: '410000', city: '410100', area: '410183', nvcProvincescityareatext: '河南省郑州市新密市', nvcReceiveAddress: '开阳路16号', nvcReceivePerson: '王销售', nvcReceiveTel: '13800000002' },
       5103: { nvcCar: '沪A99887', nvcCarContact: '周师傅', nvcCarTel: '13900000044', nvcProvincescityareatext: '河南省郑州市新密市', nvcReceiveAddress: '开阳路16号', nvcReceivePerson: '王销售', nvcReceiveTel: '13800000002' },
     },
-    vouchers: { 5101: `${PIC(1)},${PIC(2)}`, 5103: PIC(3) },
+    vouchers: { 5101: `${PIC(1)},${PIC(2)}`, 5102: `${PIC(2)},${PIC(4)}`, 5103: PIC(3) },
     invoices: { 5103: [{ nvcInvoicePicture: PIC(4) }, { nvcInvoicePicture: '' }] },
-    accountInvoices: { 5101001: [{ nvcInvoiceurl: `${PIC(3)},${PIC(4)}` }, { nvcInvoiceurl: '' }] },
     eleBills: {
       5103: [{ billNo: 'EB202612001', billAmt: 30000, addTime: '2026-12-19 10:00:00', dueDate: '2027-06-19 00:00:00' }],
     },

@@ -94,7 +94,7 @@ export function emptyCompany(): CompanyRecords {
 
 export function seedProfiles(): ProfileData {
   const companies = new Map<number, CompanyRecords>()
-  // buyer01: a purchaser that has never given a purchase scale.
+  // buyer01: a purchaser in Shanghai; its purchase scale is the one the purchaser tab lists.
   companies.set(1, {
     profile: {
       nvcLogo: '/static/sample/logo-buyer.svg',
@@ -107,7 +107,7 @@ export function seedProfiles(): ProfileData {
       nvcArea: '浦东新区',
       nvcAddress: '张江路88号',
       nvcSite: 'www.huadong-naicai.example',
-      dbuyScale: null,
+      dbuyScale: 12800.5,
       nvcBusinessModel: '贸易型',
       ibusinessModel: 2,
       nvcErpCategory: '贸易企业',

@@ -1,6 +1,6 @@
 // Seed data of the purchase road: the purchasers' purchase-list entries (empty on every start:
-// entries are made by buying or putting goods aside), and the quality terms the stand-in
-// prepares for a contract intent, per product small class.
+// entries are made by buying or putting goods aside). The quality terms of a prepared contract
+// intent are those of the goods bought (their indices, by product small class).
 
 export interface PurchaseEntryRecord {
   ipoIdentifier: number
@@ -28,12 +28,3 @@ export function seedPurchase(): PurchaseState {
 
 /** First key of the contracts recorded from submitted intents. */
 export const FIRST_INTENT_CONTRACT = 7101
-
-/**
- * The chemistry property ids (those the dictionary names) whose lower limits the quality terms
- * of a product small class state; a class without any gives no chemistry row.
- */
-export function chemistryIdsOf(smallClassId: number): string {
-  if (smallClassId === 131) return ''
-  return smallClassId < 200 ? '1,4' : smallClassId < 300 ? '3,4' : '2'
-}

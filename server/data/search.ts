@@ -140,7 +140,8 @@ export function seedCompanies(): { suppliers: CompanyListRecord[]; purchasers: C
   }
 
   const purchasers: CompanyListRecord[] = []
-  const buyerAreas: Record<number, [string, string, string]> = { 1: AREAS[5], 21: AREAS[3], 22: AREAS[6] }
+  // The sample purchaser (id 1) sits in Shanghai, as its profile says.
+  const buyerAreas: Record<number, [string, string, string]> = { 1: ['310000', '310100', '上海市'], 21: AREAS[3], 22: AREAS[6] }
   const scales: Record<number, number> = { 1: 12800.5, 21: 56000, 22: 3200.456 }
   for (const p of seedPurchasers()) {
     purchasers.push(purchaser(p.iuiIdentifier, p.nvcCompanyName, p.nvcRequestGoods.split('、').filter(Boolean).join('|'), scales[p.iuiIdentifier] ?? 0, buyerAreas[p.iuiIdentifier] ?? AREAS[0]))

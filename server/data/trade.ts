@@ -41,9 +41,43 @@ export function contributeTrade(name: string, add: Contribution): void {
   else contributions.push({ name, add })
 }
 
+/**
+ * The people of the sample companies by user id: the purchaser's receiver (its default receiving
+ * address) and contact, the supplier's contact. Every order carries them, as the platform's do.
+ */
+const PARTIES: Record<number, { person: string; tel: string; address?: string }> = {
+  1: { person: '李采购', tel: '13800000001', address: '上海市浦东新区张江路88号' },
+  2: { person: '王销售', tel: '13800000002' },
+}
+
+/** Fills what a seed left out of an order: both companies' ids, receiver, address, both parties' contacts, line stock. */
+function withParties(order: Row): void {
+  const buyer = order.buyerId !== undefined ? PARTIES[order.buyerId] : undefined
+  const seller = order.sellerId !== undefined ? PARTIES[order.sellerId] : undefined
+  const fill = (key: string, value: string | undefined) => {
+    if (value !== undefined && (order[key] === undefined || order[key] === null || order[key] === '')) order[key] = value
+  }
+  fill('nvcReceiver', buyer?.person)
+  fill('nvcReceiverTel', buyer?.tel)
+  fill('nvcReceiverAddress', buyer?.address)
+  fill('nvcContactPerson', buyer?.person)
+  fill('nvcContactTel', buyer?.tel)
+  if (order.iclientId === undefined && order.buyerId !== undefined) order.iclientId = order.buyerId
+  if (order.isupplierId === undefined && order.sellerId !== undefined) order.isupplierId = order.sellerId
+  fill('nvcContactPersonSupplier', seller?.person)
+  fill('nvcContactTelSupplier', seller?.tel)
+  // Each line names the stock it is sold from (one of the supplier's spot goods), so the stock
+  // look-up of the stock-out request answers for every sample order.
+  const lines = Array.isArray(order.orderDetailList) ? (order.orderDetailList as Row[]) : []
+  lines.forEach((l, i) => {
+    if (l.igoodsStockId === undefined || l.igoodsStockId === null || l.igoodsStockId === '') l.igoodsStockId = 1001 + (i % 4)
+  })
+}
+
 export function makeTradeDb(): TradeDb {
   const db: TradeDb = { orders: [], offline: [], batches: [], settlements: [], proofs: [], contracts: [], extra: new Map() }
   for (const c of contributions) c.add(db)
+  for (const o of [...db.orders, ...db.offline]) withParties(o)
   // Every order line carries its amount to pay, as a real server's does.
   for (const o of [...db.orders, ...db.offline]) {
     for (const l of (o.orderDetailList as Row[] | undefined) ?? []) if (l.dpayAmount === undefined) l.dpayAmount = lineAmount(l)

@@ -156,9 +156,17 @@ function parseRecord(text: string | undefined): Record<string, unknown> {
 const esc = (v: unknown): string =>
   String(v ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
 
+/**
+ * A figure cut (not rounded) to `digits` decimals, as the app's money and quantity filters show it:
+ * 1602.425 is "1602.42". The value is first written with a few spare decimals, so a float just
+ * under a cent (0.29 held as 0.28999…) is not cut a cent short.
+ */
 const fixed = (v: unknown, digits: number): string => {
   const n = Number(v)
-  return Number.isFinite(n) ? n.toFixed(digits) : '--'
+  if (!Number.isFinite(n)) return '--'
+  const text = n.toFixed(digits + 6)
+  const cut = text.slice(0, text.indexOf('.') + 1 + digits)
+  return /^-0\.0*$/.test(cut) ? cut.slice(1) : cut
 }
 
 /** The standard contract as HTML, from the snapshot members the phone sends back. */

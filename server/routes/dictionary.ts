@@ -3,6 +3,7 @@
 import { ok, type StandIn } from '../core'
 import type { RouteEnv } from './index'
 import { seedDictionary, type AreaNode } from '../data/dictionary'
+import { chemistryValueName } from '../data/classes'
 
 const areaItem = (a: AreaNode) => ({ nvcName: a.nvcName, nvcCode: a.nvcCode, iidentifier: a.iidentifier })
 
@@ -64,7 +65,8 @@ export default function dictionary(s: StandIn, env: RouteEnv): void {
     return ok({ ...(byMode[body.distributionId === '2' ? '2' : '1']) })
   })
   s.post('/ApiDictionary/getPropertyChemistryById', ({ body }) => {
-    const name = own(data().chemistryNames, body.id)
+    // The short code table first, then the chemistry values of the product classes.
+    const name = own(data().chemistryNames, body.id) || chemistryValueName(body.id)
     return ok(name ? { nvcChemistryName: name } : null)
   })
   s.post('/ApiDictionary/getPhysicsNameById', ({ body }) => ok(own(data().physicsNames, body.id)))

@@ -38,7 +38,7 @@ export default function install(s: StandIn, _env: RouteEnv): void {
     let x = db.extra.get(EXTRA_KEY) as OrderDetailExtra | undefined
     if (!x) {
       // The seed always sets it; a table made without this module's data still answers.
-      x = { logs: {}, backLogs: {}, vouchers: {}, invoices: {}, accountInvoices: {}, eleBills: {}, payFirst: [], stock: {}, locked: {}, transport: {}, cars: {}, contactPersons: {} }
+      x = { logs: {}, backLogs: {}, vouchers: {}, invoices: {}, eleBills: {}, payFirst: [], stock: {}, locked: {}, transport: {}, cars: {}, contactPersons: {} }
       db.extra.set(EXTRA_KEY, x)
     }
     return x

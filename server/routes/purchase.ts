@@ -5,10 +5,10 @@
 import { ok, fail, paged, type StandIn, type User } from '../core'
 import type { RouteEnv } from './index'
 import { dateTimeText, parseDateTime } from '../data/home'
-import { seedPurchase, chemistryIdsOf, FIRST_INTENT_CONTRACT, type PurchaseEntryRecord } from '../data/purchase'
+import { seedPurchase, FIRST_INTENT_CONTRACT, type PurchaseEntryRecord } from '../data/purchase'
 import { seedGoods, type SpotGoodsRecord } from '../data/goods'
 import { seedDictionary } from '../data/dictionary'
-import { seedClasses } from '../data/classes'
+import { seedClasses, chemistryValueName } from '../data/classes'
 import { GOODS_KEY } from './catalogue'
 import { profileData } from './profile'
 import { tradeOf, nextId, type Row } from '../data/trade'
@@ -232,13 +232,14 @@ export default function install(s: StandIn, _env: RouteEnv): void {
         const g = found.rows.find((r) => r.goods.iSmallClassId === id)!.goods
         return { ismallClassId: id, nvcGoodsName: smallClassName(id), nvcQuota: g.nvcPhysicsName, dstandardProportion: 1, ddropProportion: 1, iprocessingStandard: 1 }
       })
+      // The chemistry terms of a class name the indices of the goods bought in it (each once).
       const ugList = classIds.map((id) => {
-        const valueIds = chemistryIdsOf(id)
+        const ids = [...new Set(found.rows.filter((r) => r.goods.iSmallClassId === id).flatMap((r) => r.goods.chemistryValueIds ?? []))]
         return {
           ismallClassId: id,
           nvcGoodsName: smallClassName(id),
-          nvcChemistryValueId: valueIds,
-          nvcChemistryName: valueIds ? valueIds.split(',').map((k) => dict.chemistryNames[k] ?? '').join(';') : '',
+          nvcChemistryValueId: ids.join(','),
+          nvcChemistryName: ids.map((k) => chemistryValueName(k)).join(';'),
         }
       })
       return ok({ list, purchaseId: ids.join(','), cgList, ugList, eList: [] })

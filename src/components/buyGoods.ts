@@ -10,14 +10,28 @@ import { isEmptyQuantity, toNumber } from './quantity'
 export const isZeroOrEmpty = (v: unknown): boolean => isEmptyQuantity(v) || !Number.isFinite(toNumber(v)) || toNumber(v) === 0
 
 /**
+ * The one-line entry list as JSON text. The two callers name the last two fields in different
+ * orders and the server may read the text by position, so each gets its own order: the goods
+ * detail `…, i_qo_identifier, i_jpd_identifier`, a joint-procurement item `…, i_jpd_identifier,
+ * i_qo_identifier`.
+ */
+export function purchaseEntryText(stockId: unknown, quantity: number, from: 'goods' | 'joint'): string {
+  const entry =
+    from === 'joint'
+      ? { purchaseId: 0, stockId, count: quantity, i_jpd_identifier: 0, i_qo_identifier: 0 }
+      : { purchaseId: 0, stockId, count: quantity, i_qo_identifier: 0, i_jpd_identifier: 0 }
+  return JSON.stringify([entry])
+}
+
+/**
  * Posts one purchase-list entry for the goods: type 2 adds it to the purchase list and shows the
  * server's message; type 1 buys at once and opens the contract-intent form for the new entry. A
  * refused call has had its message shown by the HTTP client; nothing else happens.
  */
-export async function buyGoods(stockId: unknown, quantity: number, type: 1 | 2): Promise<void> {
-  const entries = [{ purchaseId: 0, stockId, count: quantity, i_qo_identifier: 0, i_jpd_identifier: 0 }]
+export async function buyGoods(stockId: unknown, quantity: number, type: 1 | 2, from: 'goods' | 'joint' = 'goods'): Promise<void> {
+  const data = purchaseEntryText(stockId, quantity, from)
   try {
-    const res = await createPurchaseOrder({ data: JSON.stringify(entries), iPurchaseType: type })
+    const res = await createPurchaseOrder({ data, iPurchaseType: type })
     if (res.code !== 200 && res.code !== 201) return
     if (type === 2) {
       showToast({ title: String(res.msg ?? ''), icon: 'none' })

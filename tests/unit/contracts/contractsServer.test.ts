@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { callStandIn, standIn, tokenOf, useStandIn } from '../support/standIn'
 import type { TradeDb } from '../../../server/data/trade'
+import { contractHtml } from '../../../server/routes/contracts'
 
 useStandIn()
 
@@ -152,6 +153,19 @@ describe('contracts submitted from an intent', () => {
     )
     expect(html.data).toContain('镁碳&lt;砖&gt;')
     expect(html.data).toContain('8200.00')
+  })
+})
+
+describe('the standard contract preview', () => {
+  it('shows prices, quantities and amounts cut as the app shows them, never rounded up', () => {
+    const html = contractHtml({ nvcOddNumber: 'HT1' }, {}, [
+      { nvcGoodsName: '高铝砖', dprice: 1602.425, dbuyCount: 2.0005, idistributionId: 1 },
+      { nvcGoodsName: '镁碳砖', dprice: 0.29, dbuyCount: 1, idistributionId: 2 },
+    ])
+    const cells = [...html.matchAll(/<td>([^<]*)<\/td>/g)].map((m) => m[1])
+    expect(cells).toEqual(['高铝砖', '1602.42', '2.000', '自提', '3205.65', '镁碳砖', '0.29', '1.000', '包到', '0.29'])
+    // 1602.425 x 2.0005 + 0.29 = 3205.9451…: the total is cut too.
+    expect(html).toContain('合计金额(元)：3205.94')
   })
 })
 

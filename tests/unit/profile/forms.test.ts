@@ -12,6 +12,7 @@ import ImgUpload from '@/components/ImgUpload/ImgUpload.vue'
 import { baseUrl } from '@/config/settings'
 import { stack } from '@/platform/pageStack'
 import { mountPage, pushFakePage, sent, signIn, standIn, toastText, useStandIn } from './harness'
+import { seedProfiles } from '../../../server/data/profile'
 
 useStandIn()
 
@@ -45,7 +46,7 @@ describe('basic information form', () => {
     expect(inputOf(wrapper, '.ci-basic__region').value).toBe('上海市上海市浦东新区')
     expect(inputOf(wrapper, '.ci-basic__type').value).toBe('贸易企业')
     expect(inputOf(wrapper, '.ci-basic__model').value).toBe('贸易型')
-    expect(inputOf(wrapper, '.ci-basic__scale').value).toBe('0.00')
+    expect(inputOf(wrapper, '.ci-basic__scale').value).toBe('12800.50')
     expect(wrapper.find('.ci-basic__scale').text()).toContain('万元/年')
     expect(wrapper.findComponent(ImgUpload).props()).toMatchObject({
       defaultImgUrl: baseUrl.IMG_URL + '/static/sample/logo-buyer.svg',
@@ -56,6 +57,14 @@ describe('basic information form', () => {
     })
     expect(sent('/ApiUser/getBaseUserInfo')[0].body).toEqual({})
     wrapper.unmount()
+
+    // The same purchaser before it ever gave a scale.
+    const profiles = seedProfiles()
+    profiles.companies.get(1)!.profile.dbuyScale = null
+    standIn.core.state.data.set('profile', profiles)
+    const again = await opened('buyer01')
+    expect(inputOf(again.wrapper, '.ci-basic__scale').value).toBe('0.00')
+    again.wrapper.unmount()
   })
 
   it('saves the untouched form of a purchaser, shows the server\'s msg and goes back 200 ms later', async () => {
@@ -77,7 +86,7 @@ describe('basic information form', () => {
       'nvcErpCategory',
       'sizeNeed',
     ])
-    expect(body).toMatchObject({ nvcLogo: '/static/sample/logo-buyer.svg', iBusinessModel: '2', vareaId: '310115', sizeNeed: '0.00' })
+    expect(body).toMatchObject({ nvcLogo: '/static/sample/logo-buyer.svg', iBusinessModel: '2', vareaId: '310115', sizeNeed: '12800.50' })
     expect(stack.length).toBe(2)
     await vi.waitFor(() => expect(stack.map((e) => e.route)).toEqual(['pages/companyManage/index']))
     wrapper.unmount()

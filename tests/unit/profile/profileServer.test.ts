@@ -58,7 +58,7 @@ describe('basic information', () => {
     const r = await call('/ApiUser/getBaseUserInfo', {}, tokenOf('buyer01'))
     expect(r.code).toBe(200)
     expect(r.data).toMatchObject({ nvcCompanyName: '华东耐材采购有限公司', vprovinceId: '310000', nvcProvince: '上海市', nvcArea: '浦东新区' })
-    expect(r.otherdata).toEqual({ dbuyScale: null, nvcBusinessModel: '贸易型', ibusinessModel: 2, nvcErpCategory: '贸易企业' })
+    expect(r.otherdata).toEqual({ dbuyScale: 12800.5, nvcBusinessModel: '贸易型', ibusinessModel: 2, nvcErpCategory: '贸易企业' })
   })
 
   it('saves the profile with region names from the area dictionary, never the company name', async () => {

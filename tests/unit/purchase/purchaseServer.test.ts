@@ -76,7 +76,11 @@ describe('submitContract', () => {
       [a, 1001, 2, 3, '吨袋', '袋', '自提'],
     ])
     expect(data.cgList).toHaveLength(1)
-    expect(data.ugList).toEqual([expect.objectContaining({ ismallClassId: 111, nvcChemistryValueId: '1,4' })])
+    // The chemistry terms name the indices of the goods bought (both goods share them).
+    expect(data.ugList).toEqual([
+      expect.objectContaining({ ismallClassId: 111, nvcChemistryValueId: '11150,11161', nvcChemistryName: 'Al<sub>2</sub>O<sub>3</sub>≥80%;Fe<sub>2</sub>O<sub>3</sub>≤1.5%' }),
+    ])
+    expect(data.cgList[0].nvcQuota).toBe(data.list[0].physicsNameValue)
     expect(data.eList).toEqual([])
   })
 
