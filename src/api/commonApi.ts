@@ -1,12 +1,13 @@
 // Services every area shares: SMS and picture codes, picture upload, rights, the push client id.
 import { apiFn, upload, type CallOptions, type UploadDescription } from '@/config/request'
+import type { NoData } from '@/types/common'
 
 const fn = apiFn
 
-export const sendPhoneVerifyCodeWithoutToken = fn('/ApiCommon/sendPhoneVerifyCodeWithoutToken')
-export const sendPhoneVerifyCodeWithToken = fn('/ApiCommon/sendPhoneVerifyCodeWithToken')
-export const getVerifyCode = fn('/ApiCommon/getVerifyCode')
+export const sendPhoneVerifyCodeWithoutToken = fn<NoData>('/ApiCommon/sendPhoneVerifyCodeWithoutToken')
+export const sendPhoneVerifyCodeWithToken = fn<NoData>('/ApiCommon/sendPhoneVerifyCodeWithToken')
+export const getVerifyCode = fn<string>('/ApiCommon/getVerifyCode')
 export const uploadPicsWithToken = (desc: UploadDescription, options?: CallOptions) =>
-  upload('/ApiCommon/uploadPicsWithToken', desc, options)
-export const checkAuthority = fn('/ApiCommon/checkAuthority')
-export const saveMessageNumber = fn('/ApiUser/saveMessageNumber')
+  upload<string[]>('/ApiCommon/uploadPicsWithToken', desc, options)
+export const checkAuthority = fn<boolean>('/ApiCommon/checkAuthority')
+export const saveMessageNumber = fn<NoData>('/ApiUser/saveMessageNumber')

@@ -1,14 +1,18 @@
 // The public catalogue under /ApiHome.
 import { apiFn } from '@/config/request'
+import type { Paged } from '@/types/common'
+import type { BiddingListRow } from '@/types/bidding'
+import type { Advert, HotKeyword, SpotGoodsRow, VersionEntry, VipSupplier } from '@/types/goods'
+import type { JointProcurementItem, JointProcurementListRow, JointProcurementMain } from '@/types/jointProcurement'
 
 const fn = apiFn
 
-export const getAdvertisementList = fn('/ApiHome/getAdvertisementList')
-export const getHotKeyWordsList = fn('/ApiHome/getHotKeyWordsList')
-export const getJointProcurementList = fn('/ApiHome/getJointProcurementList')
-export const getJointProcurement = fn('/ApiHome/JointProcurementMain')
-export const getJointProcurementDetail = fn('/ApiHome/JointProcurementDetail')
-export const getBiddingList = fn('/ApiHome/getBiddingList')
-export const getGoodsList = fn('/ApiHome/getGoodsList')
-export const versionRecord = fn('/ApiHome/versionRecord')
-export const vipSupplierList = fn('/ApiHome/vipSupplierList')
+export const getAdvertisementList = fn<Paged<Advert>>('/ApiHome/getAdvertisementList')
+export const getHotKeyWordsList = fn<Paged<HotKeyword>>('/ApiHome/getHotKeyWordsList')
+export const getJointProcurementList = fn<Paged<JointProcurementListRow>>('/ApiHome/getJointProcurementList')
+export const getJointProcurement = fn<JointProcurementMain>('/ApiHome/JointProcurementMain')
+export const getJointProcurementDetail = fn<JointProcurementItem>('/ApiHome/JointProcurementDetail')
+export const getBiddingList = fn<Paged<BiddingListRow>>('/ApiHome/getBiddingList')
+export const getGoodsList = fn<Paged<SpotGoodsRow>>('/ApiHome/getGoodsList')
+export const versionRecord = fn<Paged<VersionEntry>>('/ApiHome/versionRecord')
+export const vipSupplierList = fn<Paged<VipSupplier>>('/ApiHome/vipSupplierList')

@@ -1,19 +1,22 @@
 // The supplier's electronic-warehouse inventory under /ApiGoodsStock: the five stock lists and
 // their counts, the stock of one goods with its movements, and the stock-in and stock-out records.
 import { apiFn } from '@/config/request'
+import type { Paged } from '@/types/common'
+import type { StockGoodsDetail, StockGoodsRow, StockInBatch, StockInLine, StockListCounts, StockMovement, StockOutLine, StockOutRecord } from '@/types/stock'
 
 const fn = apiFn
 
-export const getGoodsStockList = fn('/ApiGoodsStock/getGoodsStockList')
-export const getGoodsStockListCount = fn('/ApiGoodsStock/getGoodsStockListCount')
-export const getGoodsStockDetail = fn('/ApiGoodsStock/getGoodsStockDetail')
-export const getGoodsStockDetailList = fn('/ApiGoodsStock/getGoodsStockDetailList')
-export const notOrderStockOut = fn('/ApiGoodsStock/notOrderStockOut')
-export const goodsHopeInList = fn('/ApiGoodsStock/goodsHopeInList')
-export const goodsHopeInDetail = fn('/ApiGoodsStock/goodsHopeInDetail')
-export const goodsInList = fn('/ApiGoodsStock/goodsInList')
-export const goodsInDetail = fn('/ApiGoodsStock/goodsInDetail')
-export const goodsHopeOutList = fn('/ApiGoodsStock/goodsHopeOutList')
-export const goodsHopeOutDetail = fn('/ApiGoodsStock/goodsHopeOutDetail')
-export const goodsOutList = fn('/ApiGoodsStock/goodsOutList')
-export const goodsOutDetail = fn('/ApiGoodsStock/goodsOutDetail')
+export const getGoodsStockList = fn<Paged<StockGoodsRow>>('/ApiGoodsStock/getGoodsStockList')
+export const getGoodsStockListCount = fn<StockListCounts>('/ApiGoodsStock/getGoodsStockListCount')
+export const getGoodsStockDetail = fn<StockGoodsDetail>('/ApiGoodsStock/getGoodsStockDetail')
+export const getGoodsStockDetailList = fn<StockMovement[]>('/ApiGoodsStock/getGoodsStockDetailList')
+/** A stock-out without an order; the app does not call it and its reply is not known. */
+export const notOrderStockOut = fn<unknown>('/ApiGoodsStock/notOrderStockOut')
+export const goodsHopeInList = fn<Paged<StockInLine>>('/ApiGoodsStock/goodsHopeInList')
+export const goodsHopeInDetail = fn<StockInLine[]>('/ApiGoodsStock/goodsHopeInDetail')
+export const goodsInList = fn<Paged<StockInBatch>>('/ApiGoodsStock/goodsInList')
+export const goodsInDetail = fn<StockInBatch>('/ApiGoodsStock/goodsInDetail')
+export const goodsHopeOutList = fn<Paged<StockOutLine>>('/ApiGoodsStock/goodsHopeOutList')
+export const goodsHopeOutDetail = fn<StockOutLine[]>('/ApiGoodsStock/goodsHopeOutDetail')
+export const goodsOutList = fn<Paged<StockOutRecord>>('/ApiGoodsStock/goodsOutList')
+export const goodsOutDetail = fn<StockOutRecord>('/ApiGoodsStock/goodsOutDetail')

@@ -1,10 +1,11 @@
 // Sign-in, sign-out, registration and password reset.
 import { apiFn } from '@/config/request'
+import type { LoginData, NoData } from '@/types/common'
 
 const fn = apiFn
 
-export const login = fn('/ApiUser/login')
-export const logout = fn('/ApiUser/logout')
-export const register = fn('/ApiUser/register')
-export const phoneIsExist = fn('/ApiUser/phoneIsExist')
-export const resetPasswordWithOutToken = fn('/ApiUser/resetPasswordWithOutToken')
+export const login = fn<LoginData>('/ApiUser/login')
+export const logout = fn<NoData>('/ApiUser/logout')
+export const register = fn<NoData>('/ApiUser/register')
+export const phoneIsExist = fn<boolean>('/ApiUser/phoneIsExist')
+export const resetPasswordWithOutToken = fn<NoData>('/ApiUser/resetPasswordWithOutToken')

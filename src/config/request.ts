@@ -202,7 +202,7 @@ function prepared(path: string, bodyText: string, custom: CustomOptions): Prepar
 }
 
 /** Posts a record to a server path with the per-call options. */
-export async function post<T = any>(path: string, record?: Record<string, unknown> | null, options: CallOptions = {}): Promise<ApiReply<T>> {
+export async function post<T = unknown>(path: string, record?: Record<string, unknown> | null, options: CallOptions = {}): Promise<ApiReply<T>> {
   const custom = options.custom ?? {}
   if (custom.encrypt === true) {
     const { PublicEntryption } = await import('./requestCrypto')
@@ -247,6 +247,6 @@ export async function upload<T = any>(path: string, desc: UploadDescription, opt
 }
 
 /** Makes the thin API function of a server path: it posts the record with the options, nothing more. */
-export function apiFn<T = any>(path: string) {
+export function apiFn<T = unknown>(path: string) {
   return (data?: Record<string, unknown> | null, options?: CallOptions): Promise<ApiReply<T>> => post<T>(path, data, options)
 }

@@ -89,3 +89,17 @@ export interface PriceResetEntry {
   nvcPhysicsNameBidding: unknown
   nvcChemistryNameBidding: unknown
 }
+
+/** The signed-in company's contract counts (getOrderContractCount): to sign and signed. */
+export interface ContractCounts {
+  daiqianzhang?: number | string
+  yiqianzhang?: number | string
+}
+
+/** `otherdata` of getContractOrderMasterById: the settings of the order's contract. */
+export interface ContractSettings {
+  icontractType?: number | string
+  iisMultiOrder?: number | string
+  ipostInvoiceNumber?: number | string
+  [field: string]: unknown
+}

@@ -234,3 +234,84 @@ export interface SettlementRecord {
   isNotAccount?: boolean
   [field: string]: unknown
 }
+
+/**
+ * The signed-in company's order counts by main state (getOrderListCount): to confirm, to ship,
+ * to receive, arrived ("已到货", the server calls it daizhifu) and done.
+ */
+export interface OrderCounts {
+  daiqueren?: number | string
+  daifahuo?: number | string
+  daishouhuo?: number | string
+  daizhifu?: number | string
+  jiaoyichenggong?: number | string
+}
+
+/** A car of a tracking entry. */
+export interface TrackingCar {
+  dtAddTime?: string
+  doutCount?: number | string
+  nvcBoxNumber?: string
+  nvcCar?: string
+  nvcCarContact?: string
+  nvcCarTel?: string
+  [field: string]: unknown
+}
+
+/** One entry of an order's tracking (getOrderStateLogAll). */
+export interface TrackingEntry {
+  dtAddTime?: string
+  imainstate?: number
+  isubstate?: number
+  logText?: string
+  carsInfoList?: TrackingCar[] | null
+  nvcReceiveGoodsPicture?: string[] | null
+  [field: string]: unknown
+}
+
+/** A return's car and the supplier's return address (getOrderStateBackLog, getRefundInfo). */
+export interface ReturnInfo {
+  nvcCar?: string
+  nvcCarContact?: string
+  nvcCarTel?: string
+  nvcProvincescityareatext?: string
+  nvcReceiveAddress?: string
+  nvcReceivePerson?: string
+  nvcReceiveTel?: string
+  [field: string]: unknown
+}
+
+/** One invoice of an order or a settlement (getInvoiceById, getOnAccountInvoiceInfo). */
+export interface InvoiceRecord {
+  nvcInvoicePicture?: string
+  /** Picture paths joined by ",". */
+  nvcInvoiceurl?: string
+  [field: string]: unknown
+}
+
+/** One electronic-bill payment of an order (getEleBillList). */
+export interface ElectronicBillRecord {
+  billNo?: string
+  billAmt?: number | string
+  addTime?: string
+  dueDate?: string
+  [field: string]: unknown
+}
+
+/** One payment of a pay-first order (getPayFirstPaymentInfo). */
+export interface PayFirstPayment {
+  ifphIdentifier: number | string
+  igoIdentifier?: number | string
+  ifirstpayPrice?: number | string
+  ipayMode?: number | string
+  ipayState?: number | string
+  dtAddTime?: string
+  [field: string]: unknown
+}
+
+/** One electronic-bill service account of the purchaser (getElectronicInfo). */
+export interface ElectronicAccount {
+  acctNo?: string
+  ieiIdentifier: number | string
+  [field: string]: unknown
+}
