@@ -154,9 +154,13 @@ export function inspectPage(arg: InspectArg): Inspection {
       const where = culprit === body ? 'several elements' : `${path(culprit)} "${clip(culprit.textContent ?? '', 0, 24)}"`
       hostile.push(`the page body is ${body.scrollWidth}px wide in ${body.clientWidth}px, widened by ${where}`)
     }
-    // Server content stays inside its rich-text box, even where the box would clip it.
+    // Server content stays inside its rich-text box, even where the box would clip it. A box the
+    // app draws as one line cut with an ellipsis (the index lines of the cards) runs its content
+    // on past its end by design: there the cut is the layout, not a shelter for wide content.
     for (const box of Array.from(document.querySelectorAll('.tv-rich-text'))) {
       if (!isVisible(box)) continue
+      const bs = getComputedStyle(box)
+      if (bs.whiteSpace === 'nowrap' && bs.textOverflow === 'ellipsis' && bs.overflowX !== 'visible') continue
       const outer = box.getBoundingClientRect()
       for (const el of Array.from(box.querySelectorAll('*'))) {
         const r = el.getBoundingClientRect()
