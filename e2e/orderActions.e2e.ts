@@ -122,7 +122,7 @@ test.describe('on-account objections', () => {
     await openOver(page, app, 5101, '/pages/orderManage/OnaccountAbnormalHandling?orderId=5101')
     await expect(title(page)).toHaveText('订单处理')
     const batches = sel(page, '.od-abn__batch')
-    await expect(batches).toHaveCount(2)
+    await expect(batches).toHaveCount(3)
     expect(api.requests('/ApiOrder/getOnAccountStock').at(-1)!.body).toMatchObject({ iOrderId: '5101', iIsConfirm: '1' })
     // Sections start closed; the second batch comes with reason 4 of the delivery table.
     await expect(batches.nth(0).locator('.od-abn__line')).toHaveCount(0)
@@ -141,6 +141,14 @@ test.describe('on-account objections', () => {
     await picker.locator('.van-picker-column__item', { hasText: '数量不符' }).click()
     await picker.locator('.van-picker__confirm').click()
     await expect(batches.nth(0).locator('.od-abn__reason input')).toHaveValue('数量不符')
+
+    // A batch the purchaser collected itself offers the three reasons of its own table; left
+    // without one, it is not posted.
+    await batches.nth(2).locator('.van-collapse-item__title').click()
+    await batches.nth(2).locator('.od-abn__reason').click()
+    await expect(picker.locator('.van-picker-column__item')).toHaveText(['质量有异议', '供应商未按时发货', '其他'])
+    await picker.locator('.van-picker__cancel').click()
+    await expect(batches.nth(2).locator('.od-abn__reason input')).toHaveValue('')
 
     await sel(page, '.od-abn__confirm').click()
     await expect(app.toast()).toHaveText('订单处理成功')
@@ -311,7 +319,7 @@ test.describe('refusals and leaving', () => {
     await page.evaluate(() => (window as any).__tavrel.navigateTo('/pages/orderManage/OnaccountAbnormalHandling?orderId=5101'))
     await expect(title(page)).toHaveText('订单处理')
     const batches = sel(page, '.od-abn__batch')
-    await expect(batches).toHaveCount(2)
+    await expect(batches).toHaveCount(3)
     await batches.nth(0).locator('.van-collapse-item__title').click()
     await batches.nth(0).locator('.od-abn__reason').click()
     const picker = page.locator('.od-abn__picker')
@@ -337,7 +345,7 @@ test.describe('refusals and leaving', () => {
   test('on-account objections saved with no page below open the order centre on "已到货"', async ({ page, app }) => {
     await app.signIn('buyer01')
     await app.open('/pages/orderManage/OnaccountAbnormalHandling?orderId=5101')
-    await expect(sel(page, '.od-abn__batch')).toHaveCount(2)
+    await expect(sel(page, '.od-abn__batch')).toHaveCount(3)
     await sel(page, '.od-abn__confirm').click()
     await expect.poll(() => current(page)).toMatch(/^pages\/orderManage\/index\W+mainState=4$/)
   })

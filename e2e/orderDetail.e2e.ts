@@ -53,7 +53,7 @@ test.describe('order detail', () => {
 
     // On-account batches: a two-entry batch repeats its goods texts, once per entry.
     const batches = sec(page, '.od-detail__onaccount-stock .od-batch')
-    await expect(batches).toHaveCount(3)
+    await expect(batches).toHaveCount(4)
     await expect(batches.nth(0).locator('.od-batch__entry')).toHaveCount(2)
     await expect(batches.nth(0).locator('.od-batch__tons')).toHaveText(['6.000', '4.000'])
     await expect(batches.nth(0).locator('.od-batch__state')).toHaveText(['已收货', '已收货'])
@@ -62,6 +62,7 @@ test.describe('order detail', () => {
     await expect(batches.nth(1)).toContainText('箱号：XH-778899')
     await expect(batches.nth(1)).not.toContainText('车牌号：')
     await expect(batches.nth(1).locator('.od-batch__state')).toHaveText('已挂账')
+    await expect(batches.nth(3)).toContainText('车牌号：豫A80917')
 
     // Settlement record: bills a, (empty), b and c give three pictures, two shown.
     const settlement = sec(page, '.od-settlement')

@@ -149,6 +149,8 @@ function add(db: TradeDb): void {
     batch(51001, 5101, { iisConfirm: 1, idistributionId: 2, nvcGoodsPicture: `${PIC(1)},${PIC(2)}` }, [{ doutCount: 6 }, { doutCount: 4 }]),
     batch(51002, 5101, { iisConfirm: 2, nvcBoxNumber: 'XH-778899', nvcCar: '', nvcCarContact: '', nvcCarTel: '', nvcStockOutOddNumber: 'CK51002', idistributionId: 1 }, [{ doutCount: 10, icancelType: '' }]),
     batch(51003, 5101, { iisConfirm: 1, idistributionId: 2, nvcCar: '豫B54321', nvcCarContact: '刘师傅', nvcCarTel: '13900000022' }, [{ doutCount: 3, icancelType: 4 }, { doutCount: 2, icancelType: 4 }]),
+    // The purchaser's own truck fetched the magnesia-carbon bricks at the warehouse.
+    batch(51004, 5101, { iisConfirm: 1, idistributionId: 1, nvcGoodsName: '镁碳砖', nvcCar: '豫A80917', nvcCarContact: '王建国', nvcCarTel: '13900000044', dtOutTime: '2026-12-21 08:40:00', dtReceivegoodstime: '2026-12-21 08:40:00' }, [{ doutCount: 5, dprice: 2325 }]),
   )
   db.settlements.push({
     ioaIdentifier: 5101001,
