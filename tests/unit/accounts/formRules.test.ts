@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { firstFailure, useFormRules } from '@/pages/center/components/formRules'
-import { newPasswordRules } from '@/pages/center/components/passwordRules'
+import { firstFailure, useFormRules } from '@/composables/accountFormRules'
+import { newPasswordRules } from '@/composables/passwordRules'
 
 interface Pw {
   password: string

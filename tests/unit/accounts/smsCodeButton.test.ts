@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import SmsCodeButton from '@/pages/center/components/SmsCodeButton.vue'
+import SmsCodeButton from '@/components/SmsCodeButton.vue'
 
 describe('SMS code button', () => {
   beforeEach(() => vi.useFakeTimers())

@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
+import { firstFailure, useFormRules } from '@/composables/useFormRules'
 import {
   basicInfoRules,
   receiveAddressRules,
   contactPersonRules,
-  firstFailure,
-  useFormRules,
   scaleAccepted,
   type BasicInfoForm,
   type ContactPersonForm,
   type ReceiveAddressForm,
-} from '@/pages/companyManage/components/formRules'
+} from '@/pages/companyManage/components/profileRules'
 
 const filledBasic = (over: Partial<BasicInfoForm> = {}): BasicInfoForm => ({
   nvcCompanyName: '华东耐材采购有限公司',

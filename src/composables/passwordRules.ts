@@ -1,7 +1,7 @@
 // Rules of the new-password forms (reset and change): 6 to 16 letters or digits, typed twice. The
 // registration form applies the same format rules to the password it sets.
 import { watch } from 'vue'
-import type { Rules, Trigger, useFormRules } from './formRules'
+import type { Rules, Trigger, useFormRules } from './accountFormRules'
 
 export interface NewPasswordFields {
   password: string
