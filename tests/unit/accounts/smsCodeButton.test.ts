@@ -40,5 +40,7 @@ describe('SMS code button', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(w.text()).toBe('19秒')
     w.unmount()
+    // Leaving the page takes the count-down's timer with it.
+    expect(vi.getTimerCount()).toBe(0)
   })
 })
