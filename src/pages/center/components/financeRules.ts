@@ -3,7 +3,7 @@
 // forms (run by useFormRules), the transfer amount as it is typed, the date range of the
 // transaction details, the sign of an order-flow amount and the electronic-bill states.
 import dayjs from 'dayjs'
-import { filled, passes, required, type Rule, type RuleList } from '@/composables/useFormRules'
+import { filled, passes, required, type RuleList } from '@/composables/useFormRules'
 import { isMoneyText, validator } from '@/utils/validator'
 import type { PftAccount, PftSaveRecord, SubAccount } from './financeTypes'
 
@@ -63,19 +63,19 @@ export const MSG_BANK_FLAG = '请选择银行标识'
 export const MSG_BANK_NAME = '请输入开户行名'
 export const MSG_BANK_CODE = '请输入联行号'
 
-/** The account-number field: required (with the form's own message), then letters and digits. */
-function accountNumberRules<F>(requiredMessage: string): Rule<F>[] {
-  return [filled(requiredMessage), passes((v) => /^[A-Za-z0-9]+$/.test(v), MSG_ONLY_ALNUM)]
-}
-
-/** The bank flag: 0 "中信银行" or 1 "非中信银行" must be chosen. */
-function bankFlagRule<F>(): Rule<F> {
-  return { test: (v) => v === '0' || v === '1', message: MSG_BANK_FLAG }
-}
-
-/** A branch field that is required only for an account at another bank (the flag `flag` of the form is 1). */
-function otherBankRule<F>(flag: (form: F) => unknown, message: string): Rule<F> {
-  return { test: (v, f) => asText(flag(f)) !== '1' || v.trim() !== '', message }
+/**
+ * The rules of a binding form: the account number is required (with the form's own message) and
+ * holds letters and digits only; the bank flag, 0 "中信银行" or 1 "非中信银行", must be chosen; the
+ * branch fields are required only for an account at another bank (flag 1).
+ */
+function bindingRules<F>(account: keyof F & string, accountMessage: string, flag: keyof F & string, branch: Array<[keyof F & string, string]>): RuleList<F> {
+  const rules: RuleList<F> = {}
+  rules[account] = [filled(accountMessage), passes((v) => /^[A-Za-z0-9]+$/.test(v), MSG_ONLY_ALNUM)]
+  rules[flag] = [{ test: (v) => v === '0' || v === '1', message: MSG_BANK_FLAG }]
+  for (const [field, message] of branch) {
+    rules[field] = [{ test: (v, f) => asText(f[flag]) !== '1' || v.trim() !== '', message }]
+  }
+  return rules
 }
 
 export interface OutMoneyForm {
@@ -87,12 +87,8 @@ export interface OutMoneyForm {
   iSubaccType: number
 }
 
-/** The out-money binding form. */
-export const outMoneyRules: RuleList<OutMoneyForm> = {
-  nvcAccNo: accountNumberRules('请输入出金账户'),
-  iSameBank: [bankFlagRule()],
-  nvcBankNm: [otherBankRule((f) => f.iSameBank, MSG_BANK_NAME)],
-}
+/** The out-money binding form: another bank needs its name. */
+export const outMoneyRules = bindingRules<OutMoneyForm>('nvcAccNo', '请输入出金账户', 'iSameBank', [['nvcBankNm', MSG_BANK_NAME]])
 
 export interface InMoneyForm {
   depWdAccNum: string
@@ -104,13 +100,11 @@ export interface InMoneyForm {
   openBankNm: string
 }
 
-/** The in-money form: here the interbank number is required for another bank too. */
-export const inMoneyRules: RuleList<InMoneyForm> = {
-  depWdAccNum: accountNumberRules('请输入入金账户'),
-  sameBank: [bankFlagRule()],
-  openBankNm: [otherBankRule((f) => f.sameBank, MSG_BANK_NAME)],
-  bankPayCode: [otherBankRule((f) => f.sameBank, MSG_BANK_CODE)],
-}
+/** The in-money form: another bank needs its name and its interbank number. */
+export const inMoneyRules = bindingRules<InMoneyForm>('depWdAccNum', '请输入入金账户', 'sameBank', [
+  ['openBankNm', MSG_BANK_NAME],
+  ['bankPayCode', MSG_BANK_CODE],
+])
 
 // ---- transfer -----------------------------------------------------------------------------------
 
