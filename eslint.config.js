@@ -19,12 +19,11 @@ const clientInternals = {
   regex: '(^|/)config/request(Task|Crypto)$',
   message: 'Only the HTTP client (src/config/request.ts) uses its request list and envelope.',
 }
-const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
-/** Pages are the top layer: nothing below them imports one (but the files named). */
-const pages = (...allowed) => ({
-  regex: `^${allowed.map((a) => `(?!${escape(a)}$)`).join('')}(@|(\\.\\./)*\\.\\.)/pages/`,
+/** Pages are the top layer: nothing below them imports one. */
+const pages = {
+  regex: '^(@|(\\.\\./)*\\.\\.)/pages/',
   message: 'Code below the pages never imports from src/pages; shared widgets live in src/components.',
-})
+}
 const restrict = (...patterns) => ['error', { patterns }]
 
 /** What a page (or anything but the page layer and the HTTP client) never reaches itself. */
@@ -54,15 +53,10 @@ const layers = [
   {
     files: ['src/components/**', 'src/composables/**', 'src/store/**', 'src/utils/**', 'src/types/**'],
     rules: {
-      'no-restricted-imports': restrict(pages(), senders, clientInternals),
+      'no-restricted-imports': restrict(pages, senders, clientInternals),
       'no-restricted-globals': ['error', ...ownGlobals],
       'no-restricted-properties': ['error', ...ownProperties],
     },
-  },
-  {
-    // FoldBox still lives in a page folder; it moves to src/components with the shared-code move.
-    files: ['src/components/CompanyBasic.vue'],
-    rules: { 'no-restricted-imports': restrict(pages('@/pages/productList/components/FoldBox.vue'), senders, clientInternals) },
   },
   {
     files: ['src/api/**'],
@@ -85,7 +79,7 @@ const layers = [
   },
   {
     files: ['src/config/**'],
-    rules: { 'no-restricted-imports': restrict(pages()) },
+    rules: { 'no-restricted-imports': restrict(pages) },
   },
   {
     // Server HTML is shown only through RichText, which sanitises it.

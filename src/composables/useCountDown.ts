@@ -2,7 +2,8 @@
 // is aligned to the next whole second of the remaining time, so a slow tick never drifts the
 // display), reports every change of the shown value and its end, and stands at zero once ended.
 // A time that is already zero or negative ends at once. The timer stops with the owning scope.
-import { computed, getCurrentScope, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue'
+// On top of it, the resend wait of the SMS-code buttons (useResendCountDown).
+import { computed, getCurrentScope, onScopeDispose, ref, toValue, type ComputedRef, type MaybeRefOrGetter, type Ref } from 'vue'
 import { now } from '@/platform/clock'
 
 export interface TimeParts {
@@ -22,6 +23,11 @@ export interface CountDownOptions {
   format?: string
   /** Tick every few milliseconds instead of every second. */
   millisecond?: boolean
+  /**
+   * Show a started second as a whole one (120 for the whole first second, 1 for the last), as a
+   * wait is counted; by default the shown time drops a second as soon as it has begun.
+   */
+  roundUp?: boolean
   /** Start at once (default true). */
   autoStart?: boolean
   /** Called whenever the shown time changes, with its parts. */
@@ -96,20 +102,24 @@ export function formatTime(ms: number, format = 'HH:mm:ss'): string {
     .replace('SSS', pad(ms3, 3))
 }
 
-function shownUnit(ms: number, millisecond: boolean): number {
-  return millisecond ? ms : Math.floor(ms / SECOND)
+function shownUnit(ms: number, millisecond: boolean, roundUp: boolean): number {
+  if (millisecond) return ms
+  return roundUp ? Math.ceil(ms / SECOND) : Math.floor(ms / SECOND)
 }
 
 export function useCountDown(opts: CountDownOptions): CountDown {
   const millisecond = !!opts.millisecond
+  const roundUp = !millisecond && !!opts.roundUp
+  /** The time as shown: rounded up to whole seconds in the round-up mode. */
+  const shown = (ms: number): number => (roundUp ? shownUnit(ms, false, true) * SECOND : ms)
   const remain = ref(Math.max(0, opts.time))
   const finished = ref(false)
   let endAt = 0
   let timer: ReturnType<typeof setTimeout> | undefined
   let running = false
 
-  const parts = computed(() => parseTime(remain.value))
-  const text = computed(() => formatTime(remain.value, opts.format))
+  const parts = computed(() => parseTime(shown(remain.value)))
+  const text = computed(() => formatTime(shown(remain.value), opts.format))
 
   function clear(): void {
     if (timer !== undefined) clearTimeout(timer)
@@ -119,9 +129,9 @@ export function useCountDown(opts: CountDownOptions): CountDown {
   function setRemain(value: number): void {
     const before = remain.value
     remain.value = value
-    const changed = shownUnit(before, millisecond) !== shownUnit(value, millisecond)
+    const changed = shownUnit(before, millisecond, roundUp) !== shownUnit(value, millisecond, roundUp)
     // A time that starts at zero reports its one value once.
-    if (changed || (before === 0 && value === 0 && !finished.value)) opts.onChange?.(parseTime(value))
+    if (changed || (before === 0 && value === 0 && !finished.value)) opts.onChange?.(parseTime(shown(value)))
     if (value === 0 && !finished.value) {
       finished.value = true
       running = false
@@ -133,8 +143,9 @@ export function useCountDown(opts: CountDownOptions): CountDown {
   function schedule(): void {
     if (!running) return
     const left = Math.max(0, endAt - now())
-    // Wake just after the shown second changes (the display rounds down), or at the end.
-    const wait = millisecond ? 30 : (left % SECOND) + 1
+    // Wake when the shown second changes: just after a whole second when the display rounds down,
+    // on it when it rounds up; or at the end.
+    const wait = millisecond ? 30 : roundUp ? left % SECOND || SECOND : (left % SECOND) + 1
     timer = setTimeout(
       () => {
         timer = undefined
@@ -173,4 +184,84 @@ export function useCountDown(opts: CountDownOptions): CountDown {
   if (opts.autoStart !== false) start()
 
   return { remain, parts, text, finished, start, pause, reset }
+}
+
+export interface ResendCountDownOptions {
+  /** Seconds to wait before another code may be asked for. */
+  seconds: MaybeRefOrGetter<number>
+  /** Text before the first send. */
+  initialText: MaybeRefOrGetter<string>
+  /** Text while counting; "X" becomes the seconds left. */
+  changeText: MaybeRefOrGetter<string>
+  /** Text once a count-down has ended (default: the initial text). */
+  endText?: MaybeRefOrGetter<string>
+  /** Called when a wait starts, before its first text. */
+  onStart?: () => void
+  /** Called with every new text. */
+  onText?: (text: string) => void
+  /** Called when a count-down ends by itself. */
+  onEnd?: () => void
+}
+
+export interface ResendCountDown {
+  /** The button's text. */
+  tips: Ref<string>
+  /** True while the wait runs (the button is disabled). */
+  counting: Ref<boolean>
+  /** Starts the wait; does nothing while one runs. */
+  start(): void
+  /** Ends a running wait at once and shows the initial text again. */
+  reset(): void
+}
+
+/**
+ * The resend wait of an SMS-code button: the initial text until a code was sent, then the seconds
+ * left counted by the clock (a throttled background timer cannot stretch the wait), then the end
+ * text. The timer stops with the owning scope.
+ */
+export function useResendCountDown(o: ResendCountDownOptions): ResendCountDown {
+  const tips = ref(toValue(o.initialText))
+  const counting = ref(false)
+  let seconds = 0
+
+  function show(text: string): void {
+    if (text === tips.value) return
+    tips.value = text
+    o.onText?.(text)
+  }
+
+  const label = (left: number): string => toValue(o.changeText).replace('X', String(Math.min(left, seconds)))
+
+  const cd = useCountDown({
+    time: 0,
+    autoStart: false,
+    roundUp: true,
+    onChange: (p) => {
+      if (p.total > 0) show(label(Math.round(p.total / SECOND)))
+    },
+    onFinish: () => {
+      if (!counting.value) return
+      counting.value = false
+      show(toValue(o.endText ?? o.initialText))
+      o.onEnd?.()
+    },
+  })
+
+  function start(): void {
+    if (counting.value) return
+    seconds = toValue(o.seconds)
+    counting.value = true
+    cd.reset(seconds * SECOND)
+    o.onStart?.()
+    show(label(seconds))
+    cd.start()
+  }
+
+  function reset(): void {
+    cd.pause()
+    counting.value = false
+    show(toValue(o.initialText))
+  }
+
+  return { tips, counting, start, reset }
 }

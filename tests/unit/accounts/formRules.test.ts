@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { firstFailure, useFormRules } from '@/pages/center/components/formRules'
-import { newPasswordRules } from '@/pages/center/components/passwordRules'
+import { filled, firstFailure, passes, useFormRules, type Trigger } from '@/composables/useFormRules'
+import { newPasswordRules } from '@/composables/passwordRules'
 
 interface Pw {
   password: string
@@ -11,6 +11,7 @@ interface Pw {
 
 const rules = newPasswordRules<Pw>()
 const pw = (password: string, repeatPassword = '', phoneVerifyCode = '1') => ({ password, repeatPassword, phoneVerifyCode })
+const failure = (form: Pw, field: keyof Pw, trigger: Trigger) => firstFailure(rules[field], form[field], form, trigger)
 
 describe('new-password rules', () => {
   it.each<[string, string]>([
@@ -23,7 +24,7 @@ describe('new-password rules', () => {
     ['abc123', ''],
     ['A'.repeat(16), ''],
   ])('password %j: %j', (value, msg) => {
-    expect(firstFailure(rules, pw(value), 'password', 'submit')).toBe(msg)
+    expect(failure(pw(value), 'password', 'submit')).toBe(msg)
   })
 
   it.each<[string, string, string]>([
@@ -33,17 +34,14 @@ describe('new-password rules', () => {
     // An empty new password fails its own rule; the repetition shows no mismatch.
     ['', 'abc123', ''],
   ])('repeat of %j given %j: %j', (password, repeat, msg) => {
-    expect(firstFailure(rules, pw(password, repeat), 'repeatPassword', 'change')).toBe(msg)
+    expect(failure(pw(password, repeat), 'repeatPassword', 'change')).toBe(msg)
   })
 
   it('tests rules only on their triggers; submit tests them all and keeps each field its first message', () => {
     const form = reactive({ phone: '123', code: 'a1' })
     const f = useFormRules(form, {
-      phone: [
-        { required: true, message: 'need phone' },
-        { test: (v) => /^1\d{10}$/.test(v), message: 'bad phone', triggers: [] },
-      ],
-      code: [{ test: (v) => /^\d+$/.test(v), message: 'digits', triggers: ['blur'] }],
+      phone: [filled('need phone'), passes((v) => /^1\d{10}$/.test(v), 'bad phone', [])],
+      code: [passes((v) => /^\d+$/.test(v), 'digits', ['blur'])],
     })
     expect(f.check('phone', 'change')).toBe('')
     expect(f.check('code', 'change')).toBe('')

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import SmsCodeButton from '@/pages/center/components/SmsCodeButton.vue'
+import SmsCodeButton from '@/components/SmsCodeButton.vue'
 
 describe('SMS code button', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -40,5 +40,7 @@ describe('SMS code button', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(w.text()).toBe('19秒')
     w.unmount()
+    // Leaving the page takes the count-down's timer with it.
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

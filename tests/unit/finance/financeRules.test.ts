@@ -2,6 +2,8 @@
 // numbers and bank fields of the binding forms, the transfer amount as typed, the date range of
 // the transaction details, the sign of an order-flow amount and the electronic-bill states.
 import { describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
+import { firstFailure, useFormRules } from '@/composables/useFormRules'
 import {
   MSG_AMOUNT_FORMAT,
   MSG_BANK_CODE,
@@ -17,20 +19,34 @@ import {
   endPickError,
   formatTransferAmount,
   impliedTotalPages,
-  inMoneyFormErrors,
+  inMoneyRules,
   isOutgoing,
   mergePftRecord,
-  outMoneyFormErrors,
+  outMoneyRules,
   payMethodText,
-  pftFieldError,
+  pftRules,
   pftState,
   pickTradingAccount,
   receivingTypeOf,
   startPickError,
   transferTypesFor,
-  withdrawalAmountError,
+  withdrawalRules,
   emptyPftRecord,
+  type InMoneyForm,
+  type OutMoneyForm,
 } from '@/pages/center/components/financeRules'
+
+const withdrawalAmountError = (amount: unknown, balance: unknown) =>
+  firstFailure(withdrawalRules(balance).price, amount, { iSubaccType: 1, price: String(amount ?? '') })
+
+/** Every field of a form checked as on submit: the message each shows. */
+function formErrors<F extends object>(form: F, rules: Parameters<typeof useFormRules<F>>[1]) {
+  const f = useFormRules(reactive(form) as F, rules)
+  f.validate()
+  return { ...f.errors }
+}
+
+const pftFieldError = (field: keyof typeof pftRules & string, value: unknown) => firstFailure(pftRules[field], value, emptyPftRecord())
 
 describe('withdrawal amount', () => {
   it.each<[string, unknown, unknown, string]>([
@@ -67,7 +83,7 @@ describe('binding forms', () => {
     ['another bank with its branch, no interbank number', { iSameBank: '1', nvcBankNm: '中国工商银行' }, { nvcAccNo: '', iSameBank: '', nvcBankNm: '' }],
     ['a flag outside 0 and 1', { iSameBank: 2 }, { nvcAccNo: '', iSameBank: MSG_BANK_FLAG, nvcBankNm: '' }],
   ])('out-money form, %s', (_what, over, errors) => {
-    expect(outMoneyFormErrors(outForm(over) as never)).toEqual(errors)
+    expect(formErrors<OutMoneyForm>(outForm(over) as never, outMoneyRules)).toEqual(errors)
   })
 
   const inForm = (over: Record<string, unknown> = {}) => ({ depWdAccNum: 'X9', depWdAccNm: '某公司', accType: '', bindType: '', sameBank: '' as string | number, bankPayCode: '', openBankNm: '', ...over })
@@ -79,7 +95,7 @@ describe('binding forms', () => {
     ['CITIC may leave both empty', { sameBank: 0 }, { depWdAccNum: '', sameBank: '', openBankNm: '', bankPayCode: '' }],
     ['punctuation in the number', { depWdAccNum: '62.2', sameBank: 0 }, { depWdAccNum: MSG_ONLY_ALNUM, sameBank: '', openBankNm: '', bankPayCode: '' }],
   ])('in-money form, %s', (_what, over, errors) => {
-    expect(inMoneyFormErrors(inForm(over) as never)).toEqual(errors)
+    expect(formErrors<InMoneyForm>(inForm(over) as never, inMoneyRules)).toEqual(errors)
   })
 })
 

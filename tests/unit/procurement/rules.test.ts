@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstFailure } from '@/pages/companyManage/components/formRules'
+import { firstFailure } from '@/composables/useFormRules'
 import { emptyQuote, notBeforeToday, quoteRules, OVERSEAS, type QuoteForm } from '@/pages/productList/components/quoteRules'
 import { cooperationRules, emptyCooperation } from '@/pages/exhibition/components/cooperationRules'
 import { itemEnded, remainingMs, tons, isMinusOne } from '@/pages/jointProcurement/components/jointText'

@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
+import { firstFailure, useFormRules } from '@/composables/useFormRules'
 import {
   basicInfoRules,
   receiveAddressRules,
   contactPersonRules,
-  firstFailure,
-  useFormRules,
   scaleAccepted,
   type BasicInfoForm,
   type ContactPersonForm,
   type ReceiveAddressForm,
-} from '@/pages/companyManage/components/formRules'
+} from '@/pages/companyManage/components/profileRules'
 
 const filledBasic = (over: Partial<BasicInfoForm> = {}): BasicInfoForm => ({
   nvcCompanyName: '华东耐材采购有限公司',
@@ -162,8 +161,8 @@ describe('contact person rules', () => {
 
   it('every text field is required', () => {
     const empty = form({ nvcName: '', nvcphone: '', nvcDepartment: '', nvcPost: '', nvcTel: '', nvcMail: '', nvcFax: '', nvcQq: '' })
-    const { errors, checkAll } = useFormRules(reactive(empty), () => contactPersonRules)
-    expect(checkAll()).toBe(false)
+    const { errors, validate } = useFormRules(reactive(empty), () => contactPersonRules)
+    expect(validate()).toBe('请输入联系人')
     expect({ ...errors }).toEqual({
       nvcName: '请输入联系人',
       nvcDepartment: '请输入所在部门',
@@ -180,22 +179,22 @@ describe('contact person rules', () => {
 describe('the rule engine', () => {
   it('checks one field at a time and clears its message once it passes', () => {
     const f = reactive(filledBasic({ nvcAddress: '' }))
-    const { errors, check, checkAll } = useFormRules(f, () => basicInfoRules(true))
-    expect(check('nvcAddress')).toBe(false)
+    const { errors, check, validate } = useFormRules(f, () => basicInfoRules(true))
+    expect(check('nvcAddress')).toBe('请输入地址')
     expect(errors.nvcAddress).toBe('请输入地址')
     expect(errors.nvcPostcode).toBeUndefined()
     f.nvcAddress = '张江路88号'
-    expect(check('nvcAddress')).toBe(true)
+    expect(check('nvcAddress')).toBe('')
     expect(errors.nvcAddress).toBe('')
-    expect(checkAll()).toBe(true)
+    expect(validate()).toBe('')
   })
 
   it('follows the rule list it is given at each check', () => {
     const f = reactive(filledBasic({ sizeNeed: 'abc' }))
     let purchaser = false
-    const { checkAll } = useFormRules(f, () => basicInfoRules(purchaser))
-    expect(checkAll()).toBe(true)
+    const { validate } = useFormRules(f, () => basicInfoRules(purchaser))
+    expect(validate()).toBe('')
     purchaser = true
-    expect(checkAll()).toBe(false)
+    expect(validate()).toBe('请输入大于0的数值,小数点后最多保留两位')
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { formatTime, useCountDown } from '@/composables/useCountDown'
+import { formatTime, useCountDown, useResendCountDown } from '@/composables/useCountDown'
 
 const S = 1000
 const M = 60 * S
@@ -94,5 +94,67 @@ describe('useCountDown', () => {
     vi.advanceTimersByTime(5 * S)
     expect(onChange.mock.calls.length).toBe(calls)
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('rounds a started second up when asked: the full count for the first second, 1 for the last, then the end', () => {
+    const changes: number[] = []
+    const onFinish = vi.fn()
+    const scope = effectScope()
+    const cd = scope.run(() => useCountDown({ time: 3 * S, format: 'ss', roundUp: true, onChange: (p) => changes.push(p.seconds), onFinish }))!
+    vi.advanceTimersByTime(999)
+    expect(cd.text.value).toBe('03')
+    vi.advanceTimersByTime(1)
+    expect(cd.text.value).toBe('02')
+    vi.advanceTimersByTime(S + 500)
+    expect(cd.text.value).toBe('01')
+    expect(onFinish).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(500)
+    expect(onFinish).toHaveBeenCalledTimes(1)
+    expect(changes).toEqual([2, 1, 0])
+    expect(vi.getTimerCount()).toBe(0)
+    scope.stop()
+  })
+})
+
+describe('useResendCountDown', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('waits the seconds by the clock, ends on the end text, and starts again after its end', () => {
+    const texts: string[] = []
+    const onEnd = vi.fn()
+    const scope = effectScope()
+    const w = scope.run(() => useResendCountDown({ seconds: 3, initialText: 'send', changeText: 'X s', endText: 'again', onText: (t) => texts.push(t), onEnd }))!
+    expect(w.tips.value).toBe('send')
+    w.start()
+    expect(w.counting.value).toBe(true)
+    vi.advanceTimersByTime(1000)
+    w.start() // ignored while counting
+    vi.advanceTimersByTime(2000)
+    expect(w.counting.value).toBe(false)
+    expect(onEnd).toHaveBeenCalledTimes(1)
+    expect(texts).toEqual(['3 s', '2 s', '1 s', 'again'])
+    w.start()
+    expect(w.tips.value).toBe('3 s')
+    scope.stop()
+  })
+
+  it('reset ends a running wait on the first text; the scope takes its timer with it', () => {
+    const onEnd = vi.fn()
+    const scope = effectScope()
+    const w = scope.run(() => useResendCountDown({ seconds: 120, initialText: 'send', changeText: 'X s', onEnd }))!
+    w.start()
+    vi.advanceTimersByTime(5000)
+    expect(w.tips.value).toBe('115 s')
+    w.reset()
+    expect([w.tips.value, w.counting.value]).toEqual(['send', false])
+    expect(vi.getTimerCount()).toBe(0)
+    w.start()
+    expect(vi.getTimerCount()).toBe(1)
+    scope.stop()
+    expect(vi.getTimerCount()).toBe(0)
+    vi.advanceTimersByTime(200_000)
+    expect(onEnd).not.toHaveBeenCalled()
+    expect(w.tips.value).toBe('120 s')
   })
 })

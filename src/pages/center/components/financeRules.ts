@@ -1,9 +1,10 @@
 // The checks and small rules of the finance-account pages, kept apart from the pages so that each
-// can be tried on its own: the withdrawal amount against the balance, account numbers, the bank
-// flag and branch fields of the binding forms, the transfer amount as it is typed, the date range
-// of the transaction details, the sign of an order-flow amount and the electronic-bill states.
+// can be tried on its own: the rule lists of the withdrawal, binding, transfer and electronic-bill
+// forms (run by useFormRules), the transfer amount as it is typed, the date range of the
+// transaction details, the sign of an order-flow amount and the electronic-bill states.
 import dayjs from 'dayjs'
-import { validator } from '@/utils/validator'
+import { filled, passes, required, type RuleList } from '@/composables/useFormRules'
+import { isMoneyText, validator } from '@/utils/validator'
 import type { PftAccount, PftSaveRecord, SubAccount } from './financeTypes'
 
 const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -33,19 +34,26 @@ export const MSG_AMOUNT_FORMAT = '请输入正浮点数，最多两位小数,最
 export const MSG_OVER_BALANCE = '出金金额不能大于账户余额'
 export const AMOUNT_MAX_LENGTH = 9
 
+export interface WithdrawalForm {
+  iSubaccType: number
+  price: string
+}
+
 /**
- * The first failing rule of a withdrawal amount, or '' when it passes: a number is required, at
- * most 9 characters, a positive amount with at most 2 decimals, and strictly below the available
- * balance (an amount equal to the balance is refused; so is any amount while no balance is known).
+ * The withdrawal amount (read without surrounding spaces): a number is required, at most 9
+ * characters, a positive amount with at most 2 decimals, and strictly below the available balance
+ * (an amount equal to the balance is refused; so is any amount while no balance is known).
  */
-export function withdrawalAmountError(value: unknown, balance: unknown): string {
-  const text = asText(value).trim()
-  if (text === '' || !Number.isFinite(Number(text))) return MSG_NOT_NUMBER
-  if ([...text].length > AMOUNT_MAX_LENGTH) return MSG_AMOUNT_FORMAT
-  if (!validator.amount(text)) return MSG_AMOUNT_FORMAT
+export function withdrawalRules(balance: unknown): RuleList<WithdrawalForm> {
   const limit = balance === '' || balance === null || balance === undefined ? NaN : Number(balance)
-  if (!(Number(text) < limit)) return MSG_OVER_BALANCE
-  return ''
+  return {
+    price: [
+      { test: (v) => v.trim() !== '' && Number.isFinite(Number(v.trim())), message: MSG_NOT_NUMBER },
+      { test: (v) => [...v.trim()].length <= AMOUNT_MAX_LENGTH, message: MSG_AMOUNT_FORMAT },
+      { test: (v) => validator.amount(v.trim()), message: MSG_AMOUNT_FORMAT },
+      { test: (v) => Number(v.trim()) < limit, message: MSG_OVER_BALANCE },
+    ],
+  }
 }
 
 // ---- binding forms ------------------------------------------------------------------------------
@@ -55,27 +63,19 @@ export const MSG_BANK_FLAG = '请选择银行标识'
 export const MSG_BANK_NAME = '请输入开户行名'
 export const MSG_BANK_CODE = '请输入联行号'
 
-/** Letters and digits only (the value read as text). */
-export function isAccountNumber(value: unknown): boolean {
-  return /^[A-Za-z0-9]+$/.test(asText(value))
-}
-
-/** The account-number field: required (with the form's own message), then letters and digits. */
-export function accountNumberError(value: unknown, requiredMessage: string): string {
-  const text = asText(value)
-  if (text === '') return requiredMessage
-  return isAccountNumber(text) ? '' : MSG_ONLY_ALNUM
-}
-
-/** The bank flag: 0 "中信银行" or 1 "非中信银行" must be chosen. */
-export function bankFlagError(flag: unknown): string {
-  const t = asText(flag)
-  return t === '0' || t === '1' ? '' : MSG_BANK_FLAG
-}
-
-/** A branch field that is required only for an account at another bank (flag 1). */
-export function otherBankFieldError(flag: unknown, value: unknown, message: string): string {
-  return asText(flag) === '1' && asText(value).trim() === '' ? message : ''
+/**
+ * The rules of a binding form: the account number is required (with the form's own message) and
+ * holds letters and digits only; the bank flag, 0 "中信银行" or 1 "非中信银行", must be chosen; the
+ * branch fields are required only for an account at another bank (flag 1).
+ */
+function bindingRules<F>(account: keyof F & string, accountMessage: string, flag: keyof F & string, branch: Array<[keyof F & string, string]>): RuleList<F> {
+  const rules: RuleList<F> = {}
+  rules[account] = [filled(accountMessage), passes((v) => /^[A-Za-z0-9]+$/.test(v), MSG_ONLY_ALNUM)]
+  rules[flag] = [{ test: (v) => v === '0' || v === '1', message: MSG_BANK_FLAG }]
+  for (const [field, message] of branch) {
+    rules[field] = [{ test: (v, f) => asText(f[flag]) !== '1' || v.trim() !== '', message }]
+  }
+  return rules
 }
 
 export interface OutMoneyForm {
@@ -87,14 +87,8 @@ export interface OutMoneyForm {
   iSubaccType: number
 }
 
-/** Messages of the out-money binding form by field ('' where the field passes). */
-export function outMoneyFormErrors(f: OutMoneyForm): Record<'nvcAccNo' | 'iSameBank' | 'nvcBankNm', string> {
-  return {
-    nvcAccNo: accountNumberError(f.nvcAccNo, '请输入出金账户'),
-    iSameBank: bankFlagError(f.iSameBank),
-    nvcBankNm: otherBankFieldError(f.iSameBank, f.nvcBankNm, MSG_BANK_NAME),
-  }
-}
+/** The out-money binding form: another bank needs its name. */
+export const outMoneyRules = bindingRules<OutMoneyForm>('nvcAccNo', '请输入出金账户', 'iSameBank', [['nvcBankNm', MSG_BANK_NAME]])
 
 export interface InMoneyForm {
   depWdAccNum: string
@@ -106,22 +100,18 @@ export interface InMoneyForm {
   openBankNm: string
 }
 
-/** Messages of the in-money form by field: here the interbank number is required for another bank too. */
-export function inMoneyFormErrors(f: InMoneyForm): Record<'depWdAccNum' | 'sameBank' | 'openBankNm' | 'bankPayCode', string> {
-  return {
-    depWdAccNum: accountNumberError(f.depWdAccNum, '请输入入金账户'),
-    sameBank: bankFlagError(f.sameBank),
-    openBankNm: otherBankFieldError(f.sameBank, f.openBankNm, MSG_BANK_NAME),
-    bankPayCode: otherBankFieldError(f.sameBank, f.bankPayCode, MSG_BANK_CODE),
-  }
-}
-
-/** The first message of a set of field messages, or ''. */
-export function firstError(errors: Record<string, string>): string {
-  return Object.values(errors).find((m) => m !== '') ?? ''
-}
+/** The in-money form: another bank needs its name and its interbank number. */
+export const inMoneyRules = bindingRules<InMoneyForm>('depWdAccNum', '请输入入金账户', 'sameBank', [
+  ['openBankNm', MSG_BANK_NAME],
+  ['bankPayCode', MSG_BANK_CODE],
+])
 
 // ---- transfer -----------------------------------------------------------------------------------
+
+/** The transfer amount is required and follows the money rule (positive, two decimals, nine characters). */
+export const transferRules: RuleList<{ dMoney: string }> = {
+  dMoney: [filled('请输入转账金额'), passes((v) => isMoneyText(v), MSG_AMOUNT_FORMAT)],
+}
 
 /**
  * The transfer amount as the field keeps it: everything but digits and "." is dropped; when the
@@ -258,7 +248,7 @@ export function emptyPftRecord(): PftSaveRecord {
   return { sclCrdtCd: '', entrprsNm: '', bndOprtTp: '', acctNo: '', acctSvcr: '', iIsZx: '', iEiIdentifier: '' }
 }
 
-const filled = (v: unknown): boolean => v !== '' && v !== 0 && v !== null && v !== undefined
+const isSet = (v: unknown): boolean => v !== '' && v !== 0 && v !== null && v !== undefined
 
 /**
  * The unbinding request after a load: the five texts take the loaded value only where it is
@@ -267,7 +257,7 @@ const filled = (v: unknown): boolean => v !== '' && v !== 0 && v !== null && v !
 export function mergePftRecord(held: PftSaveRecord, account: PftAccount): PftSaveRecord {
   const next = { ...held }
   for (const k of ['sclCrdtCd', 'entrprsNm', 'bndOprtTp', 'acctNo', 'acctSvcr'] as const) {
-    if (filled(account[k])) next[k] = String(account[k])
+    if (isSet(account[k])) next[k] = String(account[k])
   }
   next.iIsZx = account.iisZx ?? ''
   next.iEiIdentifier = account.ieiIdentifier ?? ''
@@ -284,8 +274,11 @@ export const PFT_FIELD_MESSAGES = {
 
 export type PftField = keyof typeof PFT_FIELD_MESSAGES
 
-/** The bind form's message for one field: each must be filled in; "否" (0) is a choice like "是" (1). */
-export function pftFieldError(field: PftField, value: unknown): string {
-  if (field === 'iIsZx') return asText(value) === '0' || asText(value) === '1' ? '' : PFT_FIELD_MESSAGES.iIsZx
-  return asText(value).trim() === '' ? PFT_FIELD_MESSAGES[field] : ''
+/** The bind form: each field must be filled in; "否" (0) is a choice like "是" (1). */
+export const pftRules: RuleList<PftSaveRecord> = {
+  sclCrdtCd: [required(PFT_FIELD_MESSAGES.sclCrdtCd)],
+  entrprsNm: [required(PFT_FIELD_MESSAGES.entrprsNm)],
+  acctNo: [required(PFT_FIELD_MESSAGES.acctNo)],
+  acctSvcr: [required(PFT_FIELD_MESSAGES.acctSvcr)],
+  iIsZx: [{ test: (v) => v === '0' || v === '1', message: PFT_FIELD_MESSAGES.iIsZx }],
 }

@@ -1,6 +1,6 @@
 // The cooperation request and its rule lists, each field with its messages in the order tried.
 import { validator } from '@/utils/validator'
-import { maxLength, required, type RuleList } from '@/pages/companyManage/components/formRules'
+import { maxLength, required, type RuleList } from '@/composables/useFormRules'
 
 export interface CooperationRequest {
   roomUserId: string

@@ -1,6 +1,6 @@
 // Rules of the two return forms: the supplier's return address and the purchaser's return car.
 import { validator } from '@/utils/validator'
-import { maxLength, passes, required, type RuleList } from '@/pages/companyManage/components/formRules'
+import { maxLength, passes, required, type RuleList } from '@/composables/useFormRules'
 
 export interface AgreeReturnForm {
   orderId: string

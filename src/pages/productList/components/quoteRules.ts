@@ -2,7 +2,7 @@
 // sent, each field with its messages in the order they are tried.
 import dayjs from 'dayjs'
 import { validator } from '@/utils/validator'
-import { maxLength, required, type RuleList } from '@/pages/companyManage/components/formRules'
+import { maxLength, required, type RuleList } from '@/composables/useFormRules'
 
 /** The quote as it is sent: every member travels as form text, an empty one as the empty text. */
 export interface QuoteForm {

@@ -4,6 +4,7 @@
 // on-account payment and the proofs of one pay-first instalment; they differ in the picture
 // member, in the kind code that remittance entries carry and in which entries carry `isDelete`.
 import { reactive } from 'vue'
+import { firstFailure, required, type Rule } from '@/composables/useFormRules'
 import { validator } from '@/utils/validator'
 
 /** Proof kinds: 1 bank bill ("票据"), 4 remittance ("现汇"). */
@@ -65,14 +66,9 @@ export function newEntry(kind: ProofKind, flavour: ProofFlavour, added = false):
 
 // ---- rules ---------------------------------------------------------------------------------------
 
-export interface ProofRule {
-  test: (value: string) => boolean
-  message: string
-}
+export type ProofRule = Rule<ProofEntry>
 
 const AMOUNT_FORMAT = '请输入正浮点数，最多两位小数,最多9个字符'
-
-const required = (message: string): ProofRule => ({ test: (v) => v.trim() !== '', message })
 
 /** The money rules of an amount field: present, a number, at most 9 characters, at most 2 decimals. */
 export function moneyRules(missing: string): ProofRule[] {
@@ -109,9 +105,7 @@ const asText = (v: unknown): string => (v === undefined || v === null ? '' : Str
 /** The message of the first rule a field fails, or ''. */
 export function fieldError(kind: ProofKind, pictureKey: PictureKey, entry: ProofEntry, field: string): string {
   const rules = proofRules(kind, pictureKey).find(([f]) => f === field)?.[1] ?? []
-  const value = asText(entry[field])
-  for (const r of rules) if (!r.test(value)) return r.message
-  return ''
+  return firstFailure(rules, entry[field], entry)
 }
 
 // ---- amounts -------------------------------------------------------------------------------------

@@ -1,7 +1,7 @@
 // Rules of the new-password forms (reset and change): 6 to 16 letters or digits, typed twice. The
 // registration form applies the same format rules to the password it sets.
 import { watch } from 'vue'
-import type { Rules, Trigger, useFormRules } from './formRules'
+import { filled, passes, type FormRules, type Rule, type RuleList, type Trigger } from './useFormRules'
 
 export interface NewPasswordFields {
   password: string
@@ -12,30 +12,27 @@ export interface NewPasswordFields {
 export const LETTERS_OR_DIGITS = /^[A-Za-z0-9]+$/
 
 /** The two format rules of every password the user chooses (registration, reset and change). */
-export function passwordFormatRules(): Array<{ test: (v: string) => boolean; message: string }> {
-  return [
-    { test: (v) => v.length >= 6 && v.length <= 16, message: '密码由6-16位字母或数字组成' },
-    { test: (v) => LETTERS_OR_DIGITS.test(v), message: '密码由字母或数字组成' },
-  ]
+export function passwordFormatRules<F>(): Rule<F>[] {
+  return [passes((v) => v.length >= 6 && v.length <= 16, '密码由6-16位字母或数字组成'), passes((v) => LETTERS_OR_DIGITS.test(v), '密码由字母或数字组成')]
 }
 
-export function newPasswordRules<F extends NewPasswordFields>(): Rules<F> {
+export function newPasswordRules<F extends NewPasswordFields>(): RuleList<F> {
   return {
-    password: [{ required: true, message: '密码由6-16位字母或数字组成' }, ...passwordFormatRules()],
+    password: [filled('密码由6-16位字母或数字组成'), ...passwordFormatRules<F>()],
     repeatPassword: [
-      { required: true, message: '请再次输入新密码' },
+      filled('请再次输入新密码'),
       // Compared only while a new password is entered; an empty one fails its own rule.
-      { test: (v, f) => f.password === '' || v === f.password, message: '两次输入密码不一致' },
+      passes<F>((v, f) => f.password === '' || v === f.password, '两次输入密码不一致'),
     ],
-    phoneVerifyCode: [{ required: true, message: '请输入验证码' }],
-  } as Rules<F>
+    phoneVerifyCode: [filled('请输入验证码')],
+  } as RuleList<F>
 }
 
 /**
  * Checks the fields of a new-password form on blur (the returned function) and on every change;
  * a sound new password checks its repetition again at once.
  */
-export function useNewPasswordChecks<F extends NewPasswordFields>(values: F, form: ReturnType<typeof useFormRules<F>>, rules: Rules<F>) {
+export function useNewPasswordChecks<F extends NewPasswordFields>(values: F, form: FormRules<F>, rules: RuleList<F>) {
   function onCheck(field: keyof F & string, trigger: Trigger): void {
     const msg = form.check(field, trigger)
     if (field === 'password' && !msg && (values.repeatPassword !== '' || form.errors.repeatPassword)) {
