@@ -5,11 +5,13 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { pinia } from '@/store'
 import bankAccount from '@/pages/center/bankAccount.vue'
+import addInMoney from '@/pages/center/addInMoney.vue'
+import addOutMoney from '@/pages/center/addOutMoney.vue'
 import bindOutMoney from '@/pages/center/bindOutMoney.vue'
 import pftBankAccount from '@/pages/center/pftBankAccount.vue'
 import FinanceTransfer from '@/pages/center/components/FinanceTransfer.vue'
 import { mountPage } from '../support/mountPage'
-import { signIn, standIn, sent, until, sleep, useStandIn } from '../support/standIn'
+import { bodies, signIn, standIn, sent, until, sleep, useStandIn } from '../support/standIn'
 import { financeData as financeOf } from '../../../server/routes/finance'
 
 useStandIn()
@@ -154,6 +156,48 @@ describe('unbinding', () => {
     tapNow()
     await sleep(100)
     expect(sent(path)).toHaveLength(2)
+    wrapper.unmount()
+  })
+})
+
+describe('adding an account', () => {
+  // Another bank, the bank name typed by hand and the interbank number left empty: the in-money
+  // form wants the number too, the out-money form goes without it.
+  it.each([
+    ['in-money', addInMoney, 'pages/center/addInMoney', 'add-in', '/ApiBank/inMoneyAccSubmit', '请输入联行号', null],
+    [
+      'out-money',
+      addOutMoney,
+      'pages/center/addOutMoney',
+      'add-out',
+      '/ApiBank/subOutAccBinding',
+      '',
+      { nvcAccNo: 'ABC123', nvcAccNm: '豫北耐火材料股份有限公司', iSameBank: '1', nvcTgfi: '', nvcBankNm: '中国银行郑州分行', iSubaccType: '1' },
+    ],
+  ])('%s: another bank without the interbank number', async (_what, page, route, block, path, codeMessage, body) => {
+    signIn('seller01')
+    const { wrapper } = mountPage(page, route)
+    const input = (part: string) => wrapper.find(`.${block}__${part} input`)
+    await until(() => (input('holder').element as HTMLInputElement).value !== '')
+    await input('no').setValue('ABC123')
+    await wrapper.find(`.${block}__other`).trigger('click')
+    await input('bank').setValue('中国银行郑州分行')
+    // Quick taps land before the busy state is drawn.
+    const tapNow = () => (wrapper.find(`.${block}__submit`).element as HTMLButtonElement).click()
+    tapNow()
+    tapNow()
+    await flushPromises()
+    const codeError = wrapper.find(`.${block}__code .van-field__error-message`)
+    expect(codeError.exists() ? codeError.text() : '').toBe(codeMessage)
+    if (body) {
+      await until(() => sent(path).length === 1)
+      await sleep(50)
+      // Field by field in the order the server has always been sent them.
+      expect(bodies(path).map((b) => Object.entries(b))).toEqual([Object.entries(body)])
+    } else {
+      await sleep(50)
+      expect(sent(path)).toHaveLength(0)
+    }
     wrapper.unmount()
   })
 })

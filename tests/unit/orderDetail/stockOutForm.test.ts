@@ -1,8 +1,10 @@
 // The stock-out request's checks: quantities against stock and locked quantity, the vehicle or
 // box number by transport type, the record posted and the car entry form.
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import OdListPicker from '@/pages/orderManage/components/OdListPicker.vue'
+import { defineListPicker } from '@/pages/orderManage/components/listPickers'
+import type { ApiReply } from '@/config/request'
 import {
   availableOf,
   buildStockOutRequest,
@@ -124,6 +126,42 @@ describe('stock-out pickers', () => {
     expect(w.emitted('close')).toHaveLength(1)
     await w.setProps({ show: false, items: cars })
     expect(w.find('.van-picker').exists()).toBe(false)
+    w.unmount()
+  })
+
+  it('a loaded picker asks for its list once when created, again on getData(), and keeps it when a reload is refused', async () => {
+    const replies: Array<ApiReply<unknown> | Error> = [
+      { code: 200, data: [cars[0], null, 'x'] },
+      { code: 200, data: cars },
+      new Error('refused'),
+      { code: 500, data: [] },
+    ]
+    const load = vi.fn(async () => {
+      const r = replies.shift()!
+      if (r instanceof Error) throw r
+      return r
+    })
+    const Picker = defineListPicker('TestPicker', load, 'navVehicleNumber')
+    const w = mount(Picker, { props: { show: true } })
+    await flushPromises()
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(load).toHaveBeenCalledWith({})
+    const texts = () => w.findAll('.van-picker-column__item').map((i) => i.text())
+    // Entries that are no records are left out.
+    expect(texts()).toEqual(['豫A12345'])
+    const reload = (w.vm as unknown as { getData: () => Promise<void> }).getData
+    await reload()
+    await flushPromises()
+    expect(texts()).toEqual(['豫A12345', '豫C88888'])
+    await reload()
+    await reload()
+    await flushPromises()
+    expect(load).toHaveBeenCalledTimes(4)
+    expect(texts()).toEqual(['豫A12345', '豫C88888'])
+    // The choice and the closing reach the host as the plain picker reports them.
+    await w.find('.van-picker__confirm').trigger('click')
+    expect(w.emitted('confirm')).toEqual([[{ value: [cars[0]] }]])
+    expect(w.emitted('close')).toHaveLength(1)
     w.unmount()
   })
 })
