@@ -253,7 +253,7 @@ async function memoryRun(browser: Browser, url: string) {
       await opened
       await run.idle(150)
       const closed = awaitInPage(run.page, `__bench.watch('home')`)
-      await run.page.locator('.tv-page--top .goods-detail__back').tap()
+      await run.page.locator('.tv-page--top .tv-topbar__back').tap()
       await closed
       await run.idle(150)
       if (i === 0) first = await heapFigures(run.cdp, run.page)

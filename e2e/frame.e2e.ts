@@ -186,7 +186,7 @@ test.describe('no dead ends', () => {
     await expect(app.top()).toHaveAttribute('data-route', 'pages/productList/goodsDetail')
     expect(page.url()).toBe(detailUrl)
     expect((await pages(page)).map((p) => p.route)).toEqual(['pages/productList/goodsList', 'pages/productList/goodsDetail'])
-    await app.top().locator('.goods-detail__back').click()
+    await app.top().locator('.tv-topbar__back').click()
     await expect(page).toHaveURL(/\/pages\/productList\/goodsList$/)
     await expect(app.top()).toHaveAttribute('data-route', 'pages/productList/goodsList')
   })

@@ -153,7 +153,7 @@ test('the filter panel narrows every live list by product, index, area and range
   const filterButton = page.locator('.tv-page--top .goods-page__filter')
   await filterButton.click()
   const panel = page.locator('.tv-page--top .search-panel')
-  await expect(panel.locator('.search-panel__title')).toHaveText('筛选')
+  await expect(panel.locator('.tv-topbar__title')).toHaveText('筛选')
   await expect(panel.locator('.search-panel__product-name')).toHaveText('请选择产品')
   await expect(panel.locator('.search-panel__physics')).toHaveCount(0)
 
@@ -252,7 +252,7 @@ test('another product clears the earlier product\'s choices; reset and an empty 
 
   // Leaving the panel by its back arrow reports no filter.
   await page.locator('.tv-page--top .goods-page__filter').click()
-  await panel.locator('.search-panel__back').click()
+  await panel.locator('.tv-topbar__back').click()
   await expect(panel).toBeHidden()
   await expect(page.locator('.tv-page--top .goods-page__filter')).not.toHaveClass(/is-active/)
 })

@@ -54,7 +54,7 @@ test.describe('purchase list', () => {
     await app.signIn('buyer01')
     await app.open('/pages/productList/purchaseList')
     const top = app.top()
-    await expect(top.locator('.purchase-list__title')).toHaveText('采购单(5)')
+    await expect(top.locator('.tv-topbar__title')).toHaveText('采购单(5)')
     await expect(top.locator('.pg-card__supplier')).toHaveText(['豫北耐火材料股份有限公司', '巩义兴达铝矾土有限公司'])
     await expect(group(page, 0).locator('.pg-item')).toHaveCount(4)
     await expect(group(page, 0).locator('.pg-item__name')).toHaveText(['高铝矾土熟料A型', '高铝矾土熟料特级', '高铝矾土熟料A型', '高铝矾土熟料特级'])

@@ -106,7 +106,7 @@ describe('goods list page', () => {
     expect(sent(LIST).at(-1)!.body).toMatchObject({ sortId: '3', suppliername: '营口', chemistryIds: '12150' })
     expect(w.find('.goods-page__sort').text()).toBe('单价从低到高')
     await w.find('.goods-page__filter').trigger('click')
-    await w.find('.search-panel__back').trigger('click')
+    await w.find('.search-panel .tv-topbar__back').trigger('click')
     expect(vm.isFilter).toBe(true)
     expect(vm.show).toBe(false)
   })

@@ -107,7 +107,7 @@ describe('filter panel', () => {
 
   it('the back arrow closes without a value; a showroom panel has no supplier field', async () => {
     const w = mountPanel({ isExhibition: true, roomUserId: 2 })
-    await w.find('.search-panel__back').trigger('click')
+    await w.find('.search-panel .tv-topbar__back').trigger('click')
     expect(w.emitted('close')![0]).toEqual([])
     expect(w.find('.search-panel__supplier').exists()).toBe(false)
     await until(() => sent('/ApiRoom/getSupplierGoodsDic').length === 1)
