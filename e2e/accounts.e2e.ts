@@ -228,8 +228,7 @@ test.describe('sign-in', () => {
     ['seller01', '13800000002', /\/pages\/center\/index$/],
   ] as const) {
     test(`after an expired reply on a purchaser page, ${who} signing in ends on ${lands.source.includes('orderDetail') ? 'that page' : 'the mine tab'}`, async ({ page, app, api }) => {
-      const user = await app.signIn('buyer01')
-      await app.open('/pages/orderManage/orderDetail?orderId=12')
+      const user = await app.openAs('buyer01', '/pages/orderManage/orderDetail?orderId=12')
       await expect(app.top().locator('.tv-topbar__title')).toHaveText('订单详情')
       api.server.core.state.expired.set(user.token, 5014)
       await page.evaluate(() => (window.__tavrel!.post as (p: string) => Promise<unknown>)('/ApiOrder/getOrderListCount'))
@@ -364,8 +363,7 @@ test.describe('registration and passwords', () => {
   })
 
   test('changes the password of the signed-in user from the company menu and goes back', async ({ page, app, api }) => {
-    const user = await app.signIn('seller01')
-    await app.open('/pages/center/index')
+    const user = await app.openAs('seller01', '/pages/center/index')
     await page.locator('.mine__who').click()
     await expect(app.top().locator('.tv-topbar__title')).toHaveText('公司信息')
     await app.top().locator('.company__row', { hasText: '修改密码' }).click()
@@ -422,8 +420,7 @@ test.describe('mine tab', () => {
     const db = tradeDb(api.server)
     db.orders = db.orders.filter((o) => Number(o.imainstate) !== 2)
     const want = tableCounts(api.server, 1)
-    await app.signIn('buyer01')
-    await app.open('/pages/center/index')
+    await app.openAs('buyer01', '/pages/center/index')
     await expect(page.locator('.mine__company')).toHaveText('华东耐材采购有限公司')
     await expect(page.locator('.mine__pill')).toHaveText('公司信息')
     // daiqueren, daifahuo, daishouhuo, daizhifu (shown at 已到货) and jiaoyichenggong.
@@ -453,8 +450,7 @@ test.describe('mine tab', () => {
   test('a supplier sees its counters and the stock and pricing cards; counters follow the server on every show', async ({ page, app, api }) => {
     const want = tableCounts(api.server, 2)
     const arrived = want.orders[3]
-    await app.signIn('seller01')
-    await app.open('/pages/center/index')
+    await app.openAs('seller01', '/pages/center/index')
     await expect(page.locator('.mine__cell[data-state="4"] .mine__badge')).toHaveText(String(arrived))
     const contracts = [`待签章（${want.toSign}）`, `已签章（${want.signed}）`]
     await expect(page.locator('.mine__contract-name')).toHaveText(contracts)
@@ -521,12 +517,10 @@ test.describe('mine tab', () => {
   })
 
   test('a user of another type sees only the sign-out button; the cancel dialog changes nothing', async ({ page, app, api }) => {
-    await app.signIn('platform01')
-    await app.open('/pages/companyManage/index')
+    await app.openAs('platform01', '/pages/companyManage/index')
     await expect(app.top().locator('.company__logout')).toBeVisible()
     await expect(app.top().locator('.company__row')).toHaveCount(0)
-    await app.signIn('buyer01')
-    await app.open('/pages/companyManage/index')
+    await app.openAs('buyer01', '/pages/companyManage/index')
     await app.top().locator('.company__row', { hasText: '注销账户' }).click()
     await expect(page.locator('.van-dialog__message')).toHaveText('确定注销账户吗？')
     await page.locator('.van-dialog__confirm').click()
@@ -538,8 +532,7 @@ test.describe('mine tab', () => {
 
 test.describe('messages', () => {
   test('messages render sanitised HTML and load the next page at the bottom', async ({ page, app }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/center/index')
+    await app.openAs('buyer01', '/pages/center/index')
     await page.locator('.mine__row', { hasText: '消息' }).click()
     await expect(app.top().locator('.msg__row')).toHaveCount(20)
     const first = app.top().locator('.msg__row').first()

@@ -2,20 +2,17 @@
 // order detail then show, once and not struck; a contract price change of 100.1 × 3 shows 300.30
 // and leaves exactly that amount on the order. Floating point would show 1,507.49 for 1.005 t at
 // 1,500.00 and 300.29 for the price change.
-import type { Page } from '@playwright/test'
 import { test, expect, type Api } from './fixtures'
+import { top, topRoute } from './support/page'
 import { tradeOf, type Row } from '../server/data/trade'
 
 /** Spot goods of seller01, 1,500.00 元/吨. */
 const GOODS = 1001
 
-const top = (page: Page) => page.locator('.tv-page--top')
-const topRoute = (page: Page) => page.evaluate(() => (window as any).__tavrel.top() as string)
 const orderRow = (api: Api, id: number): Row => tradeOf(api.server.core)().orders.find((o) => Number(o.igoIdentifier) === id)!
 
 test('buy at once → intent → order card and detail show the intent total once; a price change of 100.1 × 3 shows and leaves 300.30', async ({ page, app, api }) => {
-  await app.signIn('buyer01')
-  await app.open(`/pages/productList/goodsDetail?id=${GOODS}`)
+  await app.openAs('buyer01', `/pages/productList/goodsDetail?id=${GOODS}`)
   await expect(top(page).locator('.goods-detail__name')).not.toHaveText('--')
   await top(page).locator('.goods-detail__buy').click()
   await expect(page.locator('.buy-bottom .van-stepper__input')).toHaveValue('1')
@@ -49,8 +46,7 @@ test('buy at once → intent → order card and detail show the intent total onc
   await expect(amount.locator('.od-struck')).toHaveCount(0)
 
   // The supplier changes the price to 100.1 for 3 t.
-  await app.signIn('seller01')
-  await app.open('/pages/contactManage/index?type=1')
+  await app.openAs('seller01', '/pages/contactManage/index?type=1')
   await top(page).locator(`.contract-card[data-id="${contract.icidentifier}"] .contract-card__price-sign`).click()
   await expect(top(page).locator('.change-price__before')).toContainText('1,507.50')
   await top(page).locator('.change-price__price input').fill('100.1')

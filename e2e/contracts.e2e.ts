@@ -3,26 +3,17 @@
 // the preview of stored contracts and of an intent, the supplier's price change, and the
 // agreement to the electronic-contract rules.
 import type { Page } from '@playwright/test'
-import { test, expect, type Api, type AppHelpers } from './fixtures'
+import { test, expect, captchaOf, type Api, type AppHelpers } from './fixtures'
+import { title, top, topRoute } from './support/page'
 
 const SMS_CODE = '666666'
 
-const top = (page: Page) => page.locator('.tv-page--top')
-const title = (page: Page) => top(page).locator('.tv-topbar__title')
 const card = (page: Page, id: number) => top(page).locator(`.contract-card[data-id="${id}"]`)
 const tabs = (page: Page) => top(page).locator('.contract-manage__tab')
-const topRoute = (page: Page) => page.evaluate(() => (window as any).__tavrel.top() as string)
-
-/** The code of the captcha picture last drawn for a token. */
-function captchaOf(api: Api, token: string): string {
-  const state = api.server.core.state.data.get('captcha') as { codes: Record<string, string> } | undefined
-  return state?.codes[token] ?? ''
-}
 
 /** Opens the contract list of a sample user. */
 async function openList(app: AppHelpers, username: string, type = 1): Promise<string> {
-  const user = await app.signIn(username)
-  await app.open(`/pages/contactManage/index?type=${type}`)
+  const user = await app.openAs(username, `/pages/contactManage/index?type=${type}`)
   return String(user.token)
 }
 
@@ -202,8 +193,7 @@ test.describe('signing', () => {
   })
 
   test('opened on its own, the common signing page is replaced after signing by the to-sign list', async ({ page, app, api }) => {
-    const user = await app.signIn('buyer01')
-    await app.open('/pages/contactManage/signCommon?iCIdentifier=7007&iContractType=4&prePage=2&iGoIdentifier=7207')
+    const user = await app.openAs('buyer01', '/pages/contactManage/signCommon?iCIdentifier=7007&iContractType=4&prePage=2&iGoIdentifier=7207')
     const popup = await fillSignPopup(page, api, String(user.token))
     await popup.locator('.sign-popup__confirm').click()
     await expect(title(page)).toHaveText('合同管理')

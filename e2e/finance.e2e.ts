@@ -4,10 +4,9 @@
 import type { Locator, Page } from '@playwright/test'
 import dayjs from 'dayjs'
 import { test, expect, type Api } from './fixtures'
+import { reachBottom, title, top } from './support/page'
 import type { FinanceData } from '../server/data/finance'
 
-const top = (page: Page) => page.locator('.tv-page--top')
-const title = (page: Page) => top(page).locator('.tv-topbar__title')
 const el = (page: Page, cls: string) => top(page).locator(cls)
 const input = (page: Page, cls: string) => top(page).locator(`${cls} input`)
 const errorUnder = (page: Page, cls: string) => top(page).locator(`${cls} .van-field__error-message`)
@@ -17,10 +16,6 @@ const value = (page: Page, cls: string) => top(page).locator(`${cls} > span`).nt
 /** The stand-in's finance records (made on first use). */
 function finance(api: Api): FinanceData {
   return api.server.core.state.data.get('finance') as FinanceData
-}
-
-async function reachBottom(page: Page) {
-  await top(page).locator('.tv-page-body').evaluate((b) => b.scrollTo(0, b.scrollHeight))
 }
 
 /**
@@ -44,8 +39,7 @@ async function choose(picker: Locator, column: number, text: string) {
 
 test.describe('trading sub-account', () => {
   test('the mine tab opens it; a supplier sees the card, the money actions and the four entries', async ({ page, app }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/center/index')
+    await app.openAs('seller01', '/pages/center/index')
     await top(page).locator('.mine__card', { hasText: '银行账户' }).click()
     await expect(title(page)).toHaveText('银行账户')
     await expect(el(page, '.bank-account__choose-field')).toHaveText('交易账户3110****8021')
@@ -74,8 +68,7 @@ test.describe('trading sub-account', () => {
   })
 
   test('the bar turns solid once the page has scrolled past 10 pixels and clear again at the top', async ({ page, app }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/center/bankAccount')
+    await app.openAs('seller01', '/pages/center/bankAccount')
     const bar = el(page, '.finance-bar')
     await expect(bar).not.toHaveClass(/finance-bar--solid/)
     await page.setViewportSize({ width: 375, height: 400 })
@@ -86,8 +79,7 @@ test.describe('trading sub-account', () => {
   })
 
   test('a purchaser sees its trading sub-account after its personal one; no out-money account keeps "出金" disabled', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/center/bankAccount')
+    await app.openAs('buyer01', '/pages/center/bankAccount')
     await expect(value(page, '.bank-account__name')).toHaveText('华东耐材采购有限公司')
     await expect(value(page, '.bank-account__no')).toHaveText('3110****0011')
     await expect(el(page, '.bank-account__out')).toBeDisabled()
@@ -102,16 +94,14 @@ test.describe('trading sub-account', () => {
   })
 
   test('a company without a trading sub-account sees only the notice', async ({ page, app }) => {
-    await app.signIn('platform01')
-    await app.open('/pages/center/bankAccount')
+    await app.openAs('platform01', '/pages/center/bankAccount')
     await expect(el(page, '.bank-account__empty')).toContainText('请联系客服开通银行帐户')
     await expect(el(page, '.bank-account__out')).toHaveCount(0)
     await expect(el(page, '.bank-account__link')).toHaveCount(0)
   })
 
   test('an out-money account that does not take withdrawals and a failed deposit load leave both buttons disabled', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/center/bindOutMoney')
+    await app.openAs('seller01', '/pages/center/bindOutMoney')
     await expect(value(page, '.bind-out__no')).toHaveText('41050166880800000123')
     finance(api).companies.get(2)!.outAccount!.istate = 0
     api.fault({ path: '/ApiBank/getBondAccount', code: 500, msg: '保证金查询失败' })
@@ -126,8 +116,7 @@ test.describe('trading sub-account', () => {
 
 test.describe('withdrawal', () => {
   test('withdraws below the balance, checks the amount rules, and reloads the sub-account page', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/center/bankAccount')
+    await app.openAs('seller01', '/pages/center/bankAccount')
     await el(page, '.bank-account__out').click()
     await expect(title(page)).toHaveText('出金')
     await expect(page).toHaveURL(/\/pages\/center\/financeOut\?id=3101$/)
@@ -160,8 +149,7 @@ test.describe('withdrawal', () => {
   })
 
   test('a press during a running request sends nothing more; a refused commission asks no withdrawal', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/center/financeOut?id=3101')
+    await app.openAs('seller01', '/pages/center/financeOut?id=3101')
     await input(page, '.finance-out__price').fill('20')
     api.fault({ path: '/ApiBank/payCommission', code: 500, msg: '手续费扣除失败', delay: 600, times: 1 })
     await el(page, '.finance-out__submit').click()
@@ -178,8 +166,7 @@ test.describe('withdrawal', () => {
   })
 
   test('without a bound out-money account the form is not shown; "绑定" opens the out-money account page', async ({ page, app }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/center/financeOut?id=3002')
+    await app.openAs('buyer01', '/pages/center/financeOut?id=3002')
     await expect(el(page, '.finance-out__unbound')).toContainText('暂未绑定出金账户')
     await expect(app.toast()).toHaveText('暂未绑定出金账户')
     await expect(el(page, '.finance-out__price')).toHaveCount(0)
@@ -190,8 +177,7 @@ test.describe('withdrawal', () => {
 
 test.describe('out-money account', () => {
   test('unbinds the bound account, then binds another with the branch search', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/center/bankAccount')
+    await app.openAs('seller01', '/pages/center/bankAccount')
     await el(page, '.bank-account__link').filter({ hasText: '绑定出金账户' }).click()
     await expect(value(page, '.bind-out__name')).toHaveText('豫北耐火材料股份有限公司')
     await expect(value(page, '.bind-out__no')).toHaveText('41050166880800000123')
@@ -247,8 +233,7 @@ test.describe('out-money account', () => {
   })
 
   test('a CITIC account may leave the branch empty; opened alone the form lands on the account page', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/center/addOutMoney')
+    await app.openAs('buyer01', '/pages/center/addOutMoney')
     // The holder is that of the trading sub-account the account page names (the last entry of
     // type 1), not the personal sub-account listed first.
     await expect(input(page, '.add-out__holder')).toHaveValue('华东耐材采购有限公司')
@@ -262,8 +247,7 @@ test.describe('out-money account', () => {
   })
 
   test('a binding that may not be undone keeps "解绑" disabled; a refused binding keeps what was typed', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/center/bindOutMoney')
+    await app.openAs('seller01', '/pages/center/bindOutMoney')
     await expect(el(page, '.bind-out__unbind')).toBeEnabled()
     finance(api).companies.get(2)!.outAccount!.istate = -1
     await app.open('/pages/center/bindOutMoney')
@@ -283,8 +267,7 @@ test.describe('out-money account', () => {
 
 test.describe('in-money accounts', () => {
   test('shows the first of three accounts and the picker switches to another', async ({ page, app }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/center/bindInMoney')
+    await app.openAs('seller01', '/pages/center/bindInMoney')
     await expect(value(page, '.bind-in__name')).toHaveText('豫北耐火材料股份有限公司')
     await expect(input(page, '.bind-in__no')).toHaveValue('6228480010001000101')
     await el(page, '.bind-in__no').click()
@@ -299,8 +282,7 @@ test.describe('in-money accounts', () => {
   })
 
   test('a company without one adds its first under its own name; another bank needs both branch fields', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/center/bindInMoney')
+    await app.openAs('buyer01', '/pages/center/bindInMoney')
     await expect(input(page, '.bind-in__no')).toHaveValue('')
     await el(page, '.bind-in__add').click()
     await expect(input(page, '.add-in__holder')).toHaveValue('华东耐材采购有限公司')
@@ -338,8 +320,7 @@ test.describe('in-money accounts', () => {
 
 test.describe('deposit and transfer', () => {
   test('pays the deposit due exactly as stated; afterwards nothing is due', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/center/bankAccount')
+    await app.openAs('seller01', '/pages/center/bankAccount')
     await el(page, '.bank-account__bond').click()
     const popup = page.locator('.finance-bond')
     await expect(popup.locator('.finance-popup__title')).toHaveText('缴纳保证金')
@@ -368,8 +349,7 @@ test.describe('deposit and transfer', () => {
   })
 
   test('a supplier transfers a prepaid service fee to the platform account of its type', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/center/bankAccount')
+    await app.openAs('seller01', '/pages/center/bankAccount')
     await expect.poll(() => api.requests('/ApiBank/getQdxSubAcc').map((r) => r.body.subAccType).sort()).toEqual(['10', '9'])
     await el(page, '.bank-account__transfer').click()
     const popup = page.locator('.finance-transfer')
@@ -408,8 +388,7 @@ test.describe('deposit and transfer', () => {
   })
 
   test('a purchaser is offered only the information fee; the money rule holds the amount, and a refused transfer keeps the popup and what was typed', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/center/bankAccount')
+    await app.openAs('buyer01', '/pages/center/bankAccount')
     await el(page, '.bank-account__transfer').click()
     const popup = page.locator('.finance-transfer')
     await popup.locator('.finance-transfer__type').click()
@@ -440,8 +419,7 @@ test.describe('deposit and transfer', () => {
 
 test.describe('order flow', () => {
   test('pages through a supplier\'s flow 12 at a time with the total, and signs what goes out', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/center/orderFlow')
+    await app.openAs('seller01', '/pages/center/orderFlow')
     await expect(title(page)).toHaveText('订单流水')
     const cards = el(page, '.order-flow__card')
     await expect(cards).toHaveCount(12)
@@ -480,8 +458,7 @@ test.describe('order flow', () => {
   })
 
   test('a purchaser\'s exactly 12 rows end the list; its payments go out and its refunds come in', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/center/orderFlow')
+    await app.openAs('buyer01', '/pages/center/orderFlow')
     const cards = el(page, '.order-flow__card')
     await expect(cards).toHaveCount(12)
     await expect(el(page, '.tv-list-footer__more')).toHaveAttribute('data-status', 'nomore')
@@ -501,8 +478,7 @@ test.describe('order flow', () => {
   })
 
   test('a failed later page keeps the rows and stops paging; a company without flow sees "暂无信息"', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/center/orderFlow')
+    await app.openAs('seller01', '/pages/center/orderFlow')
     await expect(el(page, '.order-flow__card')).toHaveCount(12)
     api.fault({ path: '/ApiBank/financeList', code: 500, msg: '流水查询失败', times: 1 })
     await reachBottom(page)
@@ -519,8 +495,7 @@ test.describe('order flow', () => {
     await expect(el(page, '.tv-list-footer__failed')).toHaveCount(0)
     expect(api.requests('/ApiBank/financeList').map((r) => r.body.current)).toEqual(['1', '2', '2'])
 
-    await app.signIn('platform01')
-    await app.open('/pages/center/orderFlow')
+    await app.openAs('platform01', '/pages/center/orderFlow')
     await expect(el(page, '.tv-list-footer__empty')).toContainText('暂无信息')
     await expect(el(page, '.order-flow__sum')).toHaveText('0元')
   })
@@ -540,8 +515,7 @@ test.describe('transaction details', () => {
   }
 
   test('the first load shows the server\'s range; pages of 10 end on a short page', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/center/transactionDetail')
+    await app.openAs('seller01', '/pages/center/transactionDetail')
     await expect(title(page)).toHaveText('交易明细')
     const cards = el(page, '.trade-detail__card')
     await expect(cards).toHaveCount(10)
@@ -565,8 +539,7 @@ test.describe('transaction details', () => {
   })
 
   test('refuses a start after the end, searches a range of exactly 10 rows, and an empty range says "暂无信息"', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/center/transactionDetail')
+    await app.openAs('seller01', '/pages/center/transactionDetail')
     const cards = el(page, '.trade-detail__card')
     await expect(cards).toHaveCount(10)
 
@@ -607,8 +580,7 @@ test.describe('transaction details', () => {
   })
 
   test('a failed search keeps the rows and the range; a refused reply empties the list', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/center/transactionDetail')
+    await app.openAs('seller01', '/pages/center/transactionDetail')
     await expect(el(page, '.trade-detail__card')).toHaveCount(10)
     api.fault({ path: '/ApiBank/tradeDetail', code: 500, msg: '明细查询失败', times: 1 })
     await el(page, '.trade-detail__search').click()
@@ -625,8 +597,7 @@ test.describe('transaction details', () => {
 
 test.describe('electronic-bill service account', () => {
   test('binds an account and follows its state through review to bound, then unbinds it', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/center/index')
+    await app.openAs('buyer01', '/pages/center/index')
     await top(page).locator('.mine__card', { hasText: '票付通账户' }).click()
     await expect(title(page)).toHaveText('票付通账户')
     await expect(el(page, '.pft-account__empty')).toContainText('暂未绑定票付通账户')
@@ -672,8 +643,7 @@ test.describe('electronic-bill service account', () => {
   })
 
   test('a failed binding offers "绑定" with an empty popup; unknown states show nothing; empty fields keep the held code', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/center/pftBankAccount')
+    await app.openAs('seller01', '/pages/center/pftBankAccount')
     await expect(value(page, '.pft-account__state')).toHaveText('已绑定')
     await expect(value(page, '.pft-account__zx')).toHaveText('是')
     const pft = finance(api).companies.get(2)!.pft!

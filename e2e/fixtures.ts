@@ -25,6 +25,8 @@ export interface AppHelpers {
   open(address: string, opts?: { firstVisit?: boolean }): Promise<void>
   /** Stores a signed-in sample user on the phone before the next open. */
   signIn(username: string): Promise<Record<string, any>>
+  /** Signs a sample user in and opens a page address as that user; the user record stored. */
+  openAs(username: string, address: string, opts?: { firstVisit?: boolean }): Promise<Record<string, any>>
   /** Texts of the toast currently shown. */
   toast(): ReturnType<Page['locator']>
   top(): ReturnType<Page['locator']>
@@ -34,6 +36,12 @@ export interface AppHelpers {
 }
 
 export const PREFIX = 'myprefixQDx$_'
+
+/** The code of the captcha picture the stand-in last drew for a session token ('' when none). */
+export function captchaOf(api: Api, token: string): string {
+  const state = api.server.core.state.data.get('captcha') as { codes: Record<string, string> } | undefined
+  return state?.codes[token] ?? ''
+}
 
 export const test = base.extend<{ api: Api; app: AppHelpers }, { standIn: StandInServer; baseURLw: string; webSamples: WebSamples }>({
   standIn: [
@@ -121,6 +129,11 @@ export const test = base.extend<{ api: Api; app: AppHelpers }, { standIn: StandI
       async signIn(username) {
         const data = api.session(username)
         pendingInit = { ...(pendingInit ?? {}), token: data.token, userData: data }
+        return data
+      },
+      async openAs(username, address, opts) {
+        const data = await helpers.signIn(username)
+        await helpers.open(address, opts)
         return data
       },
       toast: () => page.locator('.tv-toast'),

@@ -26,8 +26,7 @@ test('a stored token means signed in on the first page, with no request sent', a
 })
 
 test('an expired sign-in opens the sign-in page once with the way back, and signs out', async ({ page, app, api }) => {
-  const user = await app.signIn('buyer01')
-  await app.open('/pages/orderManage/orderDetail?orderId=12')
+  const user = await app.openAs('buyer01', '/pages/orderManage/orderDetail?orderId=12')
   await expect(app.top()).toHaveAttribute('data-route', 'pages/orderManage/orderDetail')
   api.fault({ path: '/ApiOrder/getOrderListCount', code: 5015, msg: '登录已过期' })
   const replies = await page.evaluate(async () => {
@@ -48,8 +47,7 @@ test('an expired sign-in opens the sign-in page once with the way back, and sign
 })
 
 test('a failed sign-out keeps the user; an expired sign-out clears the phone', async ({ page, app, api }) => {
-  await app.signIn('buyer01')
-  await app.open('/pages/center/aboutUs')
+  await app.openAs('buyer01', '/pages/center/aboutUs')
   api.fault({ path: '/ApiUser/logout', code: 500, msg: '退出失败', times: 1 })
   await page.evaluate(() => (window.__tavrel as any).post('/ApiUser/logout', {}).catch(() => undefined))
   expect((await page.evaluate(() => (window.__tavrel as any).store())).hasLogin).toBe(true)
@@ -63,8 +61,7 @@ test('a failed sign-out keeps the user; an expired sign-out clears the phone', a
 })
 
 test('reply codes, token header, loading and failures', async ({ page, app, api }) => {
-  const user = await app.signIn('buyer01')
-  await app.open('/pages/center/aboutUs')
+  const user = await app.openAs('buyer01', '/pages/center/aboutUs')
   const call = (path: string, custom: Record<string, unknown> = {}) =>
     page.evaluate(
       ({ path, custom }) =>
@@ -154,8 +151,7 @@ test.describe('no dead ends', () => {
   const pages = (page: import('@playwright/test').Page) => page.evaluate(() => (window.__tavrel as any).pages() as Array<{ route: string }>)
 
   test('a reload of a page with the standard bar or its own shows the back arrow, and it goes home', async ({ page, app }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/orderDetail?orderId=12')
+    await app.openAs('buyer01', '/pages/orderManage/orderDetail?orderId=12')
     await expect(app.top()).toHaveAttribute('data-route', 'pages/orderManage/orderDetail')
     await page.reload()
     await expect(app.top().locator('.tv-topbar__title')).toHaveText('订单详情')

@@ -1,26 +1,9 @@
 // The purchaser's road from the home tab to the contract intent: the home tab's sections and
 // pull-down, the goods detail with its buying bar, buying as visitor, purchaser and supplier, and
 // the evaluation list.
-import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { pages, pullDown, reachBottom, topRoute } from './support/page'
 
-const pages = (page: Page) => page.evaluate(() => (window as any).__tavrel.pages() as Array<{ route: string; options: Record<string, string> }>)
-const topRoute = (page: Page) => page.evaluate(() => (window as any).__tavrel.top() as string)
-
-async function pullDown(page: Page): Promise<void> {
-  // The splash screen lies over everything for the first second.
-  await expect(page.locator('#tv-splash')).toHaveCount(0)
-  const body = page.locator('.tv-page--top .tv-page-body')
-  const box = (await body.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + 20)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width / 2, box.y + 170, { steps: 8 })
-  await page.mouse.up()
-}
-
-async function scrollToBottom(page: Page): Promise<void> {
-  await page.locator('.tv-page--top .tv-page-body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
 
 test.describe('home tab', () => {
   test('loads every section once, and a pull-down reloads all but the VIP suppliers', async ({ page, app, api }) => {
@@ -125,13 +108,11 @@ test.describe('home tab', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/center/login')
     expect((await pages(page)).at(-1)!.options).toEqual({})
 
-    await app.signIn('buyer01')
-    await app.open('/pages/index/index')
+    await app.openAs('buyer01', '/pages/index/index')
     await app.top().locator('.home__cart').click()
     await expect.poll(() => topRoute(page)).toBe('pages/productList/purchaseList')
 
-    await app.signIn('seller01')
-    await app.open('/pages/index/index')
+    await app.openAs('seller01', '/pages/index/index')
     await expect(app.top().locator('.home__goods-card').first()).toBeVisible()
     await expect(app.top().locator('.home__cart')).toHaveCount(0)
   })
@@ -197,8 +178,7 @@ test.describe('goods detail and buying', () => {
   })
 
   test('the share panel lies above the buying bar: "取消" closes it and buys nothing; the default share pictures exist', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/productList/goodsDetail?id=1001')
+    await app.openAs('buyer01', '/pages/productList/goodsDetail?id=1001')
     await expect(app.top().locator('.goods-detail__name')).toHaveText('高铝矾土熟料特级')
     await app.top().locator('.goods-detail__share').click()
     const cancel = page.locator('.share-panel__cancel')
@@ -233,8 +213,7 @@ test.describe('goods detail and buying', () => {
   })
 
   test('a supplier cannot buy: only the toast, nothing is sent', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/productList/goodsDetail?id=1001')
+    await app.openAs('seller01', '/pages/productList/goodsDetail?id=1001')
     await expect(app.top().locator('.goods-detail__name')).toHaveText('高铝矾土熟料特级')
     for (const button of ['.goods-detail__add', '.goods-detail__buy']) {
       await app.top().locator(button).click()
@@ -253,8 +232,7 @@ test.describe('goods detail and buying', () => {
   ]
   for (const c of buyNowCases) {
     test(`立即购买 by a purchaser ${c.name}, then buys and opens the contract intent`, async ({ page, app, api }) => {
-      const user = await app.signIn('buyer01')
-      await app.open(`/pages/productList/goodsDetail?id=${c.id}`)
+      const user = await app.openAs('buyer01', `/pages/productList/goodsDetail?id=${c.id}`)
       const top = app.top()
       await expect(top.locator('.goods-detail__name')).not.toHaveText('--')
       await top.locator('.goods-detail__buy').click()
@@ -279,8 +257,7 @@ test.describe('goods detail and buying', () => {
   }
 
   test('加入采购单 posts type 2 once per press and shows the server message', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/productList/goodsDetail?id=1002')
+    await app.openAs('buyer01', '/pages/productList/goodsDetail?id=1002')
     const top = app.top()
     await expect(top.locator('.goods-detail__name')).not.toHaveText('--')
     // A slow reply: pressing again while it runs sends nothing more.
@@ -308,8 +285,7 @@ test.describe('goods detail and buying', () => {
   })
 
   test('the server refusing a quantity above the stock leaves the page as it was', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/productList/goodsDetail?id=1001')
+    await app.openAs('buyer01', '/pages/productList/goodsDetail?id=1001')
     const top = app.top()
     await expect(top.locator('.goods-detail__name')).not.toHaveText('--')
     await top.locator('.goods-detail__buy').click()
@@ -331,8 +307,7 @@ test.describe('goods detail and buying', () => {
   })
 
   test('sold-out goods answer both buttons with the quantity rule', async ({ app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/productList/goodsDetail?id=1012')
+    await app.openAs('buyer01', '/pages/productList/goodsDetail?id=1012')
     const top = app.top()
     await expect(top.locator('.goods-detail__row').nth(7).locator('dd')).toHaveText('：--吨')
     for (const button of ['.goods-detail__add', '.goods-detail__buy']) {
@@ -355,7 +330,7 @@ test.describe('goods evaluations', () => {
     await expect(top.locator('.goods-evaluate__score')).toHaveText('4.6')
     await expect(top.locator('.goods-evaluate__date').first()).toHaveText(/^\d{4}-\d\d-\d\d$/)
     await expect(top.locator('.tv-list-footer__more')).toHaveAttribute('data-status', 'loadmore')
-    await scrollToBottom(page)
+    await reachBottom(page)
     await expect(top.locator('.goods-evaluate__item')).toHaveCount(25)
     await expect(top.locator('.tv-list-footer__more')).toHaveAttribute('data-status', 'nomore')
     expect(api.requests('/ApiHome/GoodsAssess').slice(1).map((r) => r.body)).toEqual([

@@ -3,15 +3,13 @@
 // with its movements, the stock-in and stock-out records, the pricing list by state with on and off
 // sale, the pricing form and the description and quality-report form with a picture upload.
 import type { Page } from '@playwright/test'
-import { test, expect, type Api } from './fixtures'
+import { test, expect, type Api, type AppHelpers } from './fixtures'
+import { pullDown, reachBottom, title, top, topRoute } from './support/page'
 import type { InventoryData } from '../server/data/inventory'
 
-const top = (page: Page) => page.locator('.tv-page--top')
-const title = (page: Page) => top(page).locator('.tv-topbar__title')
 const el = (page: Page, cls: string) => top(page).locator(cls)
 /** The value of a label and value line. */
 const value = (page: Page, cls: string) => top(page).locator(`${cls} .info-line__value`)
-const topRoute = (page: Page) => page.evaluate(() => (window as any).__tavrel.top() as string)
 /** The top page's route with its query, decoded. */
 const topAddress = (page: Page) =>
   page.evaluate(() => {
@@ -27,23 +25,8 @@ function inventory(api: Api): InventoryData {
   return api.server.core.state.data.get('inventory') as InventoryData
 }
 
-async function pullDown(page: Page): Promise<void> {
-  await expect(page.locator('#tv-splash')).toHaveCount(0)
-  const body = page.locator('.tv-page--top .tv-page-body')
-  const box = (await body.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + 20)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width / 2, box.y + 170, { steps: 8 })
-  await page.mouse.up()
-}
-
-async function reachBottom(page: Page): Promise<void> {
-  await page.locator('.tv-page--top .tv-page-body').evaluate((b) => b.scrollTo(0, b.scrollHeight))
-}
-
-async function openCentre(page: Page, app: { signIn(u: string): Promise<unknown>; open(a: string): Promise<void> }): Promise<void> {
-  await app.signIn('seller01')
-  await app.open('/pages/inventoryManage/index')
+async function openCentre(page: Page, app: AppHelpers): Promise<void> {
+  await app.openAs('seller01', '/pages/inventoryManage/index')
   await expect(el(page, '.inventory-card')).toHaveCount(20)
 }
 
@@ -51,8 +34,7 @@ const tab = (page: Page, name: string) => el(page, '.inventory-centre__tab').fil
 
 test.describe('inventory centre', () => {
   test('the mine tab opens it; the five tabs carry their counts and each lists its own records', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/center/index')
+    await app.openAs('seller01', '/pages/center/index')
     await top(page).locator('.mine__card', { hasText: '库存管理' }).click()
     await expect(title(page)).toHaveText('库存管理')
     await expect(el(page, '.inventory-centre__tab')).toHaveText(['现货库存(23)', '待入库(3)', '已入库(2)', '待出库(3)', '已出库(3)'])
@@ -232,8 +214,7 @@ test.describe('stock-in records', () => {
   })
 
   test('the first batch shows its full stock-in time and its remark', async ({ page, app }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/inventoryManage/stockinShow?nvcStockBatch=RK2026120101&iLogisticerId=201')
+    await app.openAs('seller01', '/pages/inventoryManage/stockinShow?nvcStockBatch=RK2026120101&iLogisticerId=201')
     await expect(value(page, '.stock-in-batch__time')).toHaveText('2026-12-01 10:00:00')
     await expect(value(page, '.stock-in-batch__position')).toHaveText('A-01-03')
     await expect(el(page, '.stock-in-batch__remark')).toHaveText('备注：验收合格')
@@ -306,8 +287,7 @@ test.describe('stock-out records', () => {
   })
 
   test('a record without order has no order number and shows the driver after the delivery address', async ({ page, app }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/inventoryManage/sgoodsOutBoundContent?nvcStockOutOddNumber=' + encodeURIComponent('非订单出库CK202612240003') + '&iLogisticerId=202')
+    await app.openAs('seller01', '/pages/inventoryManage/sgoodsOutBoundContent?nvcStockOutOddNumber=' + encodeURIComponent('非订单出库CK202612240003') + '&iLogisticerId=202')
     await expect(value(page, '.stock-out-record__no')).toHaveText('非订单出库CK202612240003')
     await expect(el(page, '.stock-out-record__order')).toHaveCount(0)
     await expect(el(page, '.stock-out-record__client')).toHaveCount(0)
@@ -326,8 +306,7 @@ const card = (page: Page, name: string) => el(page, '.price-card').filter({ hasT
 
 test.describe('pricing list', () => {
   test('the mine tab opens it; each state lists its goods with its own buttons, price and validity', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/center/index')
+    await app.openAs('seller01', '/pages/center/index')
     await top(page).locator('.mine__card', { hasText: '现货交易管理' }).click()
     await expect(title(page)).toHaveText('现货交易管理')
     await expect(el(page, '.price-manage__tab')).toHaveText(['待定价(2)', '在售(2)', '售空(1)', '停售(1)'])
@@ -367,8 +346,7 @@ test.describe('pricing list', () => {
   })
 
   test('taking a goods off sale after the confirmation reloads the counts at once and the list after', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/goodsPriceManage/index')
+    await app.openAs('seller01', '/pages/goodsPriceManage/index')
     await priceTab(page, '在售').click()
     await expect(el(page, '.price-card')).toHaveCount(2)
     const counted = api.requests('/ApiGoodsStock/goodsPricingListCount').length
@@ -408,8 +386,7 @@ test.describe('pricing list', () => {
   })
 
   test('a refused sale-state change keeps the modal open and reloads nothing', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/goodsPriceManage/index')
+    await app.openAs('seller01', '/pages/goodsPriceManage/index')
     await priceTab(page, '在售').click()
     await expect(el(page, '.price-card')).toHaveCount(2)
     const listed = api.requests('/ApiGoodsStock/goodsPricingList').length
@@ -430,8 +407,7 @@ test.describe('pricing list', () => {
 
 test.describe('pricing form', () => {
   test('a first pricing checks every field, formats the price, and comes back to a reloaded list', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/goodsPriceManage/index')
+    await app.openAs('seller01', '/pages/goodsPriceManage/index')
     await card(page, '高铝矾土熟料88').getByRole('button', { name: '定价' }).click()
     await expect(title(page)).toHaveText('定价')
     expect(await topAddress(page)).toBe('pages/goodsPriceManage/goodsPricingSet?igsIdentifier=9001&state=1')
@@ -476,8 +452,7 @@ test.describe('pricing form', () => {
   })
 
   test('a price change is titled "调价", starts from the goods terms, and a refused submit stays', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/goodsPriceManage/index')
+    await app.openAs('seller01', '/pages/goodsPriceManage/index')
     await priceTab(page, '在售').click()
     await card(page, '棕刚玉段砂').locator('.price-card__btn-reprice').click()
     await expect(title(page)).toHaveText('调价')
@@ -501,8 +476,7 @@ test.describe('pricing form', () => {
   })
 
   test('a goods whose validity is none of the list shows an empty validity field that asks for a choice', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/goodsPriceManage/goodsPricingSet?igsIdentifier=9012&state=0')
+    await app.openAs('seller01', '/pages/goodsPriceManage/goodsPricingSet?igsIdentifier=9012&state=0')
     await expect(el(page, '.pricing-set__price input')).toHaveValue('5100')
     await expect(el(page, '.pricing-set__valid input')).toHaveValue('')
     await el(page, '.pricing-set__submit').click()
@@ -511,8 +485,7 @@ test.describe('pricing form', () => {
   })
 
   test('opened alone, a successful pricing puts the pricing list in its place', async ({ page, app }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/goodsPriceManage/goodsPricingSet?igsIdentifier=9021&state=0')
+    await app.openAs('seller01', '/pages/goodsPriceManage/goodsPricingSet?igsIdentifier=9021&state=0')
     await expect(el(page, '.pricing-set__valid input')).toHaveValue('7天')
     await el(page, '.pricing-set__submit').click()
     await expect(app.toast()).toHaveText('定价成功')
@@ -523,8 +496,7 @@ test.describe('pricing form', () => {
 
 test.describe('goods description and quality report', () => {
   test('a stored report shows its pictures; adding one sends the kept addresses and the new path', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/goodsPriceManage/index')
+    await app.openAs('seller01', '/pages/goodsPriceManage/index')
     await card(page, '电熔镁砂97').locator('.price-card__btn-edit').click()
     await expect(title(page)).toHaveText('编辑产品详情')
     await expect(el(page, '.pricing-edit__goods')).toHaveText('电熔镁砂97')
@@ -554,8 +526,7 @@ test.describe('goods description and quality report', () => {
     ['deleting every picture sends the last non-empty list again, without the modal', 3, (url: string) => url + '/static/sample/goods-1.svg'],
   ] as Array<[string, number, (url: string) => string]>) {
     test(what, async ({ page, app, api }) => {
-      await app.signIn('seller01')
-      await app.open('/pages/goodsPriceManage/goodsPricingEdit?igsIdentifier=9002')
+      await app.openAs('seller01', '/pages/goodsPriceManage/goodsPricingEdit?igsIdentifier=9002')
       await expect(el(page, '.pricing-edit__report .van-uploader__preview')).toHaveCount(3)
       for (let i = 0; i < deletions; i++) await el(page, '.pricing-edit__report .van-uploader__preview-delete').first().click()
       await expect(el(page, '.pricing-edit__report .van-uploader__preview')).toHaveCount(3 - deletions)
@@ -567,8 +538,7 @@ test.describe('goods description and quality report', () => {
   }
 
   test('without a report the modal asks first: "上传检测报告" sends nothing, "继续保存" saves an empty report', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/goodsPriceManage/index')
+    await app.openAs('seller01', '/pages/goodsPriceManage/index')
     await card(page, '高铝矾土熟料88').locator('.price-card__btn-edit').click()
     await expect(el(page, '.pricing-edit__goods')).toHaveText('高铝矾土熟料88')
     await expect(el(page, '.pricing-edit__packing')).toHaveText('包装：吨袋/袋')

@@ -6,7 +6,9 @@
 // from the balance, stock-out, receipt and acceptance of the batch, service fee) and on account
 // (promise, stock-out, receipt, posting on account, its confirmation, settlement, service fee).
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type Api, type AppHelpers } from './fixtures'
+import { test, expect, captchaOf, type Api, type AppHelpers } from './fixtures'
+import { title, top, topRoute } from './support/page'
+import { pickFromList } from './support/pickers'
 import { tradeOf, type Row } from '../server/data/trade'
 import { png } from './support/samplePng'
 
@@ -16,9 +18,6 @@ const GOODS = 1001
 const SUPPLIER = '豫北耐火材料股份有限公司'
 const PURCHASER = '华东耐材采购有限公司'
 
-const top = (page: Page) => page.locator('.tv-page--top')
-const title = (page: Page) => top(page).locator('.tv-topbar__title')
-const topRoute = (page: Page) => page.evaluate(() => (window as any).__tavrel.top() as string)
 const contractCard = (page: Page, id: number) => top(page).locator(`.contract-card[data-id="${id}"]`)
 const orderCard = (page: Page, id: number) => top(page).locator(`.om-card[data-id="${id}"]`)
 const orderButtons = (page: Page, id: number) => orderCard(page, id).locator('.om-btn')
@@ -28,16 +27,9 @@ const trade = (api: Api) => tradeOf(api.server.core)()
 const orderRow = (api: Api, id: number): Row => trade(api).orders.find((o) => Number(o.igoIdentifier) === id)!
 const stateOf = (api: Api, id: number) => [Number(orderRow(api, id).imainstate), Number(orderRow(api, id).isubstate)]
 
-/** The code of the captcha picture last drawn for a token. */
-function captchaOf(api: Api, token: string): string {
-  const state = api.server.core.state.data.get('captcha') as { codes: Record<string, string> } | undefined
-  return state?.codes[token] ?? ''
-}
-
 /** Signs a sample user in and opens an address; gives the user's token. */
 async function as(app: AppHelpers, username: string, address: string): Promise<string> {
-  const user = await app.signIn(username)
-  await app.open(address)
+  const user = await app.openAs(username, address)
   return String(user.token)
 }
 
@@ -64,14 +56,6 @@ async function payInPopup(page: Page, api: Api, token: string): Promise<Locator>
   await popup.locator('.pay-confirm__input').fill(SMS_CODE)
   await popup.locator('.pay-confirm__submit').click()
   return popup
-}
-
-/** Picks an entry of the shown one-column picker of the stock-out page. */
-async function pick(page: Page, text: string): Promise<void> {
-  const popup = page.locator('.od-list-picker:visible')
-  await popup.locator('.van-picker-column__item', { hasText: text }).first().click()
-  await popup.locator('.van-picker__confirm').click()
-  await expect(page.locator('.od-list-picker:visible')).toHaveCount(0)
 }
 
 interface Purchase {
@@ -190,9 +174,9 @@ test.describe('the road of one purchase', () => {
     await page.locator('.od-so__qty:visible .od-so__qty-confirm').click()
     await expect(page.locator('.od-so__qty:visible')).toHaveCount(0)
     await top(page).locator('.od-so__plate').click()
-    await pick(page, '豫A12345')
+    await pickFromList(page, '豫A12345')
     await top(page).locator('.od-so__driver').click()
-    await pick(page, '张师傅')
+    await pickFromList(page, '张师傅')
     await top(page).locator('.od-so__submit').click()
     // Back on the order centre, reloaded: the wholly shipped order has left 待发货.
     await expect(title(page)).toHaveText('订单管理')
@@ -270,9 +254,9 @@ test.describe('the road of one purchase', () => {
     await page.locator('.od-so__qty:visible input').fill('4')
     await page.locator('.od-so__qty:visible .od-so__qty-confirm').click()
     await top(page).locator('.od-so__plate').click()
-    await pick(page, '豫A12345')
+    await pickFromList(page, '豫A12345')
     await top(page).locator('.od-so__driver').click()
-    await pick(page, '张师傅')
+    await pickFromList(page, '张师傅')
     await top(page).locator('.od-so__submit').click()
     await expect(title(page)).toHaveText('订单管理')
     await expect(orderCard(page, order)).toHaveCount(0)
@@ -333,9 +317,9 @@ test.describe('the road of one purchase', () => {
     await page.locator('.od-so__qty:visible input').fill('3')
     await page.locator('.od-so__qty:visible .od-so__qty-confirm').click()
     await top(page).locator('.od-so__plate').click()
-    await pick(page, '豫A12345')
+    await pickFromList(page, '豫A12345')
     await top(page).locator('.od-so__driver').click()
-    await pick(page, '张师傅')
+    await pickFromList(page, '张师傅')
     await top(page).locator('.od-so__submit').click()
     await expect(title(page)).toHaveText('订单管理')
     expect(stateOf(api, order)).toEqual([3, 1])

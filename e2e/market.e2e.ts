@@ -1,35 +1,13 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { pullDown, reachBottom } from './support/page'
+import { pickItem } from './support/pickers'
 import { seedGoods } from '../server/data/goods'
 
 const LIST = '/ApiHome/getGoodsList'
 const goods = seedGoods()
 
 const cards = (page: Page) => page.locator('.tv-page--top .goods-card')
-const body = (page: Page) => page.locator('.tv-page--top .tv-page-body')
-
-async function reachBottom(page: Page): Promise<void> {
-  await body(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
-
-async function pullDown(page: Page): Promise<void> {
-  // The splash screen lies over everything for the first second.
-  await expect(page.locator('#tv-splash')).toHaveCount(0)
-  const box = (await body(page).boundingBox())!
-  await body(page).evaluate((el) => el.scrollTo({ top: 0 }))
-  await page.mouse.move(box.x + box.width / 2, box.y + 20)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width / 2, box.y + 170, { steps: 8 })
-  await page.mouse.up()
-}
-
-/** Picks an entry of the open picker by its text and confirms. */
-async function pick(page: Page, text: string): Promise<void> {
-  const picker = page.locator('.van-popup--bottom:visible .van-picker')
-  await picker.locator('.van-picker-column__item', { hasText: text }).first().click()
-  await page.waitForTimeout(400)
-  await picker.locator('.van-picker__confirm').click()
-}
 
 const prices = async (page: Page) =>
   (await cards(page).locator('.goods-card__price').allTextContents()).map((t) => Number(t.replace(/[^\d.]/g, '')))
@@ -158,7 +136,7 @@ test('the filter panel narrows every live list by product, index, area and range
   await expect(panel.locator('.search-panel__physics')).toHaveCount(0)
 
   await panel.locator('.search-panel__product').click()
-  await pick(page, '高铝矾土熟料')
+  await pickItem(page, '高铝矾土熟料')
   await expect(panel.locator('.search-panel__product-name')).toHaveText('高铝矾土熟料')
   await expect(panel.locator('.search-panel__physics .search-panel__property-name')).toHaveText(['体积密度', '显气孔率'])
   await expect(panel.locator('.search-panel__chemistry .search-panel__property-name sub').first()).toHaveText('2')
@@ -218,11 +196,11 @@ test('another product clears the earlier product\'s choices; reset and an empty 
   await page.locator('.tv-page--top .goods-page__filter').click()
   const panel = page.locator('.tv-page--top .search-panel')
   await panel.locator('.search-panel__product').click()
-  await pick(page, '电熔镁砂')
+  await pickItem(page, '电熔镁砂')
   await panel.locator('.search-panel__physics .chip', { hasText: '1-3 mm' }).click()
   await panel.locator('.search-panel__chemistry .chip', { hasText: '≥97%' }).click()
   await panel.locator('.search-panel__product').click()
-  await pick(page, '烧结镁砂')
+  await pickItem(page, '烧结镁砂')
   await expect(panel.locator('.search-panel__product-name')).toHaveText('烧结镁砂')
   // Every property shows "全部" again: nothing of the earlier product is left in the record.
   await expect(panel.locator('.search-panel__physics .chip--active')).toHaveText(['全部', '全部'])

@@ -1,10 +1,11 @@
 // The order pages that change an order: the supplier's return agreement, the purchaser's return
 // shipment, objections on on-account batches and the acceptance of pay-first batches with the
 // adjustment and deletion of advance payments.
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { top } from './support/page'
+import { choose } from './support/pickers'
 
-const top = (page: Page) => page.locator('.tv-page--top')
 const sel = (page: Page, cls: string) => top(page).locator(cls)
 const title = (page: Page) => sel(page, '.tv-topbar__title')
 const errorOf = (page: Page, cls: string) => sel(page, `${cls} .van-field__error-message`)
@@ -15,10 +16,6 @@ async function openOver(page: Page, app: { open(a: string): Promise<void> }, ord
   await app.open(`/pages/orderManage/orderDetail?orderId=${orderId}`)
   await expect(title(page)).toHaveText('订单详情')
   await page.evaluate((a) => (window as any).__tavrel.navigateTo(a), address)
-}
-
-async function choose(popup: Locator, column: number, text: string) {
-  await popup.locator('.van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: text }).first().click()
 }
 
 test.describe('returns', () => {
@@ -68,8 +65,7 @@ test.describe('returns', () => {
     })
 
     // The purchaser's return page shows that address.
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/returnGoods?orderId=5106')
+    await app.openAs('buyer01', '/pages/orderManage/returnGoods?orderId=5106')
     await expect(title(page)).toHaveText('退货')
     await expect(sel(page, '.od-return__note')).toHaveText('请如实填写配送信息，以免影响退货进程。')
     await expect(sel(page, '.od-return__address .van-cell__value')).toHaveText('河南省开阳路16号仓库')
@@ -78,8 +74,7 @@ test.describe('returns', () => {
   })
 
   test('the purchaser ships goods back: checks of driver, plate and phone; alone, the save ends on the home tab', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/returnGoods?orderId=5107')
+    await app.openAs('buyer01', '/pages/orderManage/returnGoods?orderId=5107')
     // The address the supplier gave when it agreed to the return.
     await expect(sel(page, '.od-return__address')).toContainText('河南省郑州市新密市开阳路16号')
     await sel(page, '.od-return__save').click()
@@ -162,8 +157,7 @@ test.describe('on-account objections', () => {
   })
 
   test('no received batches: the toast, and the confirm asks for a reason', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/OnaccountAbnormalHandling?orderId=5104')
+    await app.openAs('buyer01', '/pages/orderManage/OnaccountAbnormalHandling?orderId=5104')
     await expect(app.toast()).toHaveText('暂无需要处理的到货单')
     await expect(sel(page, '.od-abn__batch')).toHaveCount(0)
     await sel(page, '.od-abn__confirm').click()
@@ -229,8 +223,7 @@ test.describe('pay-first acceptance', () => {
 
   test('deleting before any adjustment moves both totals; deleting the last record removes the section', async ({ page, app, api }) => {
     test.skip(!api.server.core.routes.has('/ApiOrder/getStockAbnormal'), 'the batch list is not answered by this stand-in')
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/checkStock?id=5102&type=1')
+    await app.openAs('buyer01', '/pages/orderManage/checkStock?id=5102&type=1')
     const totals = sel(page, '.od-check__totals')
     await expect(totals).toHaveText('原付款总额为：150.00元，调整后付款总额为：150.00元')
     await sel(page, '.od-check__delete').nth(1).click()
@@ -245,8 +238,7 @@ test.describe('pay-first acceptance', () => {
 
   test('the deletion dialog closes by its icon, stays while the deletion is sent and goes after the reply, refused or not', async ({ page, app, api }) => {
     test.skip(!api.server.core.routes.has('/ApiOrder/getStockAbnormal'), 'the batch list is not answered by this stand-in')
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/checkStock?id=5102&type=1')
+    await app.openAs('buyer01', '/pages/orderManage/checkStock?id=5102&type=1')
     const totals = sel(page, '.od-check__totals')
     await expect(totals).toHaveText('原付款总额为：150.00元，调整后付款总额为：150.00元')
     const dialog = page.locator('.od-check__delete-dialog')
@@ -277,8 +269,7 @@ test.describe('pay-first acceptance', () => {
 
 test.describe('back to the order centre', () => {
   test('a saved return agreement reloads the order list below it', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/orderManage/index?mainState=7')
+    await app.openAs('seller01', '/pages/orderManage/index?mainState=7')
     await expect(sel(page, '.tv-topbar__title')).toHaveText('订单管理')
     await expect.poll(() => api.requests('/ApiOrder/orderList').length).toBeGreaterThan(0)
     const before = api.requests('/ApiOrder/orderList').length
@@ -343,8 +334,7 @@ test.describe('refusals and leaving', () => {
   })
 
   test('on-account objections saved with no page below open the order centre on "已到货"', async ({ page, app }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/OnaccountAbnormalHandling?orderId=5101')
+    await app.openAs('buyer01', '/pages/orderManage/OnaccountAbnormalHandling?orderId=5101')
     await expect(sel(page, '.od-abn__batch')).toHaveCount(3)
     await sel(page, '.od-abn__confirm').click()
     await expect.poll(() => current(page)).toMatch(/^pages\/orderManage\/index\W+mainState=4$/)
@@ -352,8 +342,7 @@ test.describe('refusals and leaving', () => {
 
   test('pay-first acceptance: a refused adjustment keeps the popup and counts as no adjustment; accepted, back without reloading the list below', async ({ page, app, api }) => {
     test.skip(!api.server.core.routes.has('/ApiOrder/getStockAbnormal'), 'the batch list is not answered by this stand-in')
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/index?mainState=4')
+    await app.openAs('buyer01', '/pages/orderManage/index?mainState=4')
     await expect.poll(() => api.requests('/ApiOrder/orderList').length).toBeGreaterThan(0)
     const listed = api.requests('/ApiOrder/orderList').length
     await page.evaluate(() => (window as any).__tavrel.navigateTo('/pages/orderManage/checkStock?id=5102&type=1'))
@@ -415,8 +404,7 @@ test.describe('refusals and leaving', () => {
   })
 
   test('return agreement: a refused save keeps every entry and can be sent again', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/orderManage/agreeReturn?orderId=5106')
+    await app.openAs('seller01', '/pages/orderManage/agreeReturn?orderId=5106')
     await sel(page, '.od-agree__person input').fill('王收货')
     await sel(page, '.od-agree__tel input').fill('13700000007')
     await sel(page, '.od-agree__region').click()

@@ -3,14 +3,13 @@
 // the offline order detail with its pictures.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { top } from './support/page'
 
-const top = (page: Page) => page.locator('.tv-page--top')
 const sec = (page: Page, cls: string) => top(page).locator(cls)
 
 test.describe('order detail', () => {
   test('an on-account order read by its purchaser: line history, batches, settlement, proofs and no arrival section', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/orderDetail?orderId=5101')
+    await app.openAs('buyer01', '/pages/orderManage/orderDetail?orderId=5101')
     await expect(top(page).locator('.tv-topbar__title')).toHaveText('订单详情')
     await expect(sec(page, '.od-detail__state-name')).toHaveText('已到货')
     expect(api.requests('/ApiOrder/getOrderStateNames')[0].body).toMatchObject({ i_orderId: '5101', i_mainState: '4', i_subState: '16' })
@@ -101,8 +100,7 @@ test.describe('order detail', () => {
   })
 
   test('a returned order read by its supplier: notice, return block, electronic bills, invoices and vouchers', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/orderManage/orderDetail?orderId=5103')
+    await app.openAs('seller01', '/pages/orderManage/orderDetail?orderId=5103')
     const status = sec(page, '.od-detail__status')
     await expect(status.locator('.od-detail__notice')).toContainText('您已确认收到退货。货款将在3-5个工作日退回给采购商，如有疑问请致电客服')
     await expect(status.locator('.od-detail__notice .od-nowrap')).toHaveText(/^[\d-]+。$/)
@@ -129,8 +127,7 @@ test.describe('order detail', () => {
   })
 
   test('a pay-first order: payments table, shipped and received tons, batch cards, no account row', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/orderDetail?orderId=5102')
+    await app.openAs('buyer01', '/pages/orderManage/orderDetail?orderId=5102')
     const rows = sec(page, '.od-detail__payfirst tbody tr')
     await expect(rows).toHaveCount(2)
     await expect(rows.nth(0).locator('td')).toHaveText(['100.00', '余额支付', '已完成', '2026-12-10'])
@@ -155,8 +152,7 @@ test.describe('order detail', () => {
   })
 
   test('an order without lines in payment mode 2 loads like pay on delivery; a failed order still shows the vouchers', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/orderDetail?orderId=5108')
+    await app.openAs('buyer01', '/pages/orderManage/orderDetail?orderId=5108')
     await expect(sec(page, '.od-detail__order')).toContainText('订单号：DD2026005108')
     await expect(sec(page, '.od-detail__line')).toHaveCount(0)
     await expect.poll(() => api.requests('/ApiOrder/getInvoiceById').length).toBe(1)
@@ -174,16 +170,14 @@ test.describe('order detail', () => {
   })
 
   test('opened without an order id, nothing is asked', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/orderDetail')
+    await app.openAs('buyer01', '/pages/orderManage/orderDetail')
     await expect(sec(page, '.od-detail__status')).toBeVisible()
     await page.waitForTimeout(300)
     expect(api.requests().filter((r) => r.path.startsWith('/ApiOrder/'))).toHaveLength(0)
   })
 
   test('the time line: shipments by box and by car, an empty stock-out step, the current step and the arrival album', async ({ page, app }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/orderDetail?orderId=5101')
+    await app.openAs('buyer01', '/pages/orderManage/orderDetail?orderId=5101')
     const steps = sec(page, '.od-detail__tracking .od-timeline__item')
     await expect(steps).toHaveCount(4)
     const cars = steps.nth(1).locator('.od-timeline__car')
@@ -208,8 +202,7 @@ test.describe('order detail', () => {
 
 test.describe('offline order detail', () => {
   test('the supplier reads an offline order: purchaser, lines with history, picture sections and their preview', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/orderManage/orderOfflineDetail?orderId=5151')
+    await app.openAs('seller01', '/pages/orderManage/orderOfflineDetail?orderId=5151')
     await expect(top(page).locator('.tv-topbar__title')).toHaveText('订单详情')
     await expect(sec(page, '.od-off__party .od-off__title')).toHaveText('采购商信息')
     await expect(sec(page, '.od-off__party')).toContainText('华东耐材采购有限公司')
@@ -237,8 +230,7 @@ test.describe('offline order detail', () => {
   })
 
   test('the purchaser sees the supplier; a refused order leaves empty labels; no order id asks nothing and keeps the loading icon', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/orderOfflineDetail?orderId=5151')
+    await app.openAs('buyer01', '/pages/orderManage/orderOfflineDetail?orderId=5151')
     await expect(sec(page, '.od-off__party .od-off__title')).toHaveText('供货商信息')
     await expect(sec(page, '.od-off__party')).toContainText('王销售')
 

@@ -3,11 +3,10 @@
 // popups and pages a card opens.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type Api } from './fixtures'
+import { title, top } from './support/page'
 import { tradeOf, isParty } from '../server/data/trade'
 import { png } from './support/samplePng'
 
-const top = (page: Page) => page.locator('.tv-page--top')
-const title = (page: Page) => top(page).locator('.tv-topbar__title')
 const card = (page: Page, id: number) => top(page).locator(`.om-card[data-id="${id}"]`)
 const cards = (page: Page) => top(page).locator('.om-card')
 /** What the tables hold for a user: the tab counts the server must answer, from every module's orders. */
@@ -38,8 +37,7 @@ const orderRow = (api: Api, id: number) => tradeOf(api.server.core)().orders.fin
 
 test.describe('order centre', () => {
   test('a purchaser sees every tab counted and the tab of the query marked once the counts are in', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/index?mainState=4')
+    await app.openAs('buyer01', '/pages/orderManage/index?mainState=4')
     await expect(title(page)).toHaveText('订单管理')
     // The arrived orders show at once, while the bar first marks "全部".
     const arrived = partyOrders(api, 'buyer01', 4)
@@ -59,8 +57,7 @@ test.describe('order centre', () => {
   })
 
   test('a supplier sees the offline orders first, then the online ones, and counts of its own orders', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/orderManage/index')
+    await app.openAs('seller01', '/pages/orderManage/index')
     const counts = expectedCounts(api, 'seller01')
     await expect(top(page).locator('.om-tab').first()).toHaveText(`全部(${counts[0]})`)
     const offline = tradeOf(api.server.core)()
@@ -79,8 +76,7 @@ test.describe('order centre', () => {
   })
 
   test('a pull-down keeps the cards, recounts and ends', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/index?mainState=2')
+    await app.openAs('buyer01', '/pages/orderManage/index?mainState=2')
     await expect(cards(page).first()).toBeVisible()
     const n = await cards(page).count()
     api.fault({ path: '/ApiOrder/orderList', delay: 600, times: 1 })
@@ -100,8 +96,7 @@ test.describe('order centre', () => {
 
 test.describe('order actions from a card', () => {
   test('a purchaser confirms the arrival of an order with a voucher', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/index?mainState=3')
+    await app.openAs('buyer01', '/pages/orderManage/index?mainState=3')
     await (await cardOf(page, 5017)).locator('.om-btn', { hasText: '确认到货' }).click()
     const pop = popup(page, '.om-recgoods')
     await expect(pop.locator('.om-pop__title')).toHaveText('确认到货')
@@ -127,8 +122,7 @@ test.describe('order actions from a card', () => {
   })
 
   test('a purchaser objects to one line of an arrived order', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/index?mainState=4')
+    await app.openAs('buyer01', '/pages/orderManage/index?mainState=4')
     await (await cardOf(page, 5020)).locator('.om-btn[data-flag="orderHandling"]').click()
     const pop = popup(page, '.om-handling')
     await expect(pop.locator('.om-handling__entry .van-collapse-item__title')).toHaveText(['高铝砖 T-3', '硅砖 GZ-95', '镁碳砖 MT-14'])
@@ -152,8 +146,7 @@ test.describe('order actions from a card', () => {
   })
 
   test('a supplier amends the price and tons of a line', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/orderManage/index?mainState=4')
+    await app.openAs('seller01', '/pages/orderManage/index?mainState=4')
     await (await cardOf(page, 5023)).locator('.om-btn[data-flag="modifyPrice"]').click()
     const pop = popup(page, '.om-modify')
     const first = pop.locator('.om-modify__entry').first()
@@ -175,8 +168,7 @@ test.describe('order actions from a card', () => {
   })
 
   test('a supplier confirms the receipt of returned goods after the warning', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/orderManage/index?mainState=7')
+    await app.openAs('seller01', '/pages/orderManage/index?mainState=7')
     await (await cardOf(page, 5036)).locator('.om-btn[data-flag="returnSubmitArrival"]').click()
     await expect(page.locator('.tv-modal')).toContainText('请务必确认收到退货!')
     await page.locator('.tv-modal__confirm').click()
@@ -188,15 +180,13 @@ test.describe('order actions from a card', () => {
 
 test.describe('payments opened from a card', () => {
   test('"承诺付款" opens the promise popup with the order', async ({ page, app }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/index?mainState=1')
+    await app.openAs('buyer01', '/pages/orderManage/index?mainState=1')
     await (await cardOf(page, 5006)).locator('.om-btn[data-flag="promisePayShow"]').click()
     await expect(top(page).locator('.van-popup:visible', { hasText: '承诺付款' })).toBeVisible()
   })
 
   test('an on-account "付款" opens the settlement page with the order', async ({ page, app }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/index?mainState=4')
+    await app.openAs('buyer01', '/pages/orderManage/index?mainState=4')
     await (await cardOf(page, 5022)).locator('.om-btn[data-flag="payShow"]').click()
     await expect(title(page)).toHaveText('账期付款')
     expect(new URL(page.url()).hash + new URL(page.url()).pathname + new URL(page.url()).search).toContain('paymentsPay')
@@ -204,8 +194,7 @@ test.describe('payments opened from a card', () => {
   })
 
   test('an electronic-bill order opens the bill service\'s payment page in the in-app web page', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/index?mainState=1')
+    await app.openAs('buyer01', '/pages/orderManage/index?mainState=1')
     await (await cardOf(page, 5038)).locator('.om-btn[data-flag="promisePayShow"]').click()
     await expect.poll(() => page.evaluate(() => (window as any).__tavrel.top() as string)).toBe('pages/webview/webview')
     expect(api.requests('/ApiOrder/electronicAcceptSubmit').map((r) => r.body)).toEqual([
@@ -215,8 +204,7 @@ test.describe('payments opened from a card', () => {
   })
 
   test('a pay method the app cannot pay says so and opens nothing', async ({ page, app }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/index?mainState=1')
+    await app.openAs('buyer01', '/pages/orderManage/index?mainState=1')
     await (await cardOf(page, 5011)).locator('.om-btn[data-flag="promisePayShow"]').click()
     await expect(app.toast()).toHaveText('请用电脑进行票据池支付，APP暂不支持该支付方式')
     await expect(top(page).locator('.van-popup:visible')).toHaveCount(0)

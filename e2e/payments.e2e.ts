@@ -2,10 +2,10 @@
 // payment, the service fees of an online and a pay-first order, a pay-first instalment from the
 // balance, the receipt of on-account batches and the correction of an objected pay-first batch.
 import type { Page } from '@playwright/test'
-import { test, expect, type Api } from './fixtures'
+import { test, expect, captchaOf, type Api, type AppHelpers } from './fixtures'
+import { top } from './support/page'
 import { tradeOf } from '../server/data/trade'
 
-const top = (page: Page) => page.locator('.tv-page--top')
 const card = (page: Page, id: number) => top(page).locator(`.om-card[data-id="${id}"]`)
 const button = (page: Page, id: number, flag: string) => card(page, id).locator(`.om-btn[data-flag="${flag}"]`)
 const order = (api: Api, id: number) => tradeOf(api.server.core)().orders.find((o) => o.igoIdentifier === id)!
@@ -13,15 +13,9 @@ const order = (api: Api, id: number) => tradeOf(api.server.core)().orders.find((
 /** A small PNG made on the spot (1 x 1). */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
 
-function captchaOf(api: Api, token: string): string {
-  const c = api.server.core.state.data.get('captcha') as { codes: Record<string, string> } | undefined
-  return c?.codes[token] ?? ''
-}
-
 /** Signs a user in and opens the order centre on a state tab. */
-async function openCentre(page: Page, app: any, username: string, mainState: number): Promise<string> {
-  const { token } = await app.signIn(username)
-  await app.open(`/pages/orderManage/index?mainState=${mainState}`)
+async function openCentre(page: Page, app: AppHelpers, username: string, mainState: number): Promise<string> {
+  const { token } = await app.openAs(username, `/pages/orderManage/index?mainState=${mainState}`)
   await expect(top(page).locator('.om-card').first()).toBeVisible()
   return token as string
 }

@@ -4,34 +4,9 @@
 // showroom with its tabs, company information, contact persons and the cooperation request.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { pageBody, pages, pullDown, reachBottom, top } from './support/page'
+import { pickColumns } from './support/pickers'
 
-const pages = (page: Page) => page.evaluate(() => (window as any).__tavrel.pages() as Array<{ route: string; options: Record<string, string> }>)
-const top = (page: Page) => page.locator('.tv-page--top')
-const body = (page: Page) => page.locator('.tv-page--top .tv-page-body')
-
-async function pullDown(page: Page): Promise<void> {
-  await expect(page.locator('#tv-splash')).toHaveCount(0)
-  await body(page).evaluate((el) => el.scrollTo({ top: 0 }))
-  const box = (await body(page).boundingBox())!
-  await page.mouse.move(box.x + box.width - 20, box.y + 20)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width - 20, box.y + 170, { steps: 8 })
-  await page.mouse.up()
-}
-
-async function reachBottom(page: Page): Promise<void> {
-  await body(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
-
-/** Picks entries of the open bottom picker, one per column in order, and confirms. */
-async function pick(page: Page, ...texts: string[]): Promise<void> {
-  const picker = page.locator('.van-popup--bottom:visible .van-picker')
-  for (const [i, text] of texts.entries()) {
-    await picker.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: text }).first().click()
-    await page.waitForTimeout(350)
-  }
-  await picker.locator('.van-picker__confirm').click()
-}
 
 const route = (page: Page) => top(page).getAttribute('data-route')
 
@@ -62,7 +37,7 @@ test.describe('biddings', () => {
 
     // The class picker names the deepest chosen class; the list is not narrowed by it.
     await top(page).locator('.bidding-page__class').click()
-    await pick(page, '耐火制品', '定形耐火砖')
+    await pickColumns(page, '耐火制品', '定形耐火砖')
     await expect(top(page).locator('.bidding-page__class')).toHaveText('定形耐火砖')
     expect(api.requests('/ApiHome/getBiddingList')).toHaveLength(3)
 
@@ -72,8 +47,7 @@ test.describe('biddings', () => {
   })
 
   test('a supplier quotes on an open bidding and changes the quote', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/productList/biddingDetail?id=301')
+    await app.openAs('seller01', '/pages/productList/biddingDetail?id=301')
     const detail = top(page)
     await expect(detail.locator('.bid-detail__name')).toHaveText('高铝矾土熟料')
     await expect(detail.locator('.bid-detail__count')).toContainText('500.000吨')
@@ -97,12 +71,12 @@ test.describe('biddings', () => {
     await expect(form.locator('.quote-form__price .van-field__error-message')).toHaveText('请输入大于0的数值,小数点后最多保留两位')
     await form.locator('.quote-form__price input').fill('1234.5')
     await form.locator('.quote-form__origin').click()
-    await pick(page, '河南省', '郑州市')
+    await pickColumns(page, '河南省', '郑州市')
     await expect(form.locator('.quote-form__origin input')).toHaveValue('河南省郑州市')
     await form.locator('.quote-form__packing').click()
-    await pick(page, '吨袋')
+    await pickColumns(page, '吨袋')
     await form.locator('.quote-form__unit-field').click()
-    await pick(page, '袋')
+    await pickColumns(page, '袋')
     await form.locator('.quote-form__distribution .van-radio', { hasText: '包到' }).click()
     await form.locator('.quote-form__effective').click()
     await page.locator('.van-calendar__day:not(.van-calendar__day--disabled)').first().click()
@@ -162,8 +136,7 @@ test.describe('biddings', () => {
   })
 
   test('a purchaser tapping "报价" is told to sign in as a supplier and stays on the bidding', async ({ page, app }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/productList/biddingDetail?id=301')
+    await app.openAs('buyer01', '/pages/productList/biddingDetail?id=301')
     await expect(top(page).locator('.bid-detail__company-name')).toHaveText('华东耐材采购有限公司')
     await top(page).locator('.bid-detail__quote').click()
     await expect(app.toast()).toHaveText('请登录供应商账号后再进行报价')
@@ -215,7 +188,7 @@ test.describe('joint procurements', () => {
     expect(api.requests('/ApiHome/JointProcurementMain').map((r) => [r.body, r.token])).toEqual([[{ iJpmIdentifier: '504' }, '']])
 
     // A pull-down reloads the items and keeps counting.
-    await pullDown(page)
+    await pullDown(page, { at: 'edge' })
     await expect.poll(() => api.requests('/ApiHome/JointProcurementMain').length).toBe(2)
     await expect(items).toHaveCount(3)
 
@@ -226,8 +199,7 @@ test.describe('joint procurements', () => {
   })
 
   test('a purchaser adds an item to the purchase list and buys it at once', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/jointProcurement/purchaseDetail?ijpdIdentifier=5111')
+    await app.openAs('buyer01', '/pages/jointProcurement/purchaseDetail?ijpdIdentifier=5111')
     const item = top(page)
     await expect(item.locator('.jp-buy__company-name')).toHaveText('辽南镁业有限公司')
     await expect(item.locator('.jp-buy__company-address')).toHaveText('辽宁省营口市大石桥市青花大街 16 号')
@@ -269,8 +241,7 @@ test.describe('joint procurements', () => {
   })
 
   test('an item of an ended joint procurement shows "已截止"', async ({ page, app }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/jointProcurement/purchaseDetail?ijpdIdentifier=5121')
+    await app.openAs('seller01', '/pages/jointProcurement/purchaseDetail?ijpdIdentifier=5121')
     await expect(top(page).locator('.jp-buy__name')).toContainText('镁碳砖')
     await expect(top(page).locator('.jp-buy__ended')).toHaveText('已截止')
     await expect(top(page).locator('.jp-buy__add')).toHaveCount(0)
@@ -324,7 +295,7 @@ test.describe('showrooms', () => {
     await expect(persons.first().locator('.contact-card__login')).toHaveText('请登录后查看详细信息')
     await reachBottom(page)
     await expect(persons).toHaveCount(20)
-    await pullDown(page)
+    await pullDown(page, { at: 'edge' })
     await expect.poll(() => api.requests('/ApiRoom/getBaseUserInfo').length).toBe(3)
     await expect(persons).toHaveCount(10)
     expect(api.requests('/ApiRoom/getContactList').map((r) => r.body.current)).toEqual(['1', '2', '1'])
@@ -384,12 +355,11 @@ test.describe('showrooms', () => {
     await expect(room.locator('.bid-cond__menu')).toHaveCount(0)
     await page.mouse.move(180, 600)
     await page.mouse.wheel(0, 600)
-    await expect.poll(() => body(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    await expect.poll(() => pageBody(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
   })
 
   test('"合作" sends a cooperation request and comes back to the showroom', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/exhibition/index?id=2&iusertype=2')
+    await app.openAs('buyer01', '/pages/exhibition/index?id=2&iusertype=2')
     await top(page).locator('.room__cooperate').click()
     await expect(top(page).locator('.tv-topbar__title')).toHaveText('合作')
     const form = top(page)

@@ -1,33 +1,18 @@
 // The company profile as a signed-in user walks it: basic information with its pickers and logo,
 // receiving addresses, contact persons, and the rules' messages.
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { pullDown, title, top } from './support/page'
+import { choose } from './support/pickers'
 import { png } from './support/samplePng'
 
-const top = (page: Page) => page.locator('.tv-page--top')
-const title = (page: Page) => top(page).locator('.tv-topbar__title')
 const row = (page: Page, cls: string) => top(page).locator(cls)
 const input = (page: Page, cls: string) => top(page).locator(`${cls} input`)
 const errorUnder = (page: Page, cls: string) => top(page).locator(`${cls} .van-field__error-message`)
 
-/** Pulls the top page down from near its top and lets go. */
-async function pullDown(page: Page) {
-  const box = (await top(page).locator('.tv-page-body').boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + 20)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width / 2, box.y + 170, { steps: 8 })
-  await page.mouse.up()
-}
-
-/** Chooses an item in a column of the shown picker popup. */
-async function choose(popup: Locator, column: number, text: string) {
-  await popup.locator('.van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: text }).first().click()
-}
-
 test.describe('basic information', () => {
   test('a purchaser changes logo, business model and region, sees the server\'s msg and lands back on the menu', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/companyManage/index')
+    await app.openAs('buyer01', '/pages/companyManage/index')
     await top(page).getByText('基本信息', { exact: true }).click()
     await expect(title(page)).toHaveText('基本信息')
     await expect(input(page, '.ci-basic__name')).toHaveValue('华东耐材采购有限公司')
@@ -77,8 +62,7 @@ test.describe('basic information', () => {
   })
 
   test('a purchase scale with three decimals is refused with its message until corrected', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/companyManage/basicInfo')
+    await app.openAs('buyer01', '/pages/companyManage/basicInfo')
     await expect(input(page, '.ci-basic__scale')).toHaveValue('12800.50')
     await input(page, '.ci-basic__scale').fill('12.345')
     await expect(errorUnder(page, '.ci-basic__scale')).toHaveText('请输入大于0的数值,小数点后最多保留两位')
@@ -95,8 +79,7 @@ test.describe('basic information', () => {
 
 test.describe('receiving addresses', () => {
   test('adds an address with the area picker, sees it in the list at once and makes it the default', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/companyManage/receiverAdrList')
+    await app.openAs('buyer01', '/pages/companyManage/receiverAdrList')
     await expect(row(page, '.ci-adr__row')).toHaveCount(2)
     await top(page).locator('.tv-topbar__button', { hasText: '添加' }).click()
     await expect(title(page)).toHaveText('添加收货地址')
@@ -135,16 +118,14 @@ test.describe('receiving addresses', () => {
   })
 
   test('in pick mode as the only page (after a reload), choosing an address goes home without failing', async ({ page, app }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/companyManage/receiverAdrList?isNeedBack=1')
+    await app.openAs('buyer01', '/pages/companyManage/receiverAdrList?isNeedBack=1')
     await expect(row(page, '.ci-adr__row')).toHaveCount(2)
     await row(page, '.ci-adr__row').nth(1).locator('.ci-adr__address').click()
     await expect(page).toHaveURL(/\/pages\/index\/index$/)
   })
 
   test('a company without addresses sees "暂无相关信息"', async ({ page, app }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/companyManage/receiverAdrList')
+    await app.openAs('seller01', '/pages/companyManage/receiverAdrList')
     await expect(top(page).getByText('暂无相关信息')).toBeVisible()
   })
 })
@@ -157,8 +138,7 @@ test.describe('contact persons', () => {
   }
 
   test('adds, edits and hides a person, and deletes another after the dialog', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/companyManage/index')
+    await app.openAs('buyer01', '/pages/companyManage/index')
     await top(page).getByText('联系方式', { exact: true }).click()
     await expect(row(page, '.ci-contact')).toHaveCount(3)
 
@@ -222,8 +202,7 @@ test.describe('contact persons', () => {
   })
 
   test('a toggle the server refuses puts the box back', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/companyManage/contactList')
+    await app.openAs('buyer01', '/pages/companyManage/contactList')
     const box = personRow(page, '吴财务').locator('.ci-contact__shown')
     await expect(box.locator('.van-checkbox__icon--checked')).toHaveCount(0)
     api.fault({ path: '/ApiUser/setShowContactPerson', code: 500, msg: '操作失败', delay: 300, times: 1 })
@@ -234,8 +213,7 @@ test.describe('contact persons', () => {
   })
 
   test('the form shows the messages for a bad mobile number, telephone and e-mail', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/companyManage/contactAdd')
+    await app.openAs('seller01', '/pages/companyManage/contactAdd')
     await fillPerson(page, {
       nvcName: '新同事',
       nvcDepartment: '销售部',

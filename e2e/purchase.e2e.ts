@@ -4,13 +4,12 @@
 // preview; the delivery and inspection notice.
 import type { Page } from '@playwright/test'
 import { test, expect, PREFIX, type Api } from './fixtures'
+import { pages, topRoute } from './support/page'
 import { seedPurchase, type PurchaseEntryRecord, type PurchaseState } from '../server/data/purchase'
 import { profileData } from '../server/routes/profile'
 import { tradeOf } from '../server/data/trade'
 import { png } from './support/samplePng'
 
-const topRoute = (page: Page) => page.evaluate(() => (window as any).__tavrel.top() as string)
-const pages = (page: Page) => page.evaluate(() => (window as any).__tavrel.pages() as Array<{ route: string; options: Record<string, string> }>)
 
 const HOUR = 3600_000
 const stamp = (ms: number) => {
@@ -51,8 +50,7 @@ const total = (page: Page) => page.locator('.tv-page--top .purchase-list__total 
 test.describe('purchase list', () => {
   test('groups entries by supplier; selection, totals and the buying rules', async ({ page, app, api }) => {
     sampleList(api)
-    await app.signIn('buyer01')
-    await app.open('/pages/productList/purchaseList')
+    await app.openAs('buyer01', '/pages/productList/purchaseList')
     const top = app.top()
     await expect(top.locator('.tv-topbar__title')).toHaveText('采购单(5)')
     await expect(top.locator('.pg-card__supplier')).toHaveText(['豫北耐火材料股份有限公司', '巩义兴达铝矾土有限公司'])
@@ -111,8 +109,7 @@ test.describe('purchase list', () => {
 
   test('a pull-down closes the editors and brings back the server quantities and an empty selection', async ({ page, app, api }) => {
     sampleList(api)
-    await app.signIn('buyer01')
-    await app.open('/pages/productList/purchaseList')
+    await app.openAs('buyer01', '/pages/productList/purchaseList')
     await item(page, 7002).locator('.pg-item__check').click()
     await item(page, 7002).locator('.pg-item__count').click()
     await item(page, 7002).locator('.van-stepper__input').fill('9')
@@ -140,8 +137,7 @@ test.describe('purchase list', () => {
       const list = current === 1 ? Array.from({ length: 10 }, (_, i) => groupOf(i + 1)) : [groupOf(11)]
       return r.fulfill({ json: { code: 200, msg: '', data: { list, page: { total: 11, totalpage: 2, current } } } })
     })
-    await app.signIn('buyer01')
-    await app.open('/pages/productList/purchaseList')
+    await app.openAs('buyer01', '/pages/productList/purchaseList')
     await expect(page.locator('.tv-page--top .pg-card')).toHaveCount(10)
     await app.top().locator('.purchase-list__all').click()
     await expect(total(page)).toHaveText('￥1,000.00')
@@ -165,8 +161,7 @@ test.describe('purchase list', () => {
           route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '', data: { list: [], page: c.page } }) }),
         )
       }
-      await app.signIn('buyer01')
-      await app.open('/pages/productList/purchaseList')
+      await app.openAs('buyer01', '/pages/productList/purchaseList')
       const top = app.top()
       await expect(top.locator('.tv-list-footer__empty')).toContainText('暂无信息')
       await expect(top.locator('.tv-list-footer__more')).toHaveCount(0)
@@ -183,8 +178,7 @@ test.describe('purchase list', () => {
       { ipoIdentifier: 7001, igsIdentifier: 1002, dbuyCount: 1 },
       { ipoIdentifier: 7002, igsIdentifier: 1003, dbuyCount: 1, ijpdIdentifier: 503, dtDeadlineTime: stamp(Date.now() - HOUR) },
     ])
-    await app.signIn('buyer01')
-    await app.open('/pages/productList/purchaseList')
+    await app.openAs('buyer01', '/pages/productList/purchaseList')
     await expect(page.locator('.tv-page--top .pg-card')).toHaveCount(2)
     // 郑州华威 holds only a past joint entry: its header shows ticked and adds nothing.
     await expect(group(page, 0).locator('.pg-card__head .van-checkbox__icon--checked')).toHaveCount(1)
@@ -198,8 +192,7 @@ test.describe('purchase list', () => {
 
   test('manage mode deletes one entry from its icon, or the selected entries of all groups at once', async ({ page, app, api }) => {
     const state = sampleList(api)
-    await app.signIn('buyer01')
-    await app.open('/pages/productList/purchaseList')
+    await app.openAs('buyer01', '/pages/productList/purchaseList')
     const top = app.top()
     await top.locator('.purchase-list__check, .pg-item__check').first().waitFor()
     await item(page, 7003).locator('.pg-item__check').click()
@@ -240,8 +233,7 @@ test.describe('purchase list', () => {
   test('a rejected delete takes the loading indicator down and keeps the list', async ({ page, app, api }) => {
     sampleList(api)
     api.fault({ path: '/ApiOrder/purchaseOrderDelete', code: 500, msg: '删除失败', times: 1 })
-    await app.signIn('buyer01')
-    await app.open('/pages/productList/purchaseList')
+    await app.openAs('buyer01', '/pages/productList/purchaseList')
     await app.top().locator('.purchase-list__manage').click()
     await item(page, 7001).locator('.pg-item__delete').click()
     await page.locator('.tv-modal__confirm').click()
@@ -271,8 +263,7 @@ async function submitIntent(page: Page): Promise<void> {
 test.describe('contract-intent form', () => {
   test('entries of one supplier from the list become a contract; the contract list replaces the form', async ({ page, app, api }) => {
     const state = sampleList(api)
-    await app.signIn('buyer01')
-    await app.open('/pages/productList/purchaseList')
+    await app.openAs('buyer01', '/pages/productList/purchaseList')
     await item(page, 7003).locator('.pg-item__check').click()
     await item(page, 7002).locator('.pg-item__check').click()
     await app.top().locator('.purchase-list__buy').click()
@@ -331,8 +322,7 @@ test.describe('contract-intent form', () => {
 
   test('the quantity box: digits only, the stock as bound, three decimals, 1 when left empty', async ({ page, app, api }) => {
     addEntries(api, [{ ipoIdentifier: 7001, igsIdentifier: 1001, dbuyCount: 1, iPurchaseType: 1 }])
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/submitContact?puerchaseId=7001')
+    await app.openAs('buyer01', '/pages/orderManage/submitContact?puerchaseId=7001')
     const box = line(page, 7001).locator('.ci-line__count')
     // Opened from a goods page: the server's quantity.
     await expect(box).toHaveValue('1')
@@ -356,8 +346,7 @@ test.describe('contract-intent form', () => {
 
   test('submission checks run in order; payment modes switch their parts', async ({ page, app, api }) => {
     addEntries(api, [{ ipoIdentifier: 7001, igsIdentifier: 1001, dbuyCount: 2, iPurchaseType: 1 }])
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/submitContact?puerchaseId=7001')
+    await app.openAs('buyer01', '/pages/orderManage/submitContact?puerchaseId=7001')
     await expect(form(page).locator('.ci-address__who')).toBeVisible()
     const f = form(page)
     const steps: Array<[string, string, string]> = [
@@ -420,8 +409,7 @@ test.describe('contract-intent form', () => {
   test('without a default address: no address block, and submitting stops at the address', async ({ page, app, api }) => {
     addEntries(api, [{ ipoIdentifier: 7001, igsIdentifier: 1001, dbuyCount: 2, iPurchaseType: 1 }])
     for (const a of profileData(api.server.core)().companies.get(1)!.addresses) a.iisDefault = -1
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/submitContact?puerchaseId=7001')
+    await app.openAs('buyer01', '/pages/orderManage/submitContact?puerchaseId=7001')
     await expect(form(page).locator('.ci-line')).toHaveCount(1)
     await expect.poll(() => api.requests('/ApiOrder/getOrderAddressList').length).toBe(1)
     await expect(form(page).locator('.ci-address, .ci-transport, .ci-address__advice')).toHaveCount(0)
@@ -432,8 +420,7 @@ test.describe('contract-intent form', () => {
 
   test('picking another address, reading the notice, and a preview keep the form as it was', async ({ page, app, api }) => {
     addEntries(api, [{ ipoIdentifier: 7001, igsIdentifier: 1001, dbuyCount: 2, iPurchaseType: 1 }])
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/submitContact?puerchaseId=7001')
+    await app.openAs('buyer01', '/pages/orderManage/submitContact?puerchaseId=7001')
     await expect(form(page).locator('.ci-address__who')).toContainText('李采购')
     await form(page).locator('.ci-validity-day').fill('60')
 
@@ -493,8 +480,7 @@ test.describe('contract-intent form', () => {
       asked.push(r.request().postData() ?? '')
       return r.fulfill({ json: { code: 200, msg: '', data: true } })
     })
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/submitContact?puerchaseId=7001')
+    await app.openAs('buyer01', '/pages/orderManage/submitContact?puerchaseId=7001')
     const f = form(page)
     await expect(f.locator('.ci-paymodel__radios .van-radio')).toHaveText(['余额支付', '票付通支付'])
     expect(asked).toEqual(['iUserId=2'])
@@ -520,8 +506,7 @@ test.describe('contract-intent form', () => {
 
   test('an uploaded contract: a switch back to the standard contract sends no pictures but keeps them in the form; removing them all stops it', async ({ page, app, api }) => {
     addEntries(api, [{ ipoIdentifier: 7001, igsIdentifier: 1001, dbuyCount: 2, iPurchaseType: 1 }])
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/submitContact?puerchaseId=7001')
+    await app.openAs('buyer01', '/pages/orderManage/submitContact?puerchaseId=7001')
     const f = form(page)
     await expect(f.locator('.ci-address__who')).toBeVisible()
     await f.locator('.ci-validity-day').fill('30')
@@ -557,8 +542,7 @@ test.describe('contract-intent form', () => {
       asked++
       return r.fulfill({ json: { code: 200, msg: '', data: true } })
     })
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/submitContact?puerchaseId=7001')
+    await app.openAs('buyer01', '/pages/orderManage/submitContact?puerchaseId=7001')
     const f = form(page)
     await expect(f.locator('.ci-line')).toHaveCount(1)
     await f.locator('.ci-payment__modes .van-radio', { hasText: '账期付款' }).click()
@@ -610,8 +594,7 @@ test.describe('contract-intent form when calls fail', () => {
     test(`the stock answered with ${code}: the form says so, submits nothing, and a pull-down reads it`, async ({ page, app, api }) => {
       addEntries(api, [{ ipoIdentifier: 7001, igsIdentifier: 1001, dbuyCount: 2, iPurchaseType: 1 }])
       api.fault({ path: '/ApiOrder/getStockAmount', code, msg: '', times: 1 })
-      await app.signIn('buyer01')
-      await app.open('/pages/orderManage/submitContact?puerchaseId=7001')
+      await app.openAs('buyer01', '/pages/orderManage/submitContact?puerchaseId=7001')
       const f = form(page)
       await expect(f.locator('.ci-address__who')).toBeVisible()
       await expect(line(page, 7001).locator('.ci-line__stock-note')).toHaveText('剩余库存未能查询，请下拉刷新')
@@ -638,8 +621,7 @@ test.describe('contract-intent form when calls fail', () => {
 
   test('a quantity handed over above the stock is brought down to it; a stock of 0 stops the submission', async ({ page, app, api }) => {
     addEntries(api, [{ ipoIdentifier: 7001, igsIdentifier: 1001, dbuyCount: 2, iPurchaseType: 1 }])
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/submitContact?puerchaseId=7001&buyCount=999')
+    await app.openAs('buyer01', '/pages/orderManage/submitContact?puerchaseId=7001&buyCount=999')
     const box = line(page, 7001).locator('.ci-line__count')
     await expect(box).toHaveValue('20')
     await expect(app.toast()).toHaveText('剩余库存为20吨')
@@ -650,8 +632,7 @@ test.describe('contract-intent form when calls fail', () => {
     test(`a submission answered with ${code} leaves the form for another attempt`, async ({ page, app, api }) => {
       addEntries(api, [{ ipoIdentifier: 7001, igsIdentifier: 1001, dbuyCount: 2, iPurchaseType: 1 }])
       api.fault({ path: '/ApiOrder/submitContractSubmit', code, msg: '合同意向提交失败', times: 1 })
-      await app.signIn('buyer01')
-      await app.open('/pages/orderManage/submitContact?puerchaseId=7001')
+      await app.openAs('buyer01', '/pages/orderManage/submitContact?puerchaseId=7001')
       const f = form(page)
       await expect(f.locator('.ci-address__who')).toBeVisible()
       await f.locator('.ci-validity-day').fill('30')

@@ -3,24 +3,8 @@
 // company tab, and the company tabs with their filters, pull-down and paging.
 import type { Page, Route } from '@playwright/test'
 import { test, expect, PREFIX } from './fixtures'
+import { pages, pullDown, reachBottom } from './support/page'
 
-const pages = (page: Page) => page.evaluate(() => (window as any).__tavrel.pages() as Array<{ route: string; options: Record<string, string> }>)
-
-async function pullDown(page: Page): Promise<void> {
-  const body = page.locator('.tv-page--top .tv-page-body')
-  // The splash screen covers the page for the first second.
-  await expect(page.locator('#tv-splash')).toHaveCount(0)
-  await body.evaluate((el) => el.scrollTo({ top: 0 }))
-  const box = (await body.boundingBox())!
-  await page.mouse.move(box.x + box.width - 20, box.y + 20)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width - 20, box.y + 170, { steps: 8 })
-  await page.mouse.up()
-}
-
-async function scrollToBottom(page: Page): Promise<void> {
-  await page.locator('.tv-page--top .tv-page-body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
 
 async function longPress(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
   await expect(page.locator('#tv-splash')).toHaveCount(0)
@@ -222,14 +206,14 @@ test.describe('company tabs', () => {
     expect(api.requests('/ApiHome/SupplierList')[0].token).toBe('')
 
     // Paging: the bottom asks for page 2 once, then nothing more.
-    await scrollToBottom(page)
+    await reachBottom(page)
     await expect(tab.locator('.company-card')).toHaveCount(30)
-    await scrollToBottom(page)
+    await reachBottom(page)
     await page.waitForTimeout(300)
     expect(api.requests('/ApiHome/SupplierList').map((r) => r.body.current)).toEqual(['1', '2'])
 
     // Pull-down: page 1 again, and the indicator stops.
-    await pullDown(page)
+    await pullDown(page, { at: 'edge' })
     await expect.poll(() => api.requests('/ApiHome/SupplierList').length).toBe(3)
     expect(api.requests('/ApiHome/SupplierList')[2].body.current).toBe('1')
     await expect(tab.locator('.company-card')).toHaveCount(20)
@@ -287,9 +271,9 @@ test.describe('company tabs', () => {
     await expect(tab.locator('.company-card')).toHaveCount(20)
     await expect(tab.locator('.company-card').first()).toContainText('采购总规模(万元/年)：')
     await expect(tab.locator('.company-card').first()).toContainText('地区：')
-    await scrollToBottom(page)
+    await reachBottom(page)
     await expect(tab.locator('.company-card')).toHaveCount(27)
-    await pullDown(page)
+    await pullDown(page, { at: 'edge' })
     await expect.poll(() => api.requests('/ApiHome/ClientList').map((r) => r.body.current)).toEqual(['1', '2', '1'])
 
     const box = tab.locator('.company-tab__search input')
@@ -330,7 +314,7 @@ test.describe('search result lists', () => {
     // The count-down runs.
     const before = await joints.nth(1).locator('.jp-card__time').textContent()
     await expect(joints.nth(1).locator('.jp-card__time')).not.toHaveText(before!, { timeout: 3000 })
-    await scrollToBottom(page)
+    await reachBottom(page)
     await expect(joints).toHaveCount(23)
     await expect(top.locator('.tv-list-footer__more')).toHaveAttribute('data-status', 'nomore')
 
@@ -340,10 +324,10 @@ test.describe('search result lists', () => {
     await expect(bids.first()).toContainText('--吨')
     await expect(bids.first().locator('.bid-card__ended')).toHaveText('已截止')
     await expect(bids.nth(1)).toContainText('12.346吨')
-    await scrollToBottom(page)
+    await reachBottom(page)
     await expect(bids).toHaveCount(21)
     // Past the last page the footer goes.
-    await scrollToBottom(page)
+    await reachBottom(page)
     await expect(top.locator('.tv-list-footer__more')).toHaveCount(0)
   })
 

@@ -2,16 +2,10 @@
 // record by balance and by proofs, the electronic-bill hand-off, invoicing on account (supplier)
 // and its confirmation (purchaser).
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type Api } from './fixtures'
+import { test, expect, captchaOf, type Api } from './fixtures'
 
 const PAYS = (orderId: number, cid: number, price: number | string) =>
   `/pages/orderManage/paymentsPay?orderId=${orderId}&iCIdentifier=${cid}&price=${price}&mainstate=4&stustate=9`
-
-/** The captcha code the server expects from a session. */
-function captchaOf(api: Api, token: string): string {
-  const c = api.server.core.state.data.get('captcha') as { codes: Record<string, string> } | undefined
-  return c?.codes[token] ?? ''
-}
 
 /** A small PNG made on the spot (1 x 1). */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
@@ -33,8 +27,7 @@ async function confirmCodes(page: Page, api: Api, token: string): Promise<void> 
 
 test.describe('settlement page', () => {
   test('the purchaser sees the paid card with its proofs and "继续支付", then the pending card', async ({ app }) => {
-    await app.signIn('buyer01')
-    await app.open(PAYS(6101, 7101, 30000))
+    await app.openAs('buyer01', PAYS(6101, 7101, 30000))
     await expect(app.top().locator('.tv-topbar__title')).toHaveText('账期付款')
     const paidCard = app.top().locator('.pays__paid[data-id="61001"]')
     await expect(paidCard).toContainText('账期金额：10,000.00元')
@@ -53,8 +46,7 @@ test.describe('settlement page', () => {
   })
 
   test('the supplier sees "支付服务费" on the paid card and no continue payment', async ({ page, app }) => {
-    await app.signIn('seller01')
-    await app.open(PAYS(6101, 7101, 30000))
+    await app.openAs('seller01', PAYS(6101, 7101, 30000))
     const paidCard = app.top().locator('.pays__paid[data-id="61001"]')
     await expect(paidCard.locator('.pays__fee')).toBeVisible()
     await expect(paidCard.locator('.pays__continue')).toHaveCount(0)
@@ -64,14 +56,12 @@ test.describe('settlement page', () => {
   })
 
   test('a supplier with nothing to pay sees "暂无需要支付的服务费"', async ({ app }) => {
-    await app.signIn('seller01')
-    await app.open(PAYS(6105, 7105, 12000.5))
+    await app.openAs('seller01', PAYS(6105, 7105, 12000.5))
     await expect(app.top().locator('.pays__empty')).toContainText('暂无需要支付的服务费')
   })
 
   test('a pending record paid by balance posts its own key and amount, then the order centre opens', async ({ page, app, api }) => {
-    const user = await app.signIn('buyer01')
-    await app.open(PAYS(6101, 7101, 30000))
+    const user = await app.openAs('buyer01', PAYS(6101, 7101, 30000))
     const pendingCard = app.top().locator('.pays__pending[data-id="61002"]')
     await pendingCard.locator('.pays__pay').click()
     await expect(page.locator('.settlement-pay')).toContainText('订单金额:8,000.50 元')
@@ -95,8 +85,7 @@ test.describe('settlement page', () => {
   })
 
   test('a continue payment by a remittance proof posts the proof list and the card it follows', async ({ page, app, api }) => {
-    const user = await app.signIn('buyer01')
-    await app.open(PAYS(6101, 7101, 30000))
+    const user = await app.openAs('buyer01', PAYS(6101, 7101, 30000))
     await app.top().locator('.pays__paid[data-id="61001"] .pays__continue').click()
     const form = app.top().locator('.pays__continue-form')
     await expect(form).toContainText('账期金额：20,000.00 元')
@@ -138,8 +127,7 @@ test.describe('settlement page', () => {
   })
 
   test('the electronic-bill payment of a pending record hands over to the service page', async ({ page, app, api, webSamples }) => {
-    await app.signIn('buyer01')
-    await app.open(PAYS(6101, 7101, 30000))
+    await app.openAs('buyer01', PAYS(6101, 7101, 30000))
     const pendingCard = app.top().locator('.pays__pending[data-id="61002"]')
     await pendingCard.locator('.van-radio', { hasText: '票付通支付' }).click()
     await expect(pendingCard.locator('.pays__account input')).toHaveValue('6222 0210 0101 8888')
@@ -158,8 +146,7 @@ test.describe('settlement page', () => {
   })
 
   test('"查看支付状态" asks to acknowledge the bill, and the confirm finishes it and reloads', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open(PAYS(6104, 7104, 20000))
+    await app.openAs('buyer01', PAYS(6104, 7104, 20000))
     const card = app.top().locator('.pays__paid[data-id="61031"]')
     await expect(card.locator('.pays__state')).toHaveCount(0)
     await card.locator('.pays__check-pay').click()
@@ -174,8 +161,7 @@ test.describe('settlement page', () => {
 
 test.describe('invoicing on account and its confirmation', () => {
   test('the supplier corrects a price and posts both batches with the invoice', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/orderManage/payOnAccount?orderId=6102&isEdit=0&icidentifier=7102')
+    await app.openAs('seller01', '/pages/orderManage/payOnAccount?orderId=6102&isEdit=0&icidentifier=7102')
     const top = app.top()
     await expect(top.locator('.tv-topbar__title')).toHaveText('开票挂账')
     await expect(top.locator('.pay-oa__total input')).toHaveValue('45100.00')
@@ -223,8 +209,7 @@ test.describe('invoicing on account and its confirmation', () => {
   })
 
   test('a typed invoice total rescales the quantities and is posted as typed', async ({ app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/orderManage/payOnAccount?orderId=6102&isEdit=0&icidentifier=7102')
+    await app.openAs('seller01', '/pages/orderManage/payOnAccount?orderId=6102&isEdit=0&icidentifier=7102')
     const top = app.top()
     const total = top.locator('.pay-oa__total input')
     await expect(total).toHaveValue('45100.00')
@@ -252,8 +237,7 @@ test.describe('invoicing on account and its confirmation', () => {
   })
 
   test('editing a posting loads its date, invoices and key, and posts them again', async ({ app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/orderManage/payOnAccount?orderId=6103&isEdit=1&icidentifier=7103')
+    await app.openAs('seller01', '/pages/orderManage/payOnAccount?orderId=6103&isEdit=1&icidentifier=7103')
     const top = app.top()
     await expect(top.locator('.tv-topbar__title')).toHaveText('修改挂账信息')
     await expect(top.locator('.pay-oa__date input')).toHaveValue('2024-04-12')
@@ -275,8 +259,7 @@ test.describe('invoicing on account and its confirmation', () => {
   })
 
   test('a refused posting keeps the page; the second try sends the same date text', async ({ app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/orderManage/payOnAccount?orderId=6103&isEdit=1&icidentifier=7103')
+    await app.openAs('seller01', '/pages/orderManage/payOnAccount?orderId=6103&isEdit=1&icidentifier=7103')
     api.fault({ path: '/ApiOrder/payOnAccountSubmit', code: 500, msg: '挂账失败', times: 1 })
     const top = app.top()
     await expect(top.locator('.pay-oa__date input')).toHaveValue('2024-04-12')
@@ -289,8 +272,7 @@ test.describe('invoicing on account and its confirmation', () => {
   })
 
   test('the purchaser reviews the posting and confirms it', async ({ app, api }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/checkPayOnAccount?orderId=6103')
+    await app.openAs('buyer01', '/pages/orderManage/checkPayOnAccount?orderId=6103')
     const top = app.top()
     await expect(top.locator('.check-oa__money')).toHaveText('账期金额合计：23,850.00 元')
     await expect(top.locator('.check-oa__tons')).toHaveText('出库数量合计：15.800 吨')
@@ -311,8 +293,7 @@ test.describe('invoicing on account and its confirmation', () => {
   })
 
   test('an order with no posting shows the server\'s message and "无账期信息"', async ({ app }) => {
-    await app.signIn('buyer01')
-    await app.open('/pages/orderManage/checkPayOnAccount?orderId=6101')
+    await app.openAs('buyer01', '/pages/orderManage/checkPayOnAccount?orderId=6101')
     await expect(app.toast()).toHaveText('暂无需要确认的挂账信息')
     await expect(app.top().locator('.check-oa__empty')).toContainText('无账期信息')
     await expect(app.top().locator('.check-oa__confirm')).toHaveCount(0)
@@ -324,8 +305,7 @@ test.describe('from the order centre', () => {
   const card = (app: { top(): Locator }, id: number) => app.top().locator(`.om-card[data-id="${id}"]`)
 
   test('"付款" of an on-account order opens the settlement page, whose payment reloads the order list below', async ({ page, app, api }) => {
-    const user = await app.signIn('buyer01')
-    await app.open(centre)
+    const user = await app.openAs('buyer01', centre)
     await card(app, 6101).locator('.om-btn[data-flag="payShow"]').click()
     await expect(app.top().locator('.tv-topbar__title')).toHaveText('账期付款')
     expect(await page.evaluate(() => location.pathname + location.search)).toBe(
@@ -341,8 +321,7 @@ test.describe('from the order centre', () => {
   })
 
   test('the purchaser objects to a received pay-first batch from "订单处理"', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open(centre)
+    await app.openAs('buyer01', centre)
     await card(app, 6110).locator('.om-btn[data-flag="payFirstAbnormal"]').click()
     const popup = page.locator('.pf-handling')
     await expect(popup).toContainText('供应商将主动与您协商处理订单。')
@@ -363,8 +342,7 @@ test.describe('from the order centre', () => {
   })
 
   test('a pay-first instalment paid by a bill from "付款" → "其他支付"', async ({ page, app, api }) => {
-    await app.signIn('buyer01')
-    await app.open(centre)
+    await app.openAs('buyer01', centre)
     await card(app, 6110).locator('.om-btn[data-flag="payFirst"]').click()
     const payFirst = page.locator('.pay-first__popup')
     await payFirst.locator('.pay-first__input').fill('12000')
@@ -404,15 +382,13 @@ test.describe('from the order centre', () => {
 })
 
 test('invoiced by the supplier, confirmed by the purchaser, then paid by two bills', async ({ page, app, api }) => {
-  await app.signIn('seller01')
-  await app.open('/pages/orderManage/payOnAccount?orderId=6102&isEdit=0&icidentifier=7102')
+  await app.openAs('seller01', '/pages/orderManage/payOnAccount?orderId=6102&isEdit=0&icidentifier=7102')
   await upload(app.top().locator('.pay-oa__invoice'))
   await expect(app.top().locator('.pay-oa__invoice .van-uploader__preview')).toHaveCount(1)
   await app.top().locator('.pay-oa__submit').click()
   await expect(app.toast()).toHaveText('开票挂账成功')
 
-  const user = await app.signIn('buyer01')
-  await app.open('/pages/orderManage/checkPayOnAccount?orderId=6102')
+  const user = await app.openAs('buyer01', '/pages/orderManage/checkPayOnAccount?orderId=6102')
   await expect(app.top().locator('.check-oa__money')).toHaveText('账期金额合计：45,100.00 元')
   await expect(app.top().locator('.check-oa__tons')).toHaveText('出库数量合计：27.500 吨')
   await expect(app.top().locator('.check-oa__invoices .check-oa__pic')).toHaveCount(1)

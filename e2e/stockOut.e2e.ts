@@ -1,23 +1,16 @@
 // The supplier's stock-out request end to end: stock figures per line, quantities against stock,
 // the stock-out person, plate and driver pickers, a car added on the spot, the box number of rail
 // transport, and where the page goes after the request is stored.
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { top } from './support/page'
+import { pickFromList } from './support/pickers'
 
 // A 1 x 1 PNG picture.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
-const top = (page: Page) => page.locator('.tv-page--top')
 const sel = (page: Page, cls: string) => top(page).locator(cls)
 const errorOf = (page: Page, cls: string) => sel(page, `${cls} .van-field__error-message`)
-
-/** Picks an entry of the shown one-column picker and confirms it. */
-async function pick(page: Page, text: string) {
-  const popup: Locator = page.locator('.od-list-picker:visible')
-  await popup.locator('.van-picker-column__item', { hasText: text }).first().click()
-  await popup.locator('.van-picker__confirm').click()
-  await expect(page.locator('.od-list-picker:visible')).toHaveCount(0)
-}
 
 async function enterQuantity(page: Page, line: number, value: string) {
   await sel(page, '.od-so__line').nth(line).locator('.od-so__add').click()
@@ -29,8 +22,7 @@ async function enterQuantity(page: Page, line: number, value: string) {
 test.describe('stock-out request', () => {
   test('a failed stock lookup leaves the available quantity at the bare empty mark', async ({ page, app, api }) => {
     api.fault({ path: '/ApiGoodsStock/getStockInfo', code: 500, msg: '库存查询失败' })
-    await app.signIn('seller01')
-    await app.open('/pages/orderManage/stockOutHopeDetailOwn1?order_id=5104&subtype=2')
+    await app.openAs('seller01', '/pages/orderManage/stockOutHopeDetailOwn1?order_id=5104&subtype=2')
     const lines = sel(page, '.od-so__line')
     await expect(lines).toHaveCount(2)
     await expect(lines.nth(0).locator('.od-so__plan')).toHaveText('12.000吨已出库0吨')
@@ -41,8 +33,7 @@ test.describe('stock-out request', () => {
   })
 
   test('by road: quantities against stock, person, plate and driver pickers, a car added, posted and on to the order centre', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/orderManage/stockOutHopeDetailOwn1?order_id=5104&subtype=2')
+    await app.openAs('seller01', '/pages/orderManage/stockOutHopeDetailOwn1?order_id=5104&subtype=2')
     await expect(sel(page, '.tv-topbar__title')).toHaveText('出库单')
     expect(api.requests('/ApiGoodsStock/stockOutHopeDetailOwn')[0].body).toMatchObject({ orderIds: '5104', subType: '2' })
 
@@ -84,14 +75,14 @@ test.describe('stock-out request', () => {
 
     // Another stock-out person; the plate of a known car; its driver fills driver and phone.
     await sel(page, '.od-so__person').click()
-    await pick(page, '赵仓管')
+    await pickFromList(page, '赵仓管')
     await expect(sel(page, '.od-so__person-tel')).toHaveText('13800000009')
     await sel(page, '.od-so__plate').click()
-    await pick(page, '豫A12345')
+    await pickFromList(page, '豫A12345')
     await expect(sel(page, '.od-so__plate input')).toHaveValue('豫A12345')
     await expect(errorOf(page, '.od-so__plate')).toHaveCount(0)
     await sel(page, '.od-so__driver').click()
-    await pick(page, '张师傅')
+    await pickFromList(page, '张师傅')
     await expect(sel(page, '.od-so__driver-tel input')).toHaveValue('13900000011')
 
     // A new car: the first failing check as a toast, then saved and taken into all three rows.
@@ -154,8 +145,7 @@ test.describe('stock-out request', () => {
   })
 
   test('by rail: only the box section, its check, the existing request and back to the page below', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/orderManage/orderDetail?orderId=5105')
+    await app.openAs('seller01', '/pages/orderManage/orderDetail?orderId=5105')
     await expect(sel(page, '.tv-topbar__title')).toHaveText('订单详情')
     await page.evaluate(() => (window as any).__tavrel.navigateTo('/pages/orderManage/stockOutHopeDetailOwn1?order_id=5105&subtype=2'))
     await expect(sel(page, '.tv-topbar__title')).toHaveText('出库单')
@@ -181,8 +171,7 @@ test.describe('stock-out request', () => {
   })
 
   test('a refused request keeps every entry; opened without the sub-type nothing is loaded', async ({ page, app, api }) => {
-    await app.signIn('seller01')
-    await app.open('/pages/orderManage/stockOutHopeDetailOwn1?order_id=5105&subtype=2')
+    await app.openAs('seller01', '/pages/orderManage/stockOutHopeDetailOwn1?order_id=5105&subtype=2')
     await enterQuantity(page, 0, '1')
     await sel(page, '.od-so__box input').fill('TX-2')
     api.fault({ path: '/ApiGoodsStock/stockOutHopeDetailSubmit', code: 500, msg: '库存不足', times: 1 })

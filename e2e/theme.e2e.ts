@@ -5,8 +5,7 @@ import { test, expect } from './fixtures'
 const NAVY = 'rgb(25, 34, 130)'
 
 test('the kit components keep the navy theme after other pages loaded their styles', async ({ page, app }) => {
-  await app.signIn('buyer01')
-  await app.open('/pages/index/index')
+  await app.openAs('buyer01', '/pages/index/index')
   await expect(page.locator('.tv-tabbar')).toBeVisible()
   // Pages with kit pictures, pickers and searches load first; the form comes later in the stack.
   await page.evaluate(() => (window.__tavrel as any).navigateTo('/pages/class/index'))

@@ -103,8 +103,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 const UPLOAD = '/ApiCommon/uploadPicsWithToken'
 
 test('picture upload on the basic information page: a failed picture goes a second later, a retry shows the stored picture', async ({ app, api }) => {
-  const user = await app.signIn('seller01')
-  await app.open('/pages/companyManage/basicInfo')
+  const user = await app.openAs('seller01', '/pages/companyManage/basicInfo')
   const logo = app.top().locator('.ci-basic__logo')
   await expect(logo.locator('.van-uploader__preview')).toHaveCount(1)
   await logo.locator('.van-uploader__preview-delete').click()

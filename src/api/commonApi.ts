@@ -5,7 +5,8 @@ import type { NoData } from '@/types/common'
 const fn = apiFn
 
 export const sendPhoneVerifyCodeWithoutToken = fn<NoData>('/ApiCommon/sendPhoneVerifyCodeWithoutToken')
-export const sendPhoneVerifyCodeWithToken = fn<NoData>('/ApiCommon/sendPhoneVerifyCodeWithToken')
+/** A refusal's reason is in otherdata. */
+export const sendPhoneVerifyCodeWithToken = fn<NoData, { otherdata?: string }>('/ApiCommon/sendPhoneVerifyCodeWithToken')
 export const getVerifyCode = fn<string>('/ApiCommon/getVerifyCode')
 export const uploadPicsWithToken = (desc: UploadDescription, options?: CallOptions) =>
   upload<string[]>('/ApiCommon/uploadPicsWithToken', desc, options)

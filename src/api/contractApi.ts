@@ -2,7 +2,7 @@
 // the contract list itself.
 import { apiFn } from '@/config/request'
 import type { NoData } from '@/types/common'
-import type { Contract, ContractCounts, ContractSnapshot } from '@/types/contract'
+import type { Contract, ContractCounts, ContractSettings, ContractSnapshot } from '@/types/contract'
 import type { Order } from '@/types/order'
 
 const fn = apiFn
@@ -22,7 +22,7 @@ export const previewContract = fn<string>('/ApiContract/previewContract')
 /** signData {iGoIdentifier, iCIdentifier, mobileCode, imageVerifyCode, phone}. */
 export const contractSignature = fn<NoData>('/ApiContract/contractSignature')
 /** {orderId} → data: the order with its lines; otherdata: the contract's settings. */
-export const getContractOrderMasterById = fn<Order>('/ApiContract/getContractOrderMasterById')
+export const getContractOrderMasterById = fn<Order, { otherdata?: ContractSettings }>('/ApiContract/getContractOrderMasterById')
 /** {orderId, goodsList: JSON text of the price-reset entries}. */
 export const contractResetMasterPrice = fn<NoData>('/ApiContract/contractResetMasterPrice')
 /** The platform's keyword check of contract texts; the app does not call it. */

@@ -2,8 +2,8 @@
 import { apiFn } from '@/config/request'
 import type { Paged } from '@/types/common'
 import type { BiddingListRow } from '@/types/bidding'
-import type { Advert, HotKeyword, SpotGoodsRow, VersionEntry, VipSupplier } from '@/types/goods'
-import type { JointProcurementItem, JointProcurementListRow, JointProcurementMain } from '@/types/jointProcurement'
+import type { Advert, CompanyCard, HotKeyword, SpotGoodsRow, VersionEntry, VipSupplier } from '@/types/goods'
+import type { JointItemSeller, JointProcurementItem, JointProcurementListRow, JointProcurementMain } from '@/types/jointProcurement'
 
 const fn = apiFn
 
@@ -11,7 +11,8 @@ export const getAdvertisementList = fn<Paged<Advert>>('/ApiHome/getAdvertisement
 export const getHotKeyWordsList = fn<Paged<HotKeyword>>('/ApiHome/getHotKeyWordsList')
 export const getJointProcurementList = fn<Paged<JointProcurementListRow>>('/ApiHome/getJointProcurementList')
 export const getJointProcurement = fn<JointProcurementMain>('/ApiHome/JointProcurementMain')
-export const getJointProcurementDetail = fn<JointProcurementItem>('/ApiHome/JointProcurementDetail')
+/** data: the goods; otherdata: its description and seller; otherdata2: the seller's card ({} when unknown). */
+export const getJointProcurementDetail = fn<JointProcurementItem, { otherdata?: JointItemSeller; otherdata2?: CompanyCard }>('/ApiHome/JointProcurementDetail')
 export const getBiddingList = fn<Paged<BiddingListRow>>('/ApiHome/getBiddingList')
 export const getGoodsList = fn<Paged<SpotGoodsRow>>('/ApiHome/getGoodsList')
 export const versionRecord = fn<Paged<VersionEntry>>('/ApiHome/versionRecord')

@@ -4,7 +4,21 @@
 // the pending reply, interpreting nothing.
 import { apiFn } from '@/config/request'
 import type { NoData, Paged } from '@/types/common'
-import type { ElectronicAccount, ElectronicBillRecord, InvoiceRecord, Order, OrderCounts, PayFirstPayment, PaymentProof, ReturnInfo, SettlementRecord, StockOutBatch, TrackingEntry } from '@/types/order'
+import type {
+  ElectronicAccount,
+  ElectronicBillRecord,
+  InvoiceRecord,
+  OnAccountEditing,
+  Order,
+  OrderCounts,
+  PayFirstPayment,
+  PaymentProof,
+  ReturnInfo,
+  SettlementRecord,
+  StockOutBatch,
+  TonsBeside,
+  TrackingEntry,
+} from '@/types/order'
 import type { PurchaseListGroup } from '@/types/purchase'
 
 const fn = apiFn
@@ -20,13 +34,15 @@ export const getOrderListCount = fn<OrderCounts>('/ApiOrder/getOrderListCount')
 export const getOrderStateNames = fn<[string, string]>('/ApiOrder/getOrderStateNames')
 export const purchaseOrder = fn<Paged<PurchaseListGroup>>('/ApiOrder/purchaseOrder')
 export const getOrderById = fn<Order>('/ApiOrder/getOrderById')
-export const getOrderOfflineById = fn<Order>('/ApiOrder/getOrderOfflineById')
+/** data: the offline order; otherdata: its fee rule (1 by tons); otherdata2: the fee per ton. */
+export const getOrderOfflineById = fn<Order, { otherdata?: number | string; otherdata2?: number | string }>('/ApiOrder/getOrderOfflineById')
 export const getOrderStateLogAll = fn<TrackingEntry[]>('/ApiOrder/getOrderStateLogAll')
 export const getOrderStateBackLog = fn<ReturnInfo | null>('/ApiOrder/getOrderStateBackLog')
 export const getOrderGoodsPictureById = fn<string>('/ApiOrder/getOrderGoodsPictureById')
 export const getInvoiceById = fn<InvoiceRecord[]>('/ApiOrder/getInvoiceById')
 export const getEleBillList = fn<ElectronicBillRecord[]>('/ApiOrder/getEleBillList')
-export const getReceiveGoodsInfo = fn<number | string>('/ApiOrder/getReceiveGoodsInfo')
+/** data: the tons ordered; otherdata: the tons shipped. */
+export const getReceiveGoodsInfo = fn<number | string, TonsBeside>('/ApiOrder/getReceiveGoodsInfo')
 export const receiveGoods = fn<NoData>('/ApiOrder/receiveGoods')
 export const abnormalOrder = fn<NoData>('/ApiOrder/abnormalOrder')
 export const amendPrice = fn<NoData>('/ApiOrder/amendPrice')
@@ -38,7 +54,7 @@ export const getPaymentOrderBillByOrderId = fn<PaymentProof[]>('/ApiOrder/getPay
 export const getOrderBillById = fn<PaymentProof[]>('/ApiOrder/getOrderBillById')
 export const isPayOnAccountEdit = fn<number>('/ApiOrder/isPayOnAccountEdit')
 export const canAbnormal = fn<number>('/ApiOrder/canAbnormal')
-export const payOnAccount = fn<StockOutBatch[]>('/ApiOrder/payOnAccount')
+export const payOnAccount = fn<StockOutBatch[], OnAccountEditing>('/ApiOrder/payOnAccount')
 export const payOnAccountSubmit = fn<NoData>('/ApiOrder/payOnAccountSubmit')
 export const getOnAccountInfo = fn<SettlementRecord | null>('/ApiOrder/getOnAccountInfo')
 export const getOnAccountInvoiceInfo = fn<InvoiceRecord[]>('/ApiOrder/getOnAccountInvoiceInfo')
@@ -51,7 +67,8 @@ export const getPayFirstPaymentState = fn<number>('/ApiOrder/getPayFirstPaymentS
 export const cashPaymentSubmit = fn<NoData>('/ApiOrder/cashPaymentSubmit')
 export const otherPaymentSubmit = fn<NoData>('/ApiOrder/otherPaymentSubmit')
 export const getPayFirstPaymentInfo = fn<PayFirstPayment[]>('/ApiOrder/getPayFirstPaymentInfo')
-export const getStockAbnormal = fn<StockOutBatch[] | undefined>('/ApiOrder/getStockAbnormal')
+/** data: the batches of the filter; otherdata: their tons together. */
+export const getStockAbnormal = fn<StockOutBatch[] | undefined, TonsBeside>('/ApiOrder/getStockAbnormal')
 export const payFirstReceiveGoods = fn<NoData>('/ApiOrder/payFirstReceiveGoods')
 export const payFirstCheckGoods = fn<NoData>('/ApiOrder/payFirstCheckGoods')
 export const payFirstAbnormal = fn<NoData>('/ApiOrder/payFirstAbnormal')
@@ -59,8 +76,10 @@ export const payFirstAmendPrice = fn<NoData>('/ApiOrder/payFirstAmendPrice')
 export const editPayFirstPriceSubmit = fn<NoData>('/ApiOrder/editPayFirstPriceSubmit')
 export const deletePayFirstPriceSubmit = fn<NoData>('/ApiOrder/deletePayFirstPriceSubmit')
 export const confirmPayScale = fn<NoData>('/ApiOrder/confirmPayScale')
-export const getOrderCommissionById = fn<NoData>('/ApiOrder/getOrderCommissionById')
-export const getOrderAccountCommissionById = fn<NoData>('/ApiOrder/getOrderAccountCommissionById')
+/** otherdata: the fee and the rate as one text ("12.5,0.003"). */
+export const getOrderCommissionById = fn<NoData, { otherdata?: string }>('/ApiOrder/getOrderCommissionById')
+/** otherdata: the fee and the rate as one text, as getOrderCommissionById. */
+export const getOrderAccountCommissionById = fn<NoData, { otherdata?: string }>('/ApiOrder/getOrderAccountCommissionById')
 export const getOrderCommissionOfflineById = fn<number>('/ApiOrder/getOrderCommissionOfflineById')
 export const getPayServiceFee = fn<string>('/ApiOrder/getPayServiceFee')
 export const payServiceFeeSubmit = fn<NoData>('/ApiOrder/payServiceFeeSubmit')

@@ -2,11 +2,11 @@
 // SMS codes and password change by user name, and a purchaser company's product needs.
 import { apiFn } from '@/config/request'
 import type { NoData, Paged } from '@/types/common'
-import type { ClientNeed, CompanyProfile, ContactPerson, MessageRow, ReceiveAddressRow } from '@/types/profile'
+import type { ClientNeed, CompanyProfile, CompanyTrade, ContactPerson, MessageRow, ReceiveAddressRow } from '@/types/profile'
 
 const fn = apiFn
 
-export const getBaseUserInfo = fn<CompanyProfile>('/ApiUser/getBaseUserInfo')
+export const getBaseUserInfo = fn<CompanyProfile, { otherdata?: CompanyTrade }>('/ApiUser/getBaseUserInfo')
 export const updateBaseUserInfo = fn<NoData>('/ApiUser/updateBaseUserInfo')
 export const getReceiveAddressList = fn<Paged<ReceiveAddressRow>>('/ApiUser/getReceiveAddressList')
 export const saveReceiveAddress = fn<number>('/ApiUser/saveReceiveAddress')

@@ -3,13 +3,13 @@
 import { apiFn } from '@/config/request'
 import type { NoData, Paged } from '@/types/common'
 import type { WordTable } from '@/types/dictionary'
-import type { CompanyListRow, RegistryEntry, ShowroomBasic, ShowroomContact, TradeCredit } from '@/types/showroom'
+import type { CompanyListRow, RegistryEntry, ShowroomBasic, ShowroomContact, ShowroomTrade, TradeCredit } from '@/types/showroom'
 
 const fn = apiFn
 
 export const SupplierList = fn<Paged<CompanyListRow>>('/ApiHome/SupplierList')
 export const ClientList = fn<Paged<CompanyListRow>>('/ApiHome/ClientList')
-export const getBaseUserInfo = fn<ShowroomBasic>('/ApiRoom/getBaseUserInfo')
+export const getBaseUserInfo = fn<ShowroomBasic, { otherdata?: ShowroomTrade }>('/ApiRoom/getBaseUserInfo')
 export const socialCredit = fn<RegistryEntry>('/ApiRoom/socialCredit')
 export const integrityInfo = fn<TradeCredit | null>('/ApiRoom/integrityInfo')
 export const userContent = fn<{ nvcUserContent?: string }>('/ApiRoom/userContent')

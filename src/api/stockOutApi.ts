@@ -8,7 +8,8 @@ import type { CarEntry, DriverEntry, StockGoodsRow, StockInfo, StockOutContactPe
 
 const fn = apiFn
 
-export const stockOutHopeDetailOwn = fn<Order[]>('/ApiGoodsStock/stockOutHopeDetailOwn')
+/** data: the order; otherdata: the transport type chosen before ('' when none). */
+export const stockOutHopeDetailOwn = fn<Order[], { otherdata?: number | '' }>('/ApiGoodsStock/stockOutHopeDetailOwn')
 export const getStockInfo = fn<StockInfo>('/ApiGoodsStock/getStockInfo')
 export const getStockLockNum = fn<number>('/ApiGoodsStock/getStockLockNum')
 /** An order's stock-out requests; a non-empty list with code 200 means it already has one. */

@@ -9,16 +9,23 @@ import { getCurrentPage } from '@/utils/navigate'
 import { showToast, showLoading, hideLoading } from '@/platform/ui'
 import { stack, navigateTo, launched } from '@/platform/pageStack'
 
-export interface ApiReply<T = any> {
+/**
+ * What a reply may carry beside `data`. Unknown unless the API function of a path names what its
+ * reply carries there (apiFn's second type parameter).
+ */
+export interface ReplyExtras {
+  otherdata?: unknown
+  otherdata2?: unknown
+  data2?: unknown
+  data3?: unknown
+  data4?: unknown
+  data5?: unknown
+}
+
+export interface ApiReply<T = unknown> extends ReplyExtras {
   code: number
   msg?: string
   data?: T
-  otherdata?: any
-  otherdata2?: any
-  data2?: any
-  data3?: any
-  data4?: any
-  data5?: any
   englishMsg?: string
   [k: string]: unknown
 }
@@ -224,7 +231,7 @@ export interface UploadDescription {
 }
 
 /** Multipart upload of one local file through the same reply steps. */
-export async function upload<T = any>(path: string, desc: UploadDescription, options: CallOptions = {}): Promise<ApiReply<T>> {
+export async function upload<T = unknown>(path: string, desc: UploadDescription, options: CallOptions = {}): Promise<ApiReply<T>> {
   const custom = options.custom ?? {}
   const headers: Record<string, string> = {}
   for (const [k, v] of Object.entries(desc.header ?? {})) {
@@ -246,7 +253,12 @@ export async function upload<T = any>(path: string, desc: UploadDescription, opt
   return handle<T>(path, { url: baseUrl.BASE_URL + path, bodyText: '', init: { method: 'POST', headers, body: form } }, custom)
 }
 
-/** Makes the thin API function of a server path: it posts the record with the options, nothing more. */
-export function apiFn<T = unknown>(path: string) {
-  return (data?: Record<string, unknown> | null, options?: CallOptions): Promise<ApiReply<T>> => post<T>(path, data, options)
+/**
+ * Makes the thin API function of a server path: it posts the record with the options, nothing more.
+ * T is what the reply's `data` carries; Extra names what it carries beside it (`otherdata`,
+ * `data2` …) where the path sends more, e.g. `apiFn<Order, { otherdata?: ContractSettings }>(…)`.
+ */
+export function apiFn<T = unknown, Extra extends ReplyExtras = ReplyExtras>(path: string) {
+  return (data?: Record<string, unknown> | null, options?: CallOptions): Promise<ApiReply<T> & Extra> =>
+    post<T>(path, data, options) as Promise<ApiReply<T> & Extra>
 }

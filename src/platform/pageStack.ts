@@ -14,8 +14,11 @@ export interface PageEntry {
   entries: QueryEntries
   query: Record<string, string>
   component: Component
-  /** What the page component exposes (its methods such as refresh()). Set once it is mounted. */
-  $vm: Record<string, any> | null
+  /**
+   * What the page component exposes (its methods such as refresh()), set once it is mounted;
+   * other pages call those methods through exposed() and callExposed() (exposes.ts).
+   */
+  $vm: object | null
   ctx: PageContext | null
   /** Lifecycle steps that fired before the page context was ready. */
   pending: Array<[HookName, unknown]>
@@ -342,7 +345,7 @@ export function backOrHome(): void {
 }
 
 /** The pages of the stack, bottom first, as the page layer gives them. */
-export function getCurrentPages(): Array<{ route: string; options: Record<string, string>; $vm: Record<string, any> | null; entries: QueryEntries }> {
+export function getCurrentPages(): Array<{ route: string; options: Record<string, string>; $vm: object | null; entries: QueryEntries }> {
   return stack.map((e) => ({ route: e.route, options: e.query, $vm: e.$vm, entries: e.entries }))
 }
 

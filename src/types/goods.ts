@@ -64,6 +64,13 @@ export interface GoodsEvaluation {
   [field: string]: unknown
 }
 
+/** `otherdata` of GoodsAssess: the goods' average score and the number of evaluations. */
+export interface EvaluationSummary {
+  dAvgClientToSupplierGoods?: number | string
+  sumCount?: number
+  [field: string]: unknown
+}
+
 /** One advert of the home tab's carousel. */
 export interface Advert {
   nvcPic: string

@@ -235,6 +235,19 @@ export interface SettlementRecord {
   [field: string]: unknown
 }
 
+/** What payOnAccount answers beside the batches when a posted settlement is edited. */
+export interface OnAccountEditing {
+  /** The posting date of the settlement being edited. */
+  data2?: { dtOnaccountTime?: string } | null
+  /** The settlement being edited (one record): its id and its invoice pictures. */
+  otherdata?: Array<Pick<SettlementRecord, 'ioaIdentifier' | 'nvcInvoiceurl'>>
+}
+
+/** Tons as a reply carries them beside its `data` (shipped, arrived, stocked out): a number or its text. */
+export interface TonsBeside {
+  otherdata?: number | string
+}
+
 /**
  * The signed-in company's order counts by main state (getOrderListCount): to confirm, to ship,
  * to receive, arrived ("已到货", the server calls it daizhifu) and done.

@@ -69,7 +69,7 @@ export function createPageContext(o: ContextOptions): PageControls {
 let pageSeq = 1000
 
 /** A page entry in the real stack that is not mounted (a page below, with what it exposes). */
-export function pushFakePage(route: string, $vm: Record<string, any> | null = null): PageEntry {
+export function pushFakePage(route: string, $vm: object | null = null): PageEntry {
   const def = routeDef(route)
   const e: PageEntry = { id: ++pageSeq, route: def.path, def, entries: [], query: {}, component: markRaw({}), $vm, ctx: null, pending: [] }
   stack.push(e)
@@ -100,7 +100,7 @@ function mountIn(component: Component, route: string, entries: Array<[string, st
     global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: ctx } },
     attachTo: opts.attach === false ? undefined : document.body,
   })
-  if (onStack) entry.$vm = wrapper.vm as unknown as Record<string, any>
+  if (onStack) entry.$vm = wrapper.vm
   ctx.fire('load', { ...query })
   ctx.fire('show')
   return { ...page, wrapper, entry }

@@ -9,6 +9,7 @@ import { findRoute } from '@/routes'
 import { buildAddress, parseAddress, type QueryEntries } from '@/platform/url'
 import { redirectTo, switchTo } from '@/utils/navigate'
 import { navigateBack, stack } from '@/platform/pageStack'
+import { callExposed } from '@/platform/exposes'
 
 export const MINE_TAB = '/pages/center/index'
 const LOGIN_ROUTE = 'pages/center/login'
@@ -55,15 +56,7 @@ export function leaveAfterSignIn(target: string, usertype: string, iusertype: un
       navigateBack()
       // What it loaded before may have been refused for want of a sign-in: a page that can reload
       // (it exposes refresh()) loads again for the new user; a form keeps what was typed.
-      const refresh = below.$vm?.refresh
-      if (typeof refresh === 'function') {
-        try {
-          const r = refresh.call(below.$vm) as unknown
-          if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch(() => undefined)
-        } catch (e) {
-          console.error('reload after sign-in failed', e)
-        }
-      }
+      callExposed(below, 'refresh')
       return
     }
     const route = findRoute(parseAddress(target).route)

@@ -1,6 +1,7 @@
 // Pieces the company-profile pages share: reading the area picker's choice and leaving a form after
 // a successful save.
 import { stack } from '@/platform/pageStack'
+import { callExposed } from '@/platform/exposes'
 import { utils } from '@/utils'
 
 export interface PickedArea {
@@ -53,15 +54,7 @@ export function scaleText(v: unknown): string {
  */
 export function refreshBelow(pageId: number | undefined): void {
   const i = stack.findIndex((e) => e.id === pageId)
-  const below = i > 0 ? stack[i - 1] : undefined
-  const refresh = below?.$vm?.refresh
-  if (typeof refresh !== 'function') return
-  try {
-    const r = refresh.call(below!.$vm) as unknown
-    if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch(() => undefined)
-  } catch (e) {
-    console.error('refresh of the page below failed', e)
-  }
+  callExposed(i > 0 ? stack[i - 1] : undefined, 'refresh')
 }
 
 /**

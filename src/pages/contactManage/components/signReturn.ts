@@ -2,6 +2,7 @@
 // the query's prePage counts) to the contract list, whose list is reloaded; when the stack is too
 // shallow for that, the contract list replaces the signing page.
 import { getCurrentPages, navigateBack } from '@/platform/pageStack'
+import { exposed } from '@/platform/exposes'
 import { utils } from '@/utils'
 
 export const CONTRACT_LIST_TO_SIGN = '/pages/contactManage/index?type=1'
@@ -20,22 +21,20 @@ export function backAndRefresh(delta: number): void {
       delta,
       complete: () => {
         const pages = getCurrentPages()
-        const reached = pages[pages.length - 1]?.$vm
-        if (reached && typeof reached.refresh === 'function') reached.refresh()
+        void exposed(pages[pages.length - 1], 'refresh')?.()
       },
     })
   } else utils.redirectTo(CONTRACT_LIST_TO_SIGN)
 }
 
 /** Calls a method of the page beneath the top one after going back one page (the rules page's agreement). */
-export function backAndCall(method: string): void {
+export function backAndCall(method: 'agreen'): void {
   const below = getCurrentPages().length >= 2
   navigateBack({
     complete: () => {
       if (!below) return
       const pages = getCurrentPages()
-      const reached = pages[pages.length - 1]?.$vm
-      if (reached && typeof reached[method] === 'function') reached[method]()
+      exposed(pages[pages.length - 1], method)?.()
     },
   })
 }

@@ -1,6 +1,7 @@
 // How the pricing forms end after a success: a second later back to the page below, whose
 // refresh() reloads the list once back, or, with nothing below, the pricing list in their place.
 import { getCurrentPages, navigateBack, stack } from '@/platform/pageStack'
+import { callExposed } from '@/platform/exposes'
 import { utils } from '@/utils'
 
 export const PRICING_LIST = '/pages/goodsPriceManage/index'
@@ -19,16 +20,7 @@ export function leaveToPricingList(delay = LEAVE_DELAY): void {
     }
     navigateBack({
       delta: 1,
-      complete: () => {
-        const fn = below.$vm?.refresh
-        if (typeof fn !== 'function') return
-        try {
-          const r = fn.call(below.$vm) as unknown
-          if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch(() => undefined)
-        } catch (e) {
-          console.error('refresh of the page below failed', e)
-        }
-      },
+      complete: () => void callExposed(below, 'refresh'),
     })
   }, delay)
 }

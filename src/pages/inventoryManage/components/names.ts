@@ -5,10 +5,13 @@ import type { ApiReply, CallOptions } from '@/config/request'
 import { getTreeTypeByCode, getPackingDictionaryById, getPackingUnitDictionaryById, getPhysicsNameById, getChemistryNameById } from '@/api/dictionaryApi'
 import { getBaseUserInfo } from '@/api/roomApi'
 
-type Call = (req: Record<string, unknown>, options?: CallOptions) => Promise<ApiReply>
-
 /** Calls and hands the reply to `fill` on code 200; anything else changes nothing. */
-export async function lookUp(call: Call, req: Record<string, unknown>, fill: (res: ApiReply) => void, options?: CallOptions): Promise<void> {
+export async function lookUp<R extends ApiReply>(
+  call: (req: Record<string, unknown>, options?: CallOptions) => Promise<R>,
+  req: Record<string, unknown>,
+  fill: (res: R) => void,
+  options?: CallOptions,
+): Promise<void> {
   try {
     const res = await call(req, options)
     if (res?.code === 200) fill(res)
@@ -35,7 +38,7 @@ export function lookUpPackingUnit(id: unknown, set: (name: string) => void): Pro
 
 /** The warehouse's name, from the basic record of its company. */
 export function lookUpWarehouse(id: unknown, set: (name: string) => void): Promise<void> {
-  return lookUp(getBaseUserInfo, { roomUserId: id }, (res) => set(str((res.data as Record<string, unknown> | null)?.nvcCompanyName)))
+  return lookUp(getBaseUserInfo, { roomUserId: id }, (res) => set(str(res.data?.nvcCompanyName)))
 }
 
 export function lookUpPhysics(id: unknown, set: (text: string) => void): Promise<void> {

@@ -1,6 +1,7 @@
 // Leaving an order page after it changed the order: back one page, asking that page to reload
 // (`refresh()`), or, when no page lies below, the page's fixed destination instead.
 import { getCurrentPages, navigateBack } from '@/platform/pageStack'
+import { exposed } from '@/platform/exposes'
 import { backOrHome } from '@/utils/navigate'
 
 export function backAndRefresh(whenAlone: () => void): void {
@@ -9,9 +10,9 @@ export function backAndRefresh(whenAlone: () => void): void {
     whenAlone()
     return
   }
-  const below = pages[pages.length - 2].$vm
+  const refresh = exposed(pages[pages.length - 2], 'refresh')
   navigateBack({ delta: 1 })
-  if (below && typeof below.refresh === 'function') below.refresh()
+  if (refresh) void refresh()
 }
 
 /** Back one page without asking it to reload; `whenAlone` runs when no page lies below. */

@@ -1,19 +1,13 @@
 // How the settlement pages end after a success: back to the page below, which reloads through
 // its refresh(), or, when they were opened with nothing below, the order centre on "已到货".
 import { getCurrentPages, navigateBack } from '@/platform/pageStack'
+import { callExposed, type ExposingPage } from '@/platform/exposes'
 import { utils } from '@/utils'
 
 export const ORDER_CENTRE_ARRIVED = '/pages/orderManage/index?mainState=4'
 
-function refreshBelow(below: { $vm: Record<string, any> | null } | undefined): void {
-  const fn = below?.$vm?.refresh
-  if (typeof fn !== 'function') return
-  try {
-    const r = fn.call(below!.$vm) as unknown
-    if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch(() => undefined)
-  } catch (e) {
-    console.error('refresh of the page below failed', e)
-  }
+function refreshBelow(below: ExposingPage | undefined): void {
+  callExposed(below, 'refresh')
 }
 
 /**
