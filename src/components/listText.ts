@@ -69,17 +69,7 @@ export interface JointProcurementRow {
 }
 
 /** A bidding purchase as its cards read it. */
-export interface BiddingRow {
-  iboIdentifier: number | string
-  nvcGoodsName?: string
-  nvcPhysics?: string
-  nvcChemistry?: string
-  dcount?: number | string
-  dtDeadlinerelTime?: string
-  nvcClientName?: string
-  ibiddingState?: number | string
-  [k: string]: unknown
-}
+export type { BiddingListRow as BiddingRow } from '@/types/bidding'
 
 /** A supplier or purchaser as the company cards read it. */
 export interface CompanyRow {

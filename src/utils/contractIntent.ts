@@ -6,6 +6,7 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import { money } from '@/utils/filters'
 import { isDecimal, sameDecimal, sumOfProducts } from '@/utils/numOperation'
+import type { OrderAddress } from '@/types/purchase'
 
 /** A typed number travels as the typed text; a default as a number; '' is "empty". */
 export type Typed = number | string
@@ -67,14 +68,7 @@ export interface PreparedIntent {
 }
 
 /** A receiving address as the order side answers it. */
-export interface ReceiveAddress {
-  iraIdentifier: number
-  iisDefault?: number | string
-  nvcReceivePerson?: string
-  nvcReceiveTel?: string
-  nvcAddress?: string
-  nvcReceiveAddress?: string
-}
+export type ReceiveAddress = OrderAddress
 
 export interface ContractIntent {
   /** 1 the platform's standard contract, 4 a contract signed outside and uploaded as pictures. */
