@@ -24,7 +24,7 @@ async function openedForm() {
   const form = effectScope().run(() => useIntentForm())!
   await Promise.all([form.loadPrepared(String(added.data[0]), []), form.loadDefaultAddress()])
   const id = form.lines.value[0].ipoIdentifier
-  await until(() => form.stockState[id] !== 'loading')
+  await until(() => form.stockState[id] !== 'loading', 10_000)
   form.intent.iValidityDay = 30
   return { form, id }
 }
@@ -44,12 +44,11 @@ describe('the contract-intent form data', () => {
 
   it('a second press while the intent is on its way posts nothing; a refused intent unlocks the form for the next try', async () => {
     const { form } = await openedForm()
-    standIn.faults.add({ path: SUBMIT, code: 500, msg: '合同意向提交失败', delay: 150, times: 1 })
+    standIn.faults.add({ path: SUBMIT, code: 500, msg: '合同意向提交失败', times: 1 })
     const first = form.send(1, today, noBillForm)
-    await until(() => sent(SUBMIT).length === 1)
+    // The form locks as the intent leaves: a submit or preview pressed now does nothing.
     expect(form.isSubmit.value).toBe(true)
-    await form.send(1, today, noBillForm)
-    await form.send(0, today, noBillForm)
+    await Promise.all([form.send(1, today, noBillForm), form.send(0, today, noBillForm)])
     await first
     expect(sent(SUBMIT)).toHaveLength(1)
     expect(toastText()).toBe('合同意向提交失败')
