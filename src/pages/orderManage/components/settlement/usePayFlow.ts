@@ -56,14 +56,14 @@ export function usePayFlow({ orderId, remaining, account, term }: PayFlowInput) 
   const continueShown = ref(false)
   const nowText = ref(dayjs().format('YYYY-MM-DD HH:mm:ss'))
 
+  const requestOf = (which: PayTarget) => (which === 'continue' ? continueRequest : mainRequest)
+
   const step = ref<PayStep>('page')
   // What each popup was opened on last: it keeps showing that while it closes, and the fee popup
   // reads a record only when it is handed another one.
   const confirmOn = ref<PayTarget>('main')
   const feeRecord = ref<SettlementRecord | null>(null)
-  const confirmRequest = computed(() => (confirmOn.value === 'continue' ? continueRequest : mainRequest))
-
-  const requestOf = (which: PayTarget) => (which === 'continue' ? continueRequest : mainRequest)
+  const confirmRequest = computed(() => requestOf(confirmOn.value))
 
   /** Closes the popup of that step (a popup closes only itself). */
   function close(which: Exclude<PayStep, 'page'>): void {
