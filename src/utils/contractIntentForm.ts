@@ -1,0 +1,216 @@
+// The data of the contract-intent form, the five loaders that fill it from the server and its
+// sending: the prepared intent (its lines, quality terms and chemistry terms), the purchaser's
+// electronic-bill accounts (and whether the supplier takes bills), the remaining stock of each
+// line, and the receiving address (the default one, or the one picked in the address list). The
+// form page holds the template and the wiring; what the intent is and how it is checked and
+// packed is contractIntent.ts.
+import { reactive, ref } from 'vue'
+import type { Dayjs } from 'dayjs'
+import { showToast } from '@/platform/ui'
+import { useUserStore } from '@/store'
+import { utils } from '@/utils'
+import { submitContract, getStockAmount, getOrderAddressList, getAddressById, submitContractSubmit } from '@/api/purchaseApi'
+import { getElectronicInfo, getElectronicInfoState } from '@/api/orderApi'
+import { getPropertyChemistryById } from '@/api/dictionaryApi'
+import {
+  defaultIntent,
+  prepareLines,
+  qualityTerms,
+  chemistryAsks,
+  chemistryTerm,
+  orderTotal,
+  checkIntent,
+  checkStock,
+  keepOfferedPayModel,
+  packIntent,
+  sentIntent,
+  BILL_TERMS,
+  type ChemistryTerm,
+  type IntentLine,
+  type PreparedIntent,
+  type QualityTerm,
+  type ReceiveAddress,
+  type StockState,
+} from '@/utils/contractIntent'
+
+export function useIntentForm() {
+  const store = useUserStore()
+  const intent = reactive(defaultIntent())
+  const lines = ref<IntentLine[]>([])
+  const quality = ref<QualityTerm[]>([])
+  const chemistry = ref<ChemistryTerm[]>([])
+  const address = ref<ReceiveAddress | null>(null)
+  const total = ref<string>('0')
+  /** Whether the supplier takes payments through the electronic-bill service. */
+  const isSupplyNO = ref(false)
+  /** The stock of each line (by `ipoIdentifier`): a quantity is bound and sent only once it is known. */
+  const stockState = reactive<Record<number, StockState>>({})
+  const accounts = ref<Array<{ text: string; value: number }>>([])
+  /** Set while the intent is being sent: the form is locked, and a second press does nothing. */
+  const isSubmit = ref(false)
+
+  function recompute(): void {
+    total.value = orderTotal(lines.value)
+  }
+
+  /** Reads the intent the server prepares for the chosen purchase-list entries (`counts`: the handed-over quantities). */
+  async function loadPrepared(ids: string, counts: string[]): Promise<void> {
+    let res
+    try {
+      res = await submitContract({ purchaseId: ids })
+    } catch (e) {
+      console.error('合同意向准备失败', e)
+      return
+    }
+    if (res.code !== 200 || !res.data) return
+    const prepared = res.data as PreparedIntent
+    void loadBillAccounts(prepared)
+    lines.value = prepareLines(prepared, counts)
+    for (const line of lines.value) void loadStock(line)
+    recompute()
+    quality.value = qualityTerms(prepared)
+    // The prepared ugList and eList are neither shown nor posted.
+    for (const ask of chemistryAsks(prepared)) {
+      getPropertyChemistryById({ id: ask.id })
+        .then((r) => {
+          const name = (r?.data as { nvcChemistryName?: string } | null)?.nvcChemistryName
+          if (r?.code === 200 && name !== undefined && name !== null) chemistry.value.push(chemistryTerm(ask, String(name)))
+        })
+        .catch((e) => console.error('化学指标名称读取失败', e))
+    }
+  }
+
+  async function loadBillAccounts(prepared: PreparedIntent): Promise<void> {
+    try {
+      const res = await getElectronicInfo({})
+      const list = res.code === 200 && Array.isArray(res.data) ? (res.data as Array<{ acctNo?: string; ieiIdentifier?: number }>) : []
+      if (list.length === 0) return
+      intent.iElectronicNO = String(list[0].acctNo ?? '')
+      intent.iElectronicID = Number(list[0].ieiIdentifier ?? 0)
+      intent.nvcElectronicTime = BILL_TERMS[0].text
+      intent.iElectronicTime = BILL_TERMS[0].value
+      accounts.value = list.map((a) => ({ text: String(a.acctNo ?? ''), value: Number(a.ieiIdentifier ?? 0) }))
+      const supplier = prepared.list?.[0]?.isupplierId ?? 0
+      const state = await getElectronicInfoState({ iUserId: supplier })
+      if (state.code === 200) isSupplyNO.value = state.data === true || state.data === 'true'
+    } catch (e) {
+      console.error('票付通账户读取失败', e)
+    }
+  }
+
+  async function loadStock(line: IntentLine): Promise<void> {
+    const id = line.ipoIdentifier
+    stockState[id] = 'loading'
+    let res
+    try {
+      res = await getStockAmount({ stockId: line.igoodsStockId ?? '' })
+    } catch (e) {
+      console.error('库存读取失败', e)
+    }
+    // Only a 200 with a number is a stock; anything else leaves it unknown, and the line says so.
+    const stock = res?.code === 200 && res.data !== null && res.data !== '' ? Number(res.data) : NaN
+    const target = lines.value.find((l) => l.ipoIdentifier === id)
+    if (!target) return
+    if (!Number.isFinite(stock)) {
+      stockState[id] = 'unknown'
+      return
+    }
+    target.stockAmount = stock
+    stockState[id] = 'known'
+    // A quantity handed over above the stock is brought down to it, as typing would.
+    if (Number(target.count) > stock) {
+      target.count = String(stock)
+      showToast({ title: `剩余库存为${stock}吨`, icon: 'none' })
+      recompute()
+    }
+  }
+
+  async function loadDefaultAddress(): Promise<void> {
+    try {
+      const res = await getOrderAddressList({})
+      if (res.code !== 200 || !Array.isArray(res.data)) return
+      const found = (res.data as ReceiveAddress[]).find((a) => Number(a.iisDefault) === 1)
+      if (found) {
+        address.value = found
+        intent.addressId = found.iraIdentifier
+      }
+    } catch (e) {
+      console.error('收货地址读取失败', e)
+    }
+  }
+
+  /** Reads the address picked in the receiving-address list. */
+  async function loadAddress(id: number | string): Promise<void> {
+    try {
+      const res = await getAddressById({ id })
+      if (res.code !== 200 || !res.data) return
+      intent.addressId = Number(id)
+      address.value = res.data as ReceiveAddress
+    } catch (e) {
+      console.error('收货地址读取失败', e)
+    }
+  }
+
+  /**
+   * Checks the intent and sends it: kind 1 submits it (the contract list then replaces the form),
+   * kind 0 keeps it for the contract preview. `validateBill` checks the bill-account fields.
+   */
+  async function send(kind: 0 | 1, wantDate: () => Dayjs | null, validateBill: () => Promise<unknown> | undefined): Promise<void> {
+    if (isSubmit.value) return
+    const message = checkIntent(intent, wantDate())
+    if (message) {
+      showToast({ title: message, icon: 'none' })
+      return
+    }
+    const stockMessage = checkStock(lines.value, (l) => stockState[l.ipoIdentifier] ?? 'loading')
+    if (stockMessage) {
+      showToast({ title: stockMessage, icon: 'none' })
+      return
+    }
+    keepOfferedPayModel(intent, isSupplyNO.value)
+    if (intent.payModel === 6) {
+      try {
+        await validateBill()
+      } catch {
+        return
+      }
+    }
+    packIntent(intent, lines.value, quality.value, chemistry.value, wantDate()!)
+    const record = sentIntent(intent)
+    isSubmit.value = true
+    if (kind === 0) {
+      store.setContactData(JSON.stringify(record))
+      isSubmit.value = false
+      utils.navigateTo('/pages/contactManage/contactPreview?isSubmit=1')
+      return
+    }
+    try {
+      const res = await submitContractSubmit({ ...record })
+      showToast({ title: String(res.msg ?? ''), icon: 'none' })
+      if (res.code === 200) utils.redirectTo('/pages/contactManage/index?type=1')
+    } catch (e) {
+      console.error('提交合同意向失败', e)
+    } finally {
+      isSubmit.value = false
+    }
+  }
+
+  return {
+    intent,
+    lines,
+    quality,
+    chemistry,
+    address,
+    total,
+    isSupplyNO,
+    stockState,
+    accounts,
+    isSubmit,
+    recompute,
+    loadPrepared,
+    loadStock,
+    loadDefaultAddress,
+    loadAddress,
+    send,
+  }
+}

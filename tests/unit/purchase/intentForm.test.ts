@@ -1,0 +1,77 @@
+// The contract-intent form's data against the stand-in: what its loaders fill in, and the send
+// that posts one intent at a time and nothing while a line's stock is not known.
+import { describe, expect, it } from 'vitest'
+import dayjs from 'dayjs'
+import { effectScope } from 'vue'
+import { useIntentForm } from '@/utils/contractIntentForm'
+import { MSG_STOCK_UNKNOWN } from '@/utils/contractIntent'
+import { bodies, callStandIn, sent, signIn, standIn, until, useStandIn } from '../support/standIn'
+import { toastText } from '../support/client'
+
+useStandIn()
+
+const SUBMIT = '/ApiOrder/submitContractSubmit'
+
+/** buyer01 puts goods 1001 (stock 20) aside and opens the form on that entry with its address. */
+async function openedForm() {
+  const { token } = signIn('buyer01')
+  const added = await callStandIn(
+    '/ApiOrder/createPurchaseOrder',
+    { data: JSON.stringify([{ purchaseId: 0, stockId: 1001, count: 2, i_qo_identifier: 0, i_jpd_identifier: 0 }]), iPurchaseType: '2' },
+    token,
+  )
+  expect(added.code).toBe(200)
+  const form = effectScope().run(() => useIntentForm())!
+  await Promise.all([form.loadPrepared(String(added.data[0]), []), form.loadDefaultAddress()])
+  const id = form.lines.value[0].ipoIdentifier
+  await until(() => form.stockState[id] !== 'loading', 10_000)
+  form.intent.iValidityDay = 30
+  return { form, id }
+}
+
+const today = () => dayjs()
+const noBillForm = () => undefined
+
+describe('the contract-intent form data', () => {
+  it('loads the lines with their stock, the total and the default address', async () => {
+    const { form, id } = await openedForm()
+    expect(form.lines.value.map((l) => [l.count, l.stockAmount])).toEqual([[2, 20]])
+    expect(form.stockState[id]).toBe('known')
+    expect(form.total.value).toBe('3000')
+    expect(form.address.value?.nvcReceivePerson).toBe('李采购')
+    expect(form.intent.addressId).toBe(form.address.value?.iraIdentifier)
+  })
+
+  it('a second press while the intent is on its way posts nothing; a refused intent unlocks the form for the next try', async () => {
+    const { form } = await openedForm()
+    standIn.faults.add({ path: SUBMIT, code: 500, msg: '合同意向提交失败', times: 1 })
+    const first = form.send(1, today, noBillForm)
+    // The form locks as the intent leaves: a submit or preview pressed now does nothing.
+    expect(form.isSubmit.value).toBe(true)
+    await Promise.all([form.send(1, today, noBillForm), form.send(0, today, noBillForm)])
+    await first
+    expect(sent(SUBMIT)).toHaveLength(1)
+    expect(toastText()).toBe('合同意向提交失败')
+    expect(form.isSubmit.value).toBe(false)
+    // The next try goes out with the same intent.
+    standIn.faults.add({ path: SUBMIT, code: 500, msg: '合同意向提交失败', times: 1 })
+    await form.send(1, today, noBillForm)
+    expect(sent(SUBMIT)).toHaveLength(2)
+    expect(bodies(SUBMIT)[1]).toEqual(bodies(SUBMIT)[0])
+  })
+
+  it('a stock that could not be read stops the send until it is read again', async () => {
+    standIn.faults.add({ path: '/ApiOrder/getStockAmount', code: 500, msg: '', times: 1 })
+    const { form, id } = await openedForm()
+    expect(form.stockState[id]).toBe('unknown')
+    await form.send(1, today, noBillForm)
+    expect(toastText()).toBe(MSG_STOCK_UNKNOWN)
+    expect(form.isSubmit.value).toBe(false)
+    expect(sent(SUBMIT)).toEqual([])
+    await form.loadStock(form.lines.value[0])
+    expect(form.stockState[id]).toBe('known')
+    standIn.faults.add({ path: SUBMIT, code: 500, msg: '合同意向提交失败', times: 1 })
+    await form.send(1, today, noBillForm)
+    expect(sent(SUBMIT)).toHaveLength(1)
+  })
+})
