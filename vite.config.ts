@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { firstPagePreload } from './build/firstPagePreload.ts'
 import { contentSecurityPolicyMeta, inlineIconFontOnly, refuseSecrets } from './build/vitePlugins'
+import { uiKitComponents } from './build/uiKit.ts'
 
 // `npm run dev` (scripts/dev.ts) starts the stand-in and names it here: the dev server hands it
 // every path the app asks of the server's origin (API, dictionaries, uploaded pictures, test controls).
@@ -15,7 +16,7 @@ export default defineConfig(({ mode }) => {
   const root = fileURLToPath(new URL('.', import.meta.url))
   const env = loadEnv(mode, root, 'VITE_')
   return {
-    plugins: [refuseSecrets(env), inlineIconFontOnly(), vue(), firstPagePreload('src/pages/index/index.vue'), contentSecurityPolicyMeta(env)],
+    plugins: [refuseSecrets(env), inlineIconFontOnly(), vue(), uiKitComponents(), firstPagePreload('src/pages/index/index.vue'), contentSecurityPolicyMeta(env)],
     // Every component is written with setup(): the options-API part of Vue is left out of the bundle.
     define: {
       __VUE_OPTIONS_API__: 'false',

@@ -2,9 +2,10 @@ import { defineConfig } from 'vitest/config'
 import { loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
+import { uiKitComponents } from './build/uiKit.ts'
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), uiKitComponents()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     include: ['tests/unit/**/*.test.ts', 'server/**/*.test.ts'],

@@ -1,4 +1,7 @@
 /// <reference types="vite/client" />
+// The UI kit's components are imported by the resolver where templates use them (build/uiKit.ts);
+// the kit declares each as <Van…> in Vue's GlobalComponents, which types those tags.
+/// <reference types="vant" />
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'
   const component: DefineComponent<object, object, unknown>
