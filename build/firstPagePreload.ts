@@ -71,13 +71,16 @@ export function firstPagePreload(options: FirstPageOptions): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return
         const chunks = Object.values(bundle).filter((o): o is ChunkLike & (typeof bundle)[string] => o.type === 'chunk')
         const fallback = preloadsOf(chunks, [options.default])
         const byRoute = Object.fromEntries(Object.entries(options.routes ?? {}).map(([route, files]) => [route, preloadsOf(chunks, files)]))
-        return [{ tag: 'script', children: preloadScript(byRoute, fallback), injectTo: 'head' as const }]
+        // Before the main bundle's tags: an inline script would wait for a style sheet above it.
+        const at = html.search(/<script\b[^>]*\btype=["']?module/i)
+        if (at < 0) throw new Error('index.html has no main bundle to put the preloads before')
+        return html.slice(0, at) + `<script>${preloadScript(byRoute, fallback)}</script>\n    ` + html.slice(at)
       },
     },
   }
