@@ -30,5 +30,5 @@ try {
 } finally {
   await server.close()
 }
-const m = (f: (p: PageProfile) => number | null) => median(got.map(f).filter((v): v is number => v !== null))
+const m = (f: (p: PageProfile) => number | null) => median(got.map(f).filter((v): v is number => v !== null)) ?? NaN
 console.log(`median of ${runs}: perf ${m((p) => p.performance)} LCP ${m((p) => p.lcpMs).toFixed(0)} ms CLS ${m((p) => p.cls).toFixed(3)} TBT ${m((p) => p.tbtMs).toFixed(0)} ms`)
