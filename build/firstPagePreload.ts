@@ -60,7 +60,7 @@ export function preloadScript(byRoute: Record<string, Preloads>, fallback: Prelo
   const def = JSON.stringify([fallback.js, fallback.css])
   return (
     `(()=>{const t=${table},p=t[location.pathname.replace(/^\\/+/,'')]||${def},h=document.head;` +
-    `for(const f of p[0]){const l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href='/'+f;h.append(l)}` +
+    `for(const f of p[0]){const l=document.createElement('link');l.rel='modulepreload';l.setAttribute('crossorigin','');l.href='/'+f;h.append(l)}` +
     `for(const f of p[1]){const l=document.createElement('link');l.rel='preload';l.as='style';l.href='/'+f;h.append(l)}})()`
   )
 }
