@@ -10,13 +10,20 @@ import { uiKitComponents } from './build/uiKit.ts'
 const standIn = process.env.TAVREL_STANDIN_URL
 const standInPaths = ['^/(Api\\w+|Dictionary)/', '^/upload/', '^/__standin/']
 
+// The code index.html has fetched beside the main bundle: the home tab's, or for a shared goods link
+// the goods detail's with the sanitiser its description waits for.
+const FIRST_PAGES = {
+  default: 'src/pages/index/index.vue',
+  routes: { 'pages/productList/goodsDetail': ['src/pages/productList/goodsDetail.vue', 'src/utils/sanitize.ts'] },
+}
+
 // `--mode standin` (npm start, the browser tests, the bench) reads .env.standin: the stand-in's
 // sample web pages. A plain build reads only .env, .env.production and their *.local files.
 export default defineConfig(({ mode }) => {
   const root = fileURLToPath(new URL('.', import.meta.url))
   const env = loadEnv(mode, root, 'VITE_')
   return {
-    plugins: [refuseSecrets(env), inlineIconFontOnly(), vue(), uiKitComponents(), firstPagePreload('src/pages/index/index.vue'), contentSecurityPolicyMeta(env)],
+    plugins: [refuseSecrets(env), inlineIconFontOnly(), vue(), uiKitComponents(), firstPagePreload(FIRST_PAGES), contentSecurityPolicyMeta(env)],
     // Every component is written with setup(): the options-API part of Vue is left out of the bundle.
     define: {
       __VUE_OPTIONS_API__: 'false',

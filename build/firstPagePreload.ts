@@ -1,6 +1,8 @@
-// Names the home tab's code in index.html: its chunk, the chunks it imports and its styles are
-// fetched beside the main bundle instead of after it has run (most visits open on the home tab,
-// and every other page is an address of its own that start-up loads as before).
+// Names the first page's code in index.html: the chunk of the page the address opens, the chunks it
+// imports and its styles are fetched beside the main bundle instead of after it has run. Most visits
+// open on the home tab, which is the default; an address named in `routes` (a shared goods link)
+// gets its own page's code instead, and nothing of the home tab it would not use. A small inline
+// script picks the list by the address (the Content-Security-Policy allows it by its hash).
 import type { Plugin } from 'vite'
 
 interface ChunkLike {
@@ -12,38 +14,73 @@ interface ChunkLike {
   viteMetadata?: { importedCss: Set<string> }
 }
 
-export function firstPagePreload(pageFile: string): Plugin {
+/** The files one address needs first: module chunks and styles, in the order they are named. */
+export interface Preloads {
+  js: string[]
+  css: string[]
+}
+
+export interface FirstPageOptions {
+  /** The page file opened from any address not named in `routes` (the home tab). */
+  default: string
+  /** Route (as in the address, without the leading slash) → the source files its first view needs. */
+  routes?: Record<string, string[]>
+}
+
+/** The chunks of `files` and everything they import statically (the entry excluded), with their styles. */
+export function preloadsOf(chunks: ChunkLike[], files: string[]): Preloads {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  const js: string[] = []
+  const css: string[] = []
+  const seen = new Set<string>()
+  const visit = (c: ChunkLike) => {
+    if (seen.has(c.fileName) || c.isEntry) return
+    seen.add(c.fileName)
+    js.push(c.fileName)
+    for (const f of c.viteMetadata?.importedCss ?? []) if (!css.includes(f)) css.push(f)
+    for (const i of c.imports) {
+      const dep = byName.get(i)
+      if (dep) visit(dep)
+    }
+  }
+  for (const file of files) {
+    const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(file))
+    if (!chunk) throw new Error(`no chunk for ${file}`)
+    visit(chunk)
+  }
+  return { js, css }
+}
+
+/**
+ * The inline script: adds the preload links of the address's route (else the default's) to the
+ * head, with the same request modes as the loader's own (modules with crossorigin, styles without).
+ */
+export function preloadScript(byRoute: Record<string, Preloads>, fallback: Preloads): string {
+  const table = JSON.stringify(Object.fromEntries(Object.entries(byRoute).map(([r, p]) => [r, [p.js, p.css]])))
+  const def = JSON.stringify([fallback.js, fallback.css])
+  return (
+    `(()=>{const t=${table},p=t[location.pathname.replace(/^\\/+/,'')]||${def},h=document.head;` +
+    `for(const f of p[0]){const l=document.createElement('link');l.rel='modulepreload';l.setAttribute('crossorigin','');l.href='/'+f;h.append(l)}` +
+    `for(const f of p[1]){const l=document.createElement('link');l.rel='preload';l.as='style';l.href='/'+f;h.append(l)}})()`
+  )
+}
+
+export function firstPagePreload(options: FirstPageOptions): Plugin {
   return {
     name: 'tavrel-first-page-preload',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return
         const chunks = Object.values(bundle).filter((o): o is ChunkLike & (typeof bundle)[string] => o.type === 'chunk')
-        const page = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(pageFile))
-        if (!page) throw new Error(`no chunk for ${pageFile}`)
-        const byName = new Map(chunks.map((c) => [c.fileName, c]))
-        const js: string[] = []
-        const css: string[] = []
-        const seen = new Set<string>()
-        const visit = (c: ChunkLike) => {
-          if (seen.has(c.fileName) || c.isEntry) return
-          seen.add(c.fileName)
-          js.push(c.fileName)
-          for (const f of c.viteMetadata?.importedCss ?? []) if (!css.includes(f)) css.push(f)
-          for (const i of c.imports) {
-            const dep = byName.get(i)
-            if (dep) visit(dep)
-          }
-        }
-        visit(page)
-        return [
-          // The same request modes as the loader's own: modules with crossorigin, styles without.
-          ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: '/' + f }, injectTo: 'head' as const })),
-          ...css.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: '/' + f }, injectTo: 'head' as const })),
-        ]
+        const fallback = preloadsOf(chunks, [options.default])
+        const byRoute = Object.fromEntries(Object.entries(options.routes ?? {}).map(([route, files]) => [route, preloadsOf(chunks, files)]))
+        // Before the main bundle's tags: an inline script would wait for a style sheet above it.
+        const at = html.search(/<script\b[^>]*\btype=["']?module/i)
+        if (at < 0) throw new Error('index.html has no main bundle to put the preloads before')
+        return html.slice(0, at) + `<script>${preloadScript(byRoute, fallback)}</script>\n    ` + html.slice(at)
       },
     },
   }

@@ -28,10 +28,10 @@ if (started.route === HOME_TAB) {
   startHomeRequests()
   void loadPage(HOME_TAB).catch(() => undefined)
 } else if (started.route === GOODS_DETAIL) {
-  // A shared goods link: the same for the goods detail.
+  // A shared goods link: its requests start now; index.html has its code and the sanitiser
+  // fetched already.
   const id = entriesToObject(started.entries).id
   if (id) startDetailRequests(id)
-  void loadPage(GOODS_DETAIL).catch(() => undefined)
 }
 
 const app = createApp(App)

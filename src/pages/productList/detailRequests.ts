@@ -1,7 +1,7 @@
 // The goods detail's first requests. When the app opens straight on a goods detail (a shared goods
-// link), start-up sends them at once, with the sanitiser its description needs, so they travel
-// while the page's code loads; the page then takes each reply once for that goods and asks anew
-// for every later load.
+// link), start-up sends them at once, so they travel while the page's code and the sanitiser its
+// description needs load (index.html names both); the page then takes each reply once for that
+// goods and asks anew for every later load.
 import type { ApiReply } from '@/config/request'
 import { goodsDetail, GoodsAssess } from '@/api/goodsApi'
 
@@ -24,7 +24,6 @@ export function startDetailRequests(id: string): void {
     reply.catch(() => undefined)
     started.set(key, { id, at: Date.now(), reply })
   }
-  void import('@/utils/sanitize').catch(() => undefined)
 }
 
 /** The reply of the request started at start-up for this goods (once), else a new request. */

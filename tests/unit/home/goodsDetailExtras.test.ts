@@ -1,0 +1,55 @@
+// The goods detail's extras against the stand-in: the buying bar, the sharing sheet and the
+// supplier's area name come only once the pictures of the first view are in (or after a short
+// wait), so their code and requests never compete with what the user looks at; a press on 分享
+// before that still opens the sheet, as soon as its code is in.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import GoodsDetail from '@/pages/productList/goodsDetail.vue'
+import { mountPage } from '../support/mountPage'
+import { standIn, useStandIn } from '../support/standIn'
+
+useStandIn()
+
+const areaPaths = ['/ApiDictionary/getProvinceDictionary', '/ApiDictionary/getCityDictionary', '/ApiDictionary/getAreaDictionary']
+const asked = () => standIn.log.filter((l) => areaPaths.includes(l.path)).map((l) => l.path)
+const mounted: Array<{ unmount(): void }> = []
+afterEach(() => {
+  vi.useRealTimers()
+  while (mounted.length) mounted.pop()!.unmount()
+})
+
+async function openDetail() {
+  const m = mountPage(GoodsDetail, 'pages/productList/goodsDetail', [['id', '1001']])
+  mounted.push(m.wrapper)
+  await vi.waitFor(() => expect(m.wrapper.find('.goods-detail__name').text()).not.toBe('--'))
+  await flushPromises()
+  return m.wrapper
+}
+
+describe('goods detail extras', () => {
+  it('wait for the pictures on the page, then name the supplier’s area', async () => {
+    const w = await openDetail()
+    const pictures = w.findAll('img').map((i) => i.element as HTMLImageElement)
+    expect(pictures.length).toBeGreaterThan(1)
+    await new Promise((r) => setTimeout(r, 100))
+    expect(asked()).toEqual([])
+    expect(w.find('.share-panel').exists()).toBe(false)
+    // One picture in, one failed, the rest in: now the extras come.
+    pictures.forEach((p, i) => p.dispatchEvent(new Event(i === 1 ? 'error' : 'load')))
+    await vi.waitFor(() => expect(asked()).toEqual(areaPaths))
+    await vi.waitFor(() => expect(w.find('.goods-detail__company-address').text()).toMatch(/^河南省/))
+  })
+
+  it('come after a short wait when pictures never arrive', async () => {
+    const w = await openDetail()
+    expect(asked()).toEqual([])
+    await vi.waitFor(() => expect(asked()).toEqual(areaPaths), { timeout: 3000 })
+    expect(w.find('.goods-detail__company-address').text()).toMatch(/^河南省/)
+  })
+
+  it('open the sharing sheet pressed before they have loaded', async () => {
+    const w = await openDetail()
+    await w.find('.goods-detail__share').trigger('click')
+    await vi.waitFor(() => expect(document.querySelector('.share-panel__targets')).not.toBeNull())
+  })
+})
