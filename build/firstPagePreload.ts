@@ -53,7 +53,8 @@ export function preloadsOf(chunks: ChunkLike[], files: string[]): Preloads {
 
 /**
  * The inline script: adds the preload links of the address's route (else the default's) to the
- * head, with the same request modes as the loader's own (modules with crossorigin, styles without).
+ * head, with the same request mode as the loader's own: it asks for modules and style sheets alike
+ * with crossorigin, and a preload of another mode would not be used, so the file would come twice.
  */
 export function preloadScript(byRoute: Record<string, Preloads>, fallback: Preloads): string {
   const table = JSON.stringify(Object.fromEntries(Object.entries(byRoute).map(([r, p]) => [r, [p.js, p.css]])))
@@ -61,7 +62,7 @@ export function preloadScript(byRoute: Record<string, Preloads>, fallback: Prelo
   return (
     `(()=>{const t=${table},p=t[location.pathname.replace(/^\\/+/,'')]||${def},h=document.head;` +
     `for(const f of p[0]){const l=document.createElement('link');l.rel='modulepreload';l.setAttribute('crossorigin','');l.href='/'+f;h.append(l)}` +
-    `for(const f of p[1]){const l=document.createElement('link');l.rel='preload';l.as='style';l.href='/'+f;h.append(l)}})()`
+    `for(const f of p[1]){const l=document.createElement('link');l.rel='preload';l.as='style';l.setAttribute('crossorigin','');l.href='/'+f;h.append(l)}})()`
   )
 }
 

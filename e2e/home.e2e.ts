@@ -118,6 +118,23 @@ test.describe('home tab', () => {
   })
 })
 
+test('the first screen fetches each of its files once, the early downloads included', async ({ page, app }) => {
+  const fetched: string[] = []
+  page.on('request', (r) => {
+    const u = new URL(r.url())
+    if (u.pathname.startsWith('/assets/')) fetched.push(u.pathname)
+  })
+  for (const address of ['/pages/index/index', '/pages/productList/goodsDetail?id=1001']) {
+    fetched.length = 0
+    await app.open(address)
+    await expect(page.locator('.tv-page--top')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    const twice = fetched.filter((f, i) => fetched.indexOf(f) !== i)
+    expect(twice, `fetched twice on ${address}`).toEqual([])
+    expect(fetched.some((f) => f.endsWith('.css'))).toBe(true)
+  }
+})
+
 test.describe('goods detail and buying', () => {
   test('a goods card opens the detail of its goods', async ({ page, app, api }) => {
     await app.open('/pages/index/index')

@@ -51,9 +51,10 @@ describe('first page preloads', () => {
     const home = { js: ['assets/home.js'], css: ['assets/home.css'] }
     new Function(preloadScript({ 'pages/productList/goodsDetail': detail }, home))()
     const links = Array.from(document.head.querySelectorAll('link'))
-    // Modules with crossorigin, as the loader asks for them; styles without.
+    // Modules and styles with crossorigin, as the loader asks for them (the loader's style link
+    // is made with crossOrigin ''); a preload without it would be fetched again.
     expect(links.filter((l) => l.rel === 'modulepreload' && l.getAttribute('crossorigin') === '').map((l) => new URL(l.href).pathname)).toEqual(js)
-    expect(links.filter((l) => l.rel === 'preload' && l.as === 'style' && !l.hasAttribute('crossorigin')).map((l) => new URL(l.href).pathname)).toEqual(css)
+    expect(links.filter((l) => l.rel === 'preload' && l.as === 'style' && l.getAttribute('crossorigin') === '').map((l) => new URL(l.href).pathname)).toEqual(css)
     expect(links).toHaveLength(js.length + css.length)
   })
 })
