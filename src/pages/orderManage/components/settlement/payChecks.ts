@@ -2,14 +2,13 @@
 // rule (and a continue payment stays within what is left), an electronic-bill payment names its
 // account and term, and a payment by any method but proofs carries no proofs of an earlier try.
 import { isMoneyText } from '@/utils/validator'
+import { compareDecimal } from '@/utils/numOperation'
 
 export const MSG_AMOUNT_EMPTY = '请输入付款金额'
 export const MSG_AMOUNT_FORMAT = '请输入正浮点数，最多两位小数,最多9个字符'
 export const MSG_OVER_REMAINING = '付款金额不能大于账期金额'
 export const MSG_NO_ACCOUNT = '请选择付款账户'
 export const MSG_NO_TERM = '请选择票据期限'
-
-const cents = (v: unknown): number => Math.round(Number(v) * 100)
 
 /**
  * Why a typed amount may not be paid ('' when it may): it is required, follows the money rule,
@@ -19,7 +18,7 @@ export function payAmountError(value: unknown, limit?: number | string | null): 
   const text = value === undefined || value === null ? '' : String(value)
   if (text.trim() === '') return MSG_AMOUNT_EMPTY
   if (!isMoneyText(text)) return MSG_AMOUNT_FORMAT
-  if (limit !== undefined && limit !== null && limit !== '' && cents(text) > cents(limit)) return MSG_OVER_REMAINING
+  if (limit !== undefined && limit !== null && limit !== '' && compareDecimal(text, limit) === 1) return MSG_OVER_REMAINING
   return ''
 }
 
