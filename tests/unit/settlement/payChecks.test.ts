@@ -25,7 +25,7 @@ describe('a typed amount', () => {
     ['4999.99', 5000, ''],
     ['5000.01', 5000, MSG_OVER_REMAINING],
     ['0.3', 0.1 + 0.2, ''], // a rest computed in floating point
-    ['500.13', '500.125', MSG_OVER_REMAINING], // a rest of three decimals is not rounded up to allow more
+    ['500.13', 500.125, MSG_OVER_REMAINING], // a rest of three decimals is not rounded up to allow more
     ['100', null, ''],
   ])('%j with limit %j: %j', (value, limit, message) => {
     expect(payAmountError(value, limit)).toBe(message)
