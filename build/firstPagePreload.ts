@@ -66,6 +66,20 @@ export function preloadScript(byRoute: Record<string, Preloads>, fallback: Prelo
   )
 }
 
+/**
+ * Puts an inline script right after the main bundle's tag: the bundle, the longest download, is
+ * asked for before any inline script runs, and the script still comes before the main style sheet,
+ * which it would otherwise wait for. Scripts put there later come after the earlier ones.
+ */
+export function afterMainBundleTag(html: string, tag: string): string {
+  const main = /<script\b[^>]*\btype=["']?module[^>]*>\s*<\/script>\s*/i.exec(html)
+  if (!main) throw new Error('index.html has no main bundle to put the inline script after')
+  let at = main.index + main[0].length
+  // After the inline scripts already put there, in the order they were put.
+  for (let m; (m = /^<script>[\s\S]*?<\/script>\s*/.exec(html.slice(at))); ) at += m[0].length
+  return html.slice(0, at) + tag + '\n    ' + html.slice(at)
+}
+
 export function firstPagePreload(options: FirstPageOptions): Plugin {
   return {
     name: 'tavrel-first-page-preload',
@@ -78,10 +92,7 @@ export function firstPagePreload(options: FirstPageOptions): Plugin {
         const chunks = Object.values(bundle).filter((o): o is ChunkLike & (typeof bundle)[string] => o.type === 'chunk')
         const fallback = preloadsOf(chunks, [options.default])
         const byRoute = Object.fromEntries(Object.entries(options.routes ?? {}).map(([route, files]) => [route, preloadsOf(chunks, files)]))
-        // Before the main bundle's tags: an inline script would wait for a style sheet above it.
-        const at = html.search(/<script\b[^>]*\btype=["']?module/i)
-        if (at < 0) throw new Error('index.html has no main bundle to put the preloads before')
-        return html.slice(0, at) + `<script>${preloadScript(byRoute, fallback)}</script>\n    ` + html.slice(at)
+        return afterMainBundleTag(html, `<script>${preloadScript(byRoute, fallback)}</script>`)
       },
     },
   }

@@ -2,7 +2,7 @@
 // the entry), their styles once each, and the inline script that names them for the address a
 // visit opens on, the home tab's for every other address.
 import { afterEach, describe, expect, it } from 'vitest'
-import { preloadScript, preloadsOf } from '../../../build/firstPagePreload'
+import { afterMainBundleTag, preloadScript, preloadsOf } from '../../../build/firstPagePreload'
 
 const chunk = (fileName: string, facade: string | null, imports: string[], css: string[] = [], isEntry = false) => ({
   type: 'chunk' as const,
@@ -56,5 +56,14 @@ describe('first page preloads', () => {
     expect(links.filter((l) => l.rel === 'modulepreload' && l.getAttribute('crossorigin') === '').map((l) => new URL(l.href).pathname)).toEqual(js)
     expect(links.filter((l) => l.rel === 'preload' && l.as === 'style' && l.getAttribute('crossorigin') === '').map((l) => new URL(l.href).pathname)).toEqual(css)
     expect(links).toHaveLength(js.length + css.length)
+  })
+
+  it('go right after the main bundle tag, before its style sheet, in the order they are put', () => {
+    const html = '<head>\n    <script type="module" crossorigin src="/assets/main.js"></script>\n    <link rel="stylesheet" href="/assets/main.css">\n  </head>'
+    const once = afterMainBundleTag(html, '<script>a()</script>')
+    const twice = afterMainBundleTag(once, '<script>b()</script>')
+    const order = ['src="/assets/main.js"', '<script>a()</script>', '<script>b()</script>', 'main.css'].map((t) => twice.indexOf(t))
+    expect(order.every((at, i) => at >= 0 && (i === 0 || at > order[i - 1]))).toBe(true)
+    expect(() => afterMainBundleTag('<head></head>', '<script>a()</script>')).toThrow('no main bundle')
   })
 })
