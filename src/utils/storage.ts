@@ -1,7 +1,8 @@
 // Prefixed storage: every value the app keeps for itself lives under keyPrefix + key.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { keyPrefix } from './storagePrefix'
 
-export const keyPrefix = 'myprefixQDx$_'
+export { keyPrefix }
 
 export function addPrefix(key: string): string {
   return keyPrefix + key
