@@ -41,6 +41,18 @@ test.describe('home tab', () => {
     await expect(top.locator('.home__vip-page')).toHaveCount(6)
   })
 
+  test('signed in, the first round leaves once, with the token, and the tab draws it', async ({ app, api }) => {
+    const user = await app.openAs('buyer01', '/pages/index/index')
+    const top = app.top()
+    await expect(top.locator('.home__goods-card')).toHaveCount(8)
+    await expect(top.locator('.home__bidding-card')).toHaveCount(8)
+    // index.html sent them before the app had loaded; the app took those replies and sent none again.
+    for (const p of ['/ApiHome/getGoodsList', '/ApiHome/getAdvertisementList', '/ApiHome/getBiddingList', '/ApiHome/vipSupplierList']) {
+      expect(api.requests(p).map((r) => r.token), p).toEqual([user.token])
+    }
+    expect(api.requests('/ApiHome/getJointProcurementList').map((r) => r.token)).toEqual([''])
+  })
+
   test('a failing bidding reply empties its section; without goods the lower block stays hidden', async ({ app, api }) => {
     api.fault({ path: '/ApiHome/getGoodsList', code: 201, msg: '' })
     await app.open('/pages/index/index')
