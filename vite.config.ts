@@ -11,11 +11,17 @@ import { earlyRequests } from './build/earlyRequests.ts'
 const standIn = process.env.TAVREL_STANDIN_URL
 const standInPaths = ['^/(Api\\w+|Dictionary)/', '^/upload/', '^/__standin/']
 
-// The code index.html has fetched beside the main bundle: the home tab's, or for a shared goods link
-// the goods detail's with the sanitiser its description waits for.
+// The code index.html has fetched beside the main bundle: the home tab's (an address naming no page
+// mostly opens it), for a shared goods link the goods detail's with the sanitiser its description
+// waits for, for the address of any other page the table of pages that finds it.
+const HOME = 'src/pages/index/index.vue'
 const FIRST_PAGES = {
-  default: 'src/pages/index/index.vue',
-  routes: { 'pages/productList/goodsDetail': ['src/pages/productList/goodsDetail.vue', 'src/utils/sanitize.ts'] },
+  default: HOME,
+  routes: {
+    'pages/index/index': [HOME],
+    'pages/productList/goodsDetail': ['src/pages/productList/goodsDetail.vue', 'src/utils/sanitize.ts'],
+  },
+  other: ['src/platform/pageFiles.ts'],
 }
 
 // `--mode standin` (npm start, the browser tests, the bench) reads .env.standin: the stand-in's

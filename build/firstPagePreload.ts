@@ -1,8 +1,9 @@
 // Names the first page's code in index.html: the chunk of the page the address opens, the chunks it
 // imports and its styles are fetched beside the main bundle instead of after it has run. Most visits
-// open on the home tab, which is the default; an address named in `routes` (a shared goods link)
-// gets its own page's code instead, and nothing of the home tab it would not use. A small inline
-// script picks the list by the address (the Content-Security-Policy allows it by its hash).
+// open on the home tab, the default of an address that names no page; an address named in `routes`
+// (the home tab, a shared goods link) gets its own page's code, and an address of any other page
+// what finding that page needs (the table of pages), nothing of the home tab it would not use. A
+// small inline script picks the list by the address (the Content-Security-Policy allows it by its hash).
 import type { Plugin } from 'vite'
 
 interface ChunkLike {
@@ -21,10 +22,12 @@ export interface Preloads {
 }
 
 export interface FirstPageOptions {
-  /** The page file opened from any address not named in `routes` (the home tab). */
+  /** The page file an address naming no page opens (the home tab). */
   default: string
   /** Route (as in the address, without the leading slash) → the source files its first view needs. */
   routes?: Record<string, string[]>
+  /** The source files the address of any other page needs first. */
+  other?: string[]
 }
 
 /** The chunks of `files` and everything they import statically (the entry excluded), with their styles. */
@@ -52,15 +55,17 @@ export function preloadsOf(chunks: ChunkLike[], files: string[]): Preloads {
 }
 
 /**
- * The inline script: adds the preload links of the address's route (else the default's) to the
- * head, with the same request mode as the loader's own: it asks for modules and style sheets alike
- * with crossorigin, and a preload of another mode would not be used, so the file would come twice.
+ * The inline script: adds the preload links of the address's route (the default's when it names
+ * no page, the other pages' when it names one without a list) to the head, with the same request
+ * mode as the loader's own: it asks for modules and style sheets alike with crossorigin, and a
+ * preload of another mode would not be used, so the file would come twice.
  */
-export function preloadScript(byRoute: Record<string, Preloads>, fallback: Preloads): string {
+export function preloadScript(byRoute: Record<string, Preloads>, fallback: Preloads, other: Preloads = { js: [], css: [] }): string {
   const table = JSON.stringify(Object.fromEntries(Object.entries(byRoute).map(([r, p]) => [r, [p.js, p.css]])))
   const def = JSON.stringify([fallback.js, fallback.css])
+  const oth = JSON.stringify([other.js, other.css])
   return (
-    `(()=>{const t=${table},p=t[location.pathname.replace(/^\\/+/,'')]||${def},h=document.head;` +
+    `(()=>{const t=${table},P=location.pathname.replace(/^\\/+/,''),p=t[P]||(P?${oth}:${def}),h=document.head;` +
     `for(const f of p[0]){const l=document.createElement('link');l.rel='modulepreload';l.setAttribute('crossorigin','');l.href='/'+f;h.append(l)}` +
     `for(const f of p[1]){const l=document.createElement('link');l.rel='preload';l.as='style';l.setAttribute('crossorigin','');l.href='/'+f;h.append(l)}})()`
   )
@@ -92,7 +97,8 @@ export function firstPagePreload(options: FirstPageOptions): Plugin {
         const chunks = Object.values(bundle).filter((o): o is ChunkLike & (typeof bundle)[string] => o.type === 'chunk')
         const fallback = preloadsOf(chunks, [options.default])
         const byRoute = Object.fromEntries(Object.entries(options.routes ?? {}).map(([route, files]) => [route, preloadsOf(chunks, files)]))
-        return afterMainBundleTag(html, `<script>${preloadScript(byRoute, fallback)}</script>`)
+        const other = preloadsOf(chunks, options.other ?? [])
+        return afterMainBundleTag(html, `<script>${preloadScript(byRoute, fallback, other)}</script>`)
       },
     },
   }

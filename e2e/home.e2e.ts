@@ -136,7 +136,9 @@ test('the first screen fetches each of its files once, the early downloads inclu
     const u = new URL(r.url())
     if (u.pathname.startsWith('/assets/')) fetched.push(u.pathname)
   })
-  for (const address of ['/pages/index/index', '/pages/productList/goodsDetail?id=1001']) {
+  const homeChunk = (files: string[]) => files.filter((f) => /\/assets\/index-[\w-]+\.js$/.test(f))
+  let homeFiles: string[] = []
+  for (const address of ['/pages/index/index', '/pages/productList/goodsDetail?id=1001', '/pages/productList/goodsList']) {
     fetched.length = 0
     await app.open(address)
     await expect(page.locator('.tv-page--top')).toBeVisible()
@@ -144,7 +146,13 @@ test('the first screen fetches each of its files once, the early downloads inclu
     const twice = fetched.filter((f, i) => fetched.indexOf(f) !== i)
     expect(twice, `fetched twice on ${address}`).toEqual([])
     expect(fetched.some((f) => f.endsWith('.css'))).toBe(true)
+    if (address === '/pages/index/index') homeFiles = homeChunk(fetched)
   }
+  // Another page's address fetched the table of pages, and of the home tab's code only the main
+  // bundle: its own chunk is not preloaded for a page that does not show it.
+  expect(fetched.some((f) => f.startsWith('/assets/pageFiles-'))).toBe(true)
+  expect(homeFiles).toHaveLength(2)
+  expect(homeChunk(fetched)).toHaveLength(1)
 })
 
 test.describe('goods detail and buying', () => {

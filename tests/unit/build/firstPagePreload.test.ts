@@ -44,12 +44,14 @@ describe('first page preloads', () => {
     ['/pages/productList/goodsDetail?id=1001', ['/assets/detail.js', '/assets/sanitize.js'], ['/assets/detail.css']],
     ['/pages/index/index', ['/assets/home.js'], ['/assets/home.css']],
     ['/', ['/assets/home.js'], ['/assets/home.css']],
-    ['/pages/orderManage/orderDetail?orderId=1', ['/assets/home.js'], ['/assets/home.css']],
+    // Another page: what finds it, none of the home tab's files.
+    ['/pages/orderManage/orderDetail?orderId=1', ['/assets/pages.js'], []],
   ])('pick the list of the address %s', (address, js, css) => {
     history.replaceState(null, '', address)
     const detail = { js: ['assets/detail.js', 'assets/sanitize.js'], css: ['assets/detail.css'] }
     const home = { js: ['assets/home.js'], css: ['assets/home.css'] }
-    new Function(preloadScript({ 'pages/productList/goodsDetail': detail }, home))()
+    const pages = { js: ['assets/pages.js'], css: [] }
+    new Function(preloadScript({ 'pages/index/index': home, 'pages/productList/goodsDetail': detail }, home, pages))()
     const links = Array.from(document.head.querySelectorAll('link'))
     // Modules and styles with crossorigin, as the loader asks for them (the loader's style link
     // is made with crossOrigin ''); a preload without it would be fetched again.
