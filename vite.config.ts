@@ -4,7 +4,6 @@ import { fileURLToPath } from 'node:url'
 import { firstPagePreload } from './build/firstPagePreload.ts'
 import { contentSecurityPolicyMeta, inlineIconFontOnly, refuseSecrets } from './build/vitePlugins'
 import { uiKitComponents } from './build/uiKit.ts'
-import { earlyRequests } from './build/earlyRequests.ts'
 
 // `npm run dev` (scripts/dev.ts) starts the stand-in and names it here: the dev server hands it
 // every path the app asks of the server's origin (API, dictionaries, uploaded pictures, test controls).
@@ -30,7 +29,7 @@ export default defineConfig(({ mode }) => {
   const root = fileURLToPath(new URL('.', import.meta.url))
   const env = loadEnv(mode, root, 'VITE_')
   return {
-    plugins: [refuseSecrets(env), inlineIconFontOnly(), vue(), uiKitComponents(), firstPagePreload(FIRST_PAGES), earlyRequests({ baseUrl: env.VITE_BASE_URL }), contentSecurityPolicyMeta(env)],
+    plugins: [refuseSecrets(env), inlineIconFontOnly(), vue(), uiKitComponents(), firstPagePreload(FIRST_PAGES), contentSecurityPolicyMeta(env)],
     // Every component is written with setup(): the options-API part of Vue is left out of the bundle.
     define: {
       __VUE_OPTIONS_API__: 'false',

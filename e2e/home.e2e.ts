@@ -46,7 +46,7 @@ test.describe('home tab', () => {
     const top = app.top()
     await expect(top.locator('.home__goods-card')).toHaveCount(8)
     await expect(top.locator('.home__bidding-card')).toHaveCount(8)
-    // index.html sent them before the app had loaded; the app took those replies and sent none again.
+    // Start-up sent them while the tab's code loaded; the tab took those replies and sent none again.
     for (const p of ['/ApiHome/getGoodsList', '/ApiHome/getAdvertisementList', '/ApiHome/getBiddingList', '/ApiHome/vipSupplierList']) {
       expect(api.requests(p).map((r) => r.token), p).toEqual([user.token])
     }

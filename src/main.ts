@@ -14,7 +14,6 @@ import { startDetailRequests } from '@/pages/productList/detailRequests'
 import '@/platform/platform.css'
 import { maybeInstallTestHooks } from '@/testHandle'
 import { installLayers } from '@/platform/layers'
-import { dropEarlyRequests } from '@/config/earlyReplies'
 
 useUserStore(pinia)
 installLayers()
@@ -34,8 +33,6 @@ if (started.route === HOME_TAB) {
   const id = entriesToObject(started.entries).id
   if (id) startDetailRequests(id)
 }
-// The home tab's first round has taken what index.html sent ahead; anything else it sent is not needed.
-dropEarlyRequests()
 
 const app = createApp(App)
 app.use(pinia)

@@ -8,10 +8,6 @@ import { useUserStore, pinia } from '@/store'
 import { getCurrentPage } from '@/utils/navigate'
 import { showToast, showLoading, hideLoading } from '@/platform/ui'
 import { stack, navigateTo, launched } from '@/platform/pageStack'
-import { encodeForm, FORM_CONTENT_TYPE } from './form'
-import { takeEarlyReply } from './earlyReplies'
-
-export { encodeForm }
 
 /**
  * What a reply may carry beside `data`. Unknown unless the API function of a path names what its
@@ -63,6 +59,17 @@ const LOGOUT_PATH = '/ApiUser/logout'
 
 export function isTransportError(e: unknown): e is TransportError {
   return !!e && typeof e === 'object' && 'kind' in e && 'errMsg' in e
+}
+
+/** Form-encodes a flat record: key=value pairs joined by "&", both percent-encoded in UTF-8. */
+export function encodeForm(record: Record<string, unknown>): string {
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(record)) {
+    if (v === undefined) continue
+    const text = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
+    parts.push(encodeURIComponent(k) + '=' + encodeURIComponent(text))
+  }
+  return parts.join('&')
 }
 
 function store() {
@@ -147,8 +154,7 @@ async function handle<T>(path: string, prepared: Prepared, custom: CustomOptions
 
   let res: Response
   try {
-    // The same request started by index.html before the app's code had loaded is taken instead.
-    const pending = takeEarlyReply(prepared.url, prepared.init, controller.signal) ?? fetch(prepared.url, { ...prepared.init, signal: controller.signal })
+    const pending = fetch(prepared.url, { ...prepared.init, signal: controller.signal })
     if (custom.isCancel) addTask({ name, request: controller })
     res = await pending
   } catch (e) {
@@ -197,7 +203,7 @@ async function handle<T>(path: string, prepared: Prepared, custom: CustomOptions
 }
 
 function prepared(path: string, bodyText: string, custom: CustomOptions): Prepared {
-  const headers: Record<string, string> = { 'content-type': FORM_CONTENT_TYPE }
+  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
   if (custom.auth !== false) headers.token = tokenHeader()
   return { url: baseUrl.BASE_URL + path, bodyText, init: { method: 'POST', headers, body: bodyText } }
 }

@@ -1,8 +1,7 @@
 // Prefixed storage: every value the app keeps for itself lives under keyPrefix + key.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { keyPrefix } from './storagePrefix'
 
-export { keyPrefix }
+export const keyPrefix = 'myprefixQDx$_'
 
 export function addPrefix(key: string): string {
   return keyPrefix + key

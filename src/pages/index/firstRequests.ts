@@ -3,17 +3,15 @@
 // loading; the tab then takes each of those once and asks anew for every later round.
 import type { ApiReply } from '@/config/request'
 import { getAdvertisementList, getJointProcurementList, getGoodsList, getBiddingList, vipSupplierList } from '@/api/homeApi'
-import { HOME_FIRST_ROUND } from './firstRound'
 
-// The records and the token rule come from the table index.html's early requests are built from,
-// so the client's requests are the same as those and take their replies.
-const R = HOME_FIRST_ROUND
+// Start-up sends them in this order: the goods first, the first screen's main content (the very
+// first request of a page also pays for setting up the browser's fetch).
 export const homeRequests = {
-  goods: () => getGoodsList(R.goods.data),
-  banner: () => getAdvertisementList(R.banner.data),
-  join: () => getJointProcurementList(R.join.data, { custom: { auth: R.join.auth } }),
-  bidding: () => getBiddingList(R.bidding.data),
-  vip: () => vipSupplierList(R.vip.data),
+  goods: () => getGoodsList({ current: 1, pageSize: 8 }),
+  banner: () => getAdvertisementList({ current: 1, pageSize: 20 }),
+  join: () => getJointProcurementList({ current: 1, pageSize: 2, nvcGoodsName: '', sortId: 2, biddingState: 1 }, { custom: { auth: false } }),
+  bidding: () => getBiddingList({ current: 1, pageSize: 8, nvcGoodsName: '', sortId: 2, biddingState: 1 }),
+  vip: () => vipSupplierList({ current: 1, pageSize: 200 }),
 }
 
 export type HomeRequest = keyof typeof homeRequests
