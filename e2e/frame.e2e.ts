@@ -14,6 +14,22 @@ test('a first visit passes the guide into the five-tab frame', async ({ page, ap
   expect(colors[0]).toBe('rgb(153, 153, 153)')
 })
 
+test('the table of pages that failed to arrive is asked for again by the next page opened', async ({ page, app }) => {
+  // The home tab opens without it; its fetch after the splash and the first tap both fail.
+  let refused = 0
+  await page.route(/\/assets\/pageFiles-[\w-]+\.js$/, (r) => (refused++ < 2 ? r.abort() : r.continue()))
+  await app.open('/pages/index/index')
+  await expect(app.top().locator('.home__goods-card')).toHaveCount(8)
+  await expect.poll(() => refused, { timeout: 5000 }).toBe(1)
+  const classTab = page.locator('.tv-tabbar__item', { hasText: '分类' })
+  await classTab.click()
+  await expect.poll(() => refused).toBe(2)
+  await expect(page).toHaveURL(/\/pages\/index\/index$/)
+  await classTab.click()
+  await expect(page).toHaveURL(/\/pages\/class\/index$/)
+  await expect(app.top().locator('.tv-topbar__title').first()).toHaveText('分类')
+})
+
 test('a stored token means signed in on the first page, with no request sent', async ({ page, app, api }) => {
   await app.signIn('buyer01')
   api.server.log.length = 0
