@@ -29,7 +29,9 @@ export function addTask(task: Task): void {
   const list = requestTaskStore.requestTaskList
   const onPath = list.filter((t) => samePath(t.name, task.name))
   if (onPath.some((t) => t.name.data === task.name.data)) {
-    // A duplicate of a running request: the new one is dropped.
+    // A duplicate of a running request: the new one is dropped. It was never listed, so its own
+    // failure step must not drop the running one it duplicates.
+    superseded.add(task.request)
     task.request.abort()
     return
   }
@@ -44,8 +46,8 @@ export function addTask(task: Task): void {
 
 /**
  * Drops every entry with the path and body of `name`. A request that a newer one superseded was
- * dropped when it was stopped: its own ending (given its handle) drops nothing more, so it cannot
- * take away a newer request that happens to ask the same again.
+ * dropped when it was stopped, and a duplicate was never listed: their own endings (given their
+ * handles) drop nothing, so they cannot take away the request that is still running.
  */
 export function removeTask(name: TaskName, request?: Task['request']): void {
   if (request && superseded.has(request)) return

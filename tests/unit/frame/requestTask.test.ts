@@ -45,6 +45,12 @@ describe('the running-request list', () => {
     addTask(again)
     expect([a.aborted, again.aborted]).toEqual([0, 1])
     expect(listed()).toEqual(['/p?w=a'])
+    // The dropped one's failure step ends it: the running one stays listed, so a newer question
+    // on the path still stops it.
+    removeTask(again.name, again.request)
+    expect(listed()).toEqual(['/p?w=a'])
+    addTask(task('/p', 'w=b'))
+    expect(a.aborted).toBe(1)
   })
 
   it('two lists on one path: each list cancels only its own requests', () => {
