@@ -20,9 +20,11 @@ export function areasOf(reply: { code?: unknown; data?: unknown } | undefined): 
 /**
  * The name of the area `codes` names down to `levels` (1 to 3), or null when a reply fails, an
  * unknown province or city ends the lookup (the level below cannot be asked) or `stale()` says
- * the caller no longer waits for it. An unknown district leaves the name at its city.
+ * the caller no longer waits for it. An unknown district leaves the name at its city. Without a
+ * province code there is nothing to name, and nothing is asked.
  */
 export async function lookUpAreaName(codes: string[], levels: number, stale: () => boolean = () => false): Promise<string | null> {
+  if (!codes[0]) return null
   try {
     const provinces = areasOf(await getProvinceDictionary())
     if (stale() || !provinces) return null

@@ -47,6 +47,17 @@ describe('goods detail extras', () => {
     expect(w.find('.goods-detail__company-address').text()).toMatch(/^河南省/)
   })
 
+  it('ask no area dictionary when the goods failed and no supplier area is known', async () => {
+    standIn.faults.add({ path: '/ApiHome/goodsDetail', code: 500, msg: '商品不存在', times: 1 })
+    const m = mountPage(GoodsDetail, 'pages/productList/goodsDetail', [['id', '1001']])
+    mounted.push(m.wrapper)
+    await vi.waitFor(() => expect(standIn.log.some((l) => l.path === '/ApiHome/goodsDetail')).toBe(true))
+    // The extras come after their short wait all the same; they name no area.
+    await new Promise((r) => setTimeout(r, 1600))
+    await flushPromises()
+    expect(asked()).toEqual([])
+  })
+
   it('open the sharing sheet pressed before they have loaded', async () => {
     const w = await openDetail()
     await w.find('.goods-detail__share').trigger('click')
