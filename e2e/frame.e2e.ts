@@ -1,7 +1,14 @@
 import { test, expect, PREFIX } from './fixtures'
 
 test('a first visit passes the guide into the five-tab frame', async ({ page, app }) => {
+  const table: string[] = []
+  page.on('request', (r) => {
+    if (/\/assets\/pageFiles-/.test(r.url())) table.push(r.url())
+  })
   await app.open('/', { firstVisit: true })
+  // The guide opens without waiting for the table of pages.
+  await expect(page.locator('.tv-page--top .guide')).toBeVisible()
+  expect(table).toEqual([])
   // The guide shows its four pictures before it switches to the home tab.
   await expect(page.locator('.tv-tabbar')).toBeVisible({ timeout: 20_000 })
   await expect(page.locator('.tv-tabbar__item')).toHaveText(['首页', '分类', '供应商', '采购商', '我的'])

@@ -7,8 +7,9 @@ import { markRaw, type Component } from 'vue'
 
 type PageLoader = () => Promise<{ default: Component }>
 
-// The home tab and the goods detail (a shared goods link); index.html names their code too.
-const firstPages = import.meta.glob<{ default: Component }>(['../pages/index/index.vue', '../pages/productList/goodsDetail.vue'])
+// The pages a visit opens on: the home tab and the goods detail (a shared goods link), whose code
+// index.html names too, and the guide of a first visit.
+const firstPages = import.meta.glob<{ default: Component }>(['../pages/index/index.vue', '../pages/index/guide.vue', '../pages/productList/goodsDetail.vue'])
 
 const cache = new Map<string, Component>()
 let table: Promise<Record<string, PageLoader>> | null = null
