@@ -135,11 +135,29 @@ describe('the price published', () => {
     await until(() => toastText() === '定价成功')
     await sleep(30)
     expect(sent('/ApiGoodsStock/goodsPricingSubmit')).toHaveLength(1)
+    // Published: until the form has left, a further press publishes nothing.
+    submit.click()
+    await sleep(100)
+    expect(sent('/ApiGoodsStock/goodsPricingSubmit')).toHaveLength(1)
     p.wrapper.unmount()
   })
 })
 
 describe('description and quality report', () => {
+  it('saved once: until the form has left, a further press saves nothing', async () => {
+    signIn('seller01')
+    pushFakePage(LIST, { refresh: vi.fn() })
+    const p = mountPage(goodsPricingEdit, EDIT, [['igsIdentifier', '9002']])
+    await until(() => p.wrapper.findAll('.van-uploader__preview').length === 3)
+    await p.wrapper.find('.pricing-edit__submit').trigger('click')
+    await until(() => sent('/ApiGoodsStock/goodsPricingEditSubmit').length === 1)
+    await until(() => toastText() !== '')
+    await p.wrapper.find('.pricing-edit__submit').trigger('click')
+    await sleep(100)
+    expect(sent('/ApiGoodsStock/goodsPricingEditSubmit')).toHaveLength(1)
+    p.wrapper.unmount()
+  })
+
   it('refills the description and pictures on a pull-down, discarding edits', async () => {
     signIn('seller01')
     const p = mountPage(goodsPricingEdit, EDIT, [['igsIdentifier', '9002']])
