@@ -168,30 +168,37 @@ export function useIntentForm() {
       return
     }
     keepOfferedPayModel(intent, isSupplyNO.value)
+    // From here one press at a time, the bill check included.
+    isSubmit.value = true
     if (intent.payModel === 6) {
       try {
         await validateBill()
       } catch {
+        isSubmit.value = false
         return
       }
     }
     packIntent(intent, lines.value, quality.value, chemistry.value, wantDate()!)
     const record = sentIntent(intent)
-    isSubmit.value = true
     if (kind === 0) {
       store.setContactData(JSON.stringify(record))
       isSubmit.value = false
       utils.navigateTo('/pages/contactManage/contactPreview?isSubmit=1')
       return
     }
+    let sent = false
     try {
       const res = await submitContractSubmit({ ...record })
       showToast({ title: String(res.msg ?? ''), icon: 'none' })
-      if (res.code === 200) utils.redirectTo('/pages/contactManage/index?type=1')
+      if (res.code === 200) {
+        // Submitted: the contract list replaces the form, which sends nothing more meanwhile.
+        sent = true
+        utils.redirectTo('/pages/contactManage/index?type=1')
+      }
     } catch (e) {
       console.error('提交合同意向失败', e)
     } finally {
-      isSubmit.value = false
+      if (!sent) isSubmit.value = false
     }
   }
 

@@ -60,6 +60,15 @@ describe('the contract-intent form data', () => {
     expect(bodies(SUBMIT)[1]).toEqual(bodies(SUBMIT)[0])
   })
 
+  it('a submitted intent keeps the form locked while the contract list replaces it', async () => {
+    const { form } = await openedForm()
+    await form.send(1, today, noBillForm)
+    expect(sent(SUBMIT)).toHaveLength(1)
+    expect(form.isSubmit.value).toBe(true)
+    await form.send(1, today, noBillForm)
+    expect(sent(SUBMIT)).toHaveLength(1)
+  })
+
   it('a stock that could not be read stops the send until it is read again', async () => {
     standIn.faults.add({ path: '/ApiOrder/getStockAmount', code: 500, msg: '', times: 1 })
     const { form, id } = await openedForm()
