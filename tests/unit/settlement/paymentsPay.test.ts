@@ -134,7 +134,10 @@ describe('the settlement page', () => {
     await section.find('.pays__amount input').setValue('1200')
     await method(section, '票付通支付')
     expect((w.find('.pays__continue-form .pays__account input').element as HTMLInputElement).value).toBe('6222 0210 0101 8888')
-    await tap(w, '.pays__pay-continue')
+    // Pressed twice before the reply: one payment starts.
+    const pay = w.find('.pays__pay-continue').element as HTMLElement
+    pay.click()
+    pay.click()
     await until(() => sent('/ApiOrder/electronicAcceptSubmit').length === 1)
     await flushPromises()
     expect(bodies('/ApiOrder/electronicAcceptSubmit')).toEqual([

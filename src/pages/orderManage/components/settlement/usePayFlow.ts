@@ -104,12 +104,17 @@ export function usePayFlow({ orderId, remaining, account, term }: PayFlowInput) 
 
   // ---- paying -----------------------------------------------------------------------------------
 
+  // An electronic-bill payment on its way: a second press starts none.
+  let electronicBusy = false
+
   async function payElectronic(fields: Record<string, unknown>): Promise<void> {
+    if (electronicBusy) return
     const missing = electronicChoiceError(account.value, term.value)
     if (missing) {
       showToast({ title: missing, icon: 'none' })
       return
     }
+    electronicBusy = true
     showLoading({ title: '载入中,请稍后...' })
     try {
       const res = await electronicAcceptSubmit({
@@ -124,6 +129,7 @@ export function usePayFlow({ orderId, remaining, account, term }: PayFlowInput) 
     } catch {
       // Refused: the HTTP client has shown the message; the page stays as it was.
     } finally {
+      electronicBusy = false
       hideLoading()
     }
   }
