@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import GoodsDetail from '@/pages/productList/goodsDetail.vue'
 import { mountPage } from '../support/mountPage'
-import { standIn, useStandIn } from '../support/standIn'
+import { signIn, standIn, useStandIn } from '../support/standIn'
 
 useStandIn()
 
@@ -56,6 +56,17 @@ describe('goods detail extras', () => {
     await new Promise((r) => setTimeout(r, 1600))
     await flushPromises()
     expect(asked()).toEqual([])
+  })
+
+  it('a second "立即购买" before the buying bar has come buys nothing', async () => {
+    signIn('buyer01')
+    const w = await openDetail()
+    const buy = w.find('.goods-detail__buy').element as HTMLElement
+    buy.click()
+    buy.click()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 100))
+    expect(standIn.log.filter((l) => l.path === '/ApiOrder/createPurchaseOrder')).toEqual([])
   })
 
   it('open the sharing sheet pressed before they have loaded', async () => {
