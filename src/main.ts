@@ -4,8 +4,9 @@
 //
 // All of it runs just after this bundle has been evaluated, not inside its top level: the first
 // fetch() of a page, made from the top level of a bundle this size, took about 7 ms on a desktop
-// and under 1 ms a moment later (the browser notes where in the source a request was made, and for
-// the top level that is the whole bundle). The first requests sent here would pay it on every start.
+// and under 1 ms a moment later (the browser seems to note where in the source a request was made,
+// and for the top level that is the whole bundle). The first requests sent here would pay it on
+// every start.
 import { createApp } from 'vue'
 import App from './App.vue'
 import { pinia, useUserStore } from '@/store'
