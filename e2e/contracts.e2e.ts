@@ -4,7 +4,7 @@
 // agreement to the electronic-contract rules.
 import type { Page } from '@playwright/test'
 import { test, expect, captchaOf, type Api, type AppHelpers } from './fixtures'
-import { title, top, topRoute } from './support/page'
+import { pages, title, top, topRoute } from './support/page'
 
 const SMS_CODE = '666666'
 
@@ -170,6 +170,27 @@ test.describe('signing', () => {
     })
     expect(api.requests('/ApiCommon/sendPhoneVerifyCodeWithToken')[0].body).toMatchObject({ phone: '13800000001', messageType: '1004' })
     expect(api.requests('/ApiContract/contractManage')).toHaveLength(2)
+  })
+
+  test('the signing page beneath the common signing layer takes no taps and is out of the accessibility tree', async ({ page, app, api }) => {
+    const token = await openList(app, 'buyer01')
+    await card(page, 7007).locator('.contract-card__sign').click()
+    await top(page).locator('.contract-sign__go').click()
+    await expect(top(page).locator('.sign-popup')).toBeVisible()
+    await expect.poll(() => captchaOf(api, token)).not.toBe('')
+    const captchas = api.requests('/ApiCommon/getVerifyCode').length
+    // The red bar of the signing page shows through the transparent layer: stray taps on it.
+    const bar = (await page.locator('.contract-sign__go').boundingBox())!
+    await page.mouse.click(bar.x + bar.width / 2, bar.y + bar.height / 2)
+    await page.mouse.click(bar.x + 12, bar.y + 8)
+    await page.waitForTimeout(500)
+    expect((await pages(page)).map((p) => p.route)).toEqual(['pages/contactManage/index', 'pages/contactManage/contactSign', 'pages/contactManage/signCommon'])
+    expect(api.requests('/ApiCommon/getVerifyCode')).toHaveLength(captchas)
+    const cdp = await page.context().newCDPSession(page)
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: Array<{ ignored: boolean; name?: { value?: unknown } }> }
+    const reachable = (name: string) => nodes.filter((n) => !n.ignored && String(n.name?.value ?? '').includes(name))
+    expect(reachable('确保您已阅读合同内容并同意签章')).toEqual([])
+    expect(reachable('签约校验').length).toBeGreaterThan(0)
   })
 
   test('the signing popup checks the captcha, the code and the agreement before anything is sent', async ({ page, app, api }) => {
