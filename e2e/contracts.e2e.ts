@@ -223,6 +223,33 @@ test.describe('signing', () => {
     await expect(card(page, 7007)).toHaveCount(0)
   })
 
+  test.describe('opened alone, the common signing page has a way out', () => {
+    const LONE = '/pages/contactManage/signCommon?iCIdentifier=7007&iContractType=4&prePage=2&iGoIdentifier=7207'
+    for (const [how, leave] of [
+      ['its close icon', (page: Page) => top(page).locator('.sign-popup__close').click()],
+      ['its back arrow', (page: Page) => top(page).locator('.sign-common__back').click()],
+      ['the back key', (page: Page) => page.goBack()],
+    ] as const) {
+      test(`${how}: the contract list to sign, still in the app`, async ({ page, app }) => {
+        await app.openAs('buyer01', LONE)
+        await expect(top(page).locator('.sign-popup')).toBeVisible()
+        await expect(top(page).locator('.sign-common__back')).toBeVisible()
+        await leave(page)
+        await expect(title(page)).toHaveText('合同管理')
+        await expect(page).toHaveURL(/\/pages\/contactManage\/index\?type=1$/)
+        await expect(card(page, 7007)).toBeVisible()
+        expect((await pages(page)).map((p) => p.route)).toEqual(['pages/contactManage/index'])
+      })
+    }
+
+    test('a visitor goes home', async ({ page, app }) => {
+      await app.open(LONE)
+      await expect(top(page).locator('.sign-popup')).toBeVisible()
+      await top(page).locator('.sign-popup__close').click()
+      await expect(page).toHaveURL(/\/pages\/index\/index$/)
+    })
+  })
+
   test('the close icon of the common signing page goes back to the signing page', async ({ page, app }) => {
     await openList(app, 'buyer01')
     await card(page, 7007).locator('.contract-card__sign').click()

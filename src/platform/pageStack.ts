@@ -164,6 +164,14 @@ function onPopState(ev: PopStateEvent): void {
     ignorePops--
     return
   }
+  if ((ev.state as { held?: boolean } | null)?.held && stack.length === 1) {
+    // The back key on the only page that holds it (holdBackKey): the page decides; a page that
+    // does not take it lets the key leave the app, as it would have.
+    const press = { handled: false }
+    fire(stack[0], 'backPress', press)
+    if (!press.handled && !ended) history.back()
+    return
+  }
   const depth = ev.state && typeof ev.state.depth === 'number' ? (ev.state.depth as number) : 0
   const delta = stack.length - 1 - depth
   const t = top()
@@ -351,6 +359,22 @@ export function navigateBack(opts: { delta?: number; complete?: () => void } = {
   popPages(delta)
   opts.complete?.()
   return ok('navigateBack')
+}
+
+/**
+ * Lets the only page of the stack hear the browser's back key (its backPress) instead of the key
+ * leaving the app: an entry of the same address is put beneath it. Nothing when pages lie below.
+ */
+export function holdBackKey(): void {
+  if (!historyEnabled || stack.length !== 1) return
+  const st = history.state as (HistoryState & { held?: boolean }) | null
+  if (!st || st.depth !== 0 || st.held) return
+  try {
+    history.replaceState({ ...st, held: true }, '')
+    history.pushState({ ...st }, '')
+  } catch {
+    /* a sandboxed document may refuse history changes */
+  }
 }
 
 /** The home tab: where the back arrow of the only page goes. */
