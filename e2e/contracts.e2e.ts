@@ -277,6 +277,40 @@ test.describe('signing', () => {
     await expect(title(page)).toHaveText('合同管理')
   })
 
+  test('signing waits for the document: a contract text that fails says so and loads again on "重新加载"', async ({ page, app, api }) => {
+    api.fault({ path: '/ApiContract/previewContract', code: 500, msg: '合同生成失败', times: 1 })
+    await app.openAs('seller01', '/pages/contactManage/contactSign?iCIdentifier=7001&iContractType=1')
+    await expect(top(page).locator('.contract-sign__failed')).toHaveText('合同文件加载失败')
+    await expect(top(page).locator('.contract-sign__go')).toBeDisabled()
+    await top(page).locator('.contract-sign__go').click({ force: true })
+    await expect(top(page).locator('.sign-popup')).toBeHidden()
+
+    await top(page).locator('.contract-sign__reload').click()
+    await expect(top(page).locator('.contract-sign__html')).toContainText('购销协议')
+    await expect(top(page).locator('.contract-sign__go')).toBeEnabled()
+    expect(api.requests('/ApiContract/previewContract')).toHaveLength(2)
+  })
+
+  test('a viewer that does not show the document in time: failure, no signing, and "重新加载" frames it again', async ({ page, app }) => {
+    await page.clock.install()
+    let hold = true
+    await page.route(/\/templates\/web\/viewerQdx/, (route) => (hold ? undefined : route.fallback()))
+    await app.openAs('buyer01', '/pages/contactManage/contactSign?iCIdentifier=7002&iContractType=1')
+    await expect(top(page).locator('iframe.contract-viewer')).toHaveCount(1)
+    await expect(top(page).locator('.contract-sign__go')).toBeDisabled()
+    await page.clock.fastForward(21000)
+    await expect(top(page).locator('.contract-sign__failed')).toHaveText('合同文件加载失败')
+    await expect(top(page).locator('iframe.contract-viewer')).toHaveCount(0)
+    await expect(top(page).locator('.contract-sign__go')).toBeDisabled()
+
+    hold = false
+    await top(page).locator('.contract-sign__reload').click()
+    await expect(top(page).locator('iframe.contract-viewer')).toBeVisible()
+    await expect(top(page).locator('.contract-sign__go')).toBeEnabled()
+    await top(page).locator('.contract-sign__go').click()
+    await expect(page).toHaveURL(/signCommon\?iCIdentifier=7002&iContractType=1&prePage=2&iGoIdentifier=7202$/)
+  })
+
   test('a failed snapshot shows its failure and offers no signing; a pull-down loads it, then a refused SMS send and a refused signature leave the popup usable', async ({ page, app, api }) => {
     const token = await openList(app, 'buyer01')
     api.fault({ path: '/ApiContract/contractSnapshot', code: 500, msg: '合同读取失败', times: 1 })
