@@ -79,7 +79,12 @@ const layers = [
   },
   {
     files: ['src/config/**'],
-    rules: { 'no-restricted-imports': restrict(pages) },
+    rules: {
+      'no-restricted-imports': restrict(pages, {
+        regex: '^@/(store|platform/pageStack|utils/navigate)(/|$)',
+        message: 'The HTTP client takes the token and the expiry from the session it is given (setSession), not from the store or the page stack.',
+      }),
+    },
   },
   {
     // Server HTML is shown only through RichText, which sanitises it.

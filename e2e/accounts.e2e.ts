@@ -263,6 +263,52 @@ test('the mine tab with an expired token sends the user to sign in once; signing
   await expect(page.locator('.mine__cell[data-state="1"] .mine__badge')).toHaveText(String(tableCounts(api.server, 1).orders[0]))
 })
 
+test.describe('sign-in: the way out and whose session ends', () => {
+  test('opened from a mine-tab entry while signed out, the back arrow takes one step: the mine tab, still in the app', async ({ page, app }) => {
+    await app.open('/pages/center/index')
+    await page.locator('.mine__cell[data-state="4"]').click()
+    await expect(page).toHaveURL(/\/pages\/center\/login$/)
+    await page.locator('.tv-page--top .login__back').click()
+    await expect(page).toHaveURL(/\/pages\/center\/index$/)
+    // Any second step back would have left the app (to the blank page the test started on).
+    await page.waitForTimeout(600)
+    await expect(page).toHaveURL(/\/pages\/center\/index$/)
+    await expect(page.locator('.mine__company')).toHaveText('点击登录')
+    expect(await page.evaluate(() => (window.__tavrel!.pages as () => Array<{ route: string }>)().map((p) => p.route))).toEqual(['pages/center/index'])
+  })
+
+  test('a visitor opening a shared order link is asked to sign in ("请先登录"), not told a sign-in expired', async ({ page, app }) => {
+    await app.open('/pages/orderManage/orderDetail?orderId=12')
+    await expect(page).toHaveURL(/\/pages\/center\/login\?redirect=pages%2ForderManage%2ForderDetail&orderId=12$/)
+    await expect(app.toast()).toHaveText('请先登录')
+  })
+
+  test('two tabs: a stale tab\'s expired request leaves the newer sign-in of the other tab stored', async ({ page, app, api }) => {
+    const stale = await app.openAs('buyer01', '/pages/center/index')
+    await expect(page.locator('.mine__company')).not.toHaveText('点击登录')
+    // A second tab of the same browser signs in as another user: storage now holds that session.
+    const other = await page.context().newPage()
+    await other.goto(api.url + '/pages/center/login')
+    await signInOnPage(other, 'seller01', '13800000002')
+    await expect(other).toHaveURL(/\/pages\/center\/index$/)
+    await expect(other.locator('.mine__company')).toHaveText('豫北耐火材料股份有限公司')
+
+    // The first tab's token expires and its next request says so.
+    api.server.core.state.expired.set(stale.token, 5014)
+    await page.evaluate(() => (window.__tavrel!.post as (p: string) => Promise<unknown>)('/ApiOrder/getOrderListCount'))
+    await expect(page).toHaveURL(/\/pages\/center\/login\?redirect=pages%2Fcenter%2Findex&userType=1$/)
+    await expect.poll(() => api.requests('/ApiUser/logout').map((l) => l.token)).toEqual([stale.token])
+    await expect.poll(() => page.evaluate(() => (window.__tavrel!.store as () => { hasLogin: boolean })().hasLogin)).toBe(false)
+
+    await other.reload()
+    await expect(other.locator('.mine__company')).toHaveText('豫北耐火材料股份有限公司')
+    const stored = await other.evaluate((key) => localStorage.getItem(key), PREFIX + 'token')
+    expect(stored).not.toBeNull()
+    expect(JSON.parse(stored!)).not.toBe(stale.token)
+    await other.close()
+  })
+})
+
 test.describe('registration and passwords', () => {
   test('registers a purchaser through the agreement page, posting the digests and 1011, then signs the new user in', async ({ page, app, api }) => {
     await app.open('/pages/center/login')

@@ -4,7 +4,7 @@
 // agreement to the electronic-contract rules.
 import type { Page } from '@playwright/test'
 import { test, expect, captchaOf, type Api, type AppHelpers } from './fixtures'
-import { title, top, topRoute } from './support/page'
+import { pages, title, top, topRoute } from './support/page'
 
 const SMS_CODE = '666666'
 
@@ -172,6 +172,27 @@ test.describe('signing', () => {
     expect(api.requests('/ApiContract/contractManage')).toHaveLength(2)
   })
 
+  test('the signing page beneath the common signing layer takes no taps and is out of the accessibility tree', async ({ page, app, api }) => {
+    const token = await openList(app, 'buyer01')
+    await card(page, 7007).locator('.contract-card__sign').click()
+    await top(page).locator('.contract-sign__go').click()
+    await expect(top(page).locator('.sign-popup')).toBeVisible()
+    await expect.poll(() => captchaOf(api, token)).not.toBe('')
+    const captchas = api.requests('/ApiCommon/getVerifyCode').length
+    // The red bar of the signing page shows through the transparent layer: stray taps on it.
+    const bar = (await page.locator('.contract-sign__go').boundingBox())!
+    await page.mouse.click(bar.x + bar.width / 2, bar.y + bar.height / 2)
+    await page.mouse.click(bar.x + 12, bar.y + 8)
+    await page.waitForTimeout(500)
+    expect((await pages(page)).map((p) => p.route)).toEqual(['pages/contactManage/index', 'pages/contactManage/contactSign', 'pages/contactManage/signCommon'])
+    expect(api.requests('/ApiCommon/getVerifyCode')).toHaveLength(captchas)
+    const cdp = await page.context().newCDPSession(page)
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: Array<{ ignored: boolean; name?: { value?: unknown } }> }
+    const reachable = (name: string) => nodes.filter((n) => !n.ignored && String(n.name?.value ?? '').includes(name))
+    expect(reachable('确保您已阅读合同内容并同意签章')).toEqual([])
+    expect(reachable('签约校验').length).toBeGreaterThan(0)
+  })
+
   test('the signing popup checks the captcha, the code and the agreement before anything is sent', async ({ page, app, api }) => {
     const token = String((await app.signIn('buyer01')).token)
     await app.open('/pages/contactManage/signCommon?iCIdentifier=7007&iContractType=4&prePage=2&iGoIdentifier=7207')
@@ -202,6 +223,33 @@ test.describe('signing', () => {
     await expect(card(page, 7007)).toHaveCount(0)
   })
 
+  test.describe('opened alone, the common signing page has a way out', () => {
+    const LONE = '/pages/contactManage/signCommon?iCIdentifier=7007&iContractType=4&prePage=2&iGoIdentifier=7207'
+    for (const [how, leave] of [
+      ['its close icon', (page: Page) => top(page).locator('.sign-popup__close').click()],
+      ['its back arrow', (page: Page) => top(page).locator('.sign-common__back').click()],
+      ['the back key', (page: Page) => page.goBack()],
+    ] as const) {
+      test(`${how}: the contract list to sign, still in the app`, async ({ page, app }) => {
+        await app.openAs('buyer01', LONE)
+        await expect(top(page).locator('.sign-popup')).toBeVisible()
+        await expect(top(page).locator('.sign-common__back')).toBeVisible()
+        await leave(page)
+        await expect(title(page)).toHaveText('合同管理')
+        await expect(page).toHaveURL(/\/pages\/contactManage\/index\?type=1$/)
+        await expect(card(page, 7007)).toBeVisible()
+        expect((await pages(page)).map((p) => p.route)).toEqual(['pages/contactManage/index'])
+      })
+    }
+
+    test('a visitor goes home', async ({ page, app }) => {
+      await app.open(LONE)
+      await expect(top(page).locator('.sign-popup')).toBeVisible()
+      await top(page).locator('.sign-popup__close').click()
+      await expect(page).toHaveURL(/\/pages\/index\/index$/)
+    })
+  })
+
   test('the close icon of the common signing page goes back to the signing page', async ({ page, app }) => {
     await openList(app, 'buyer01')
     await card(page, 7007).locator('.contract-card__sign').click()
@@ -227,6 +275,40 @@ test.describe('signing', () => {
     await expect(page.locator('.sign-popup')).toHaveCount(0)
     await page.goBack()
     await expect(title(page)).toHaveText('合同管理')
+  })
+
+  test('signing waits for the document: a contract text that fails says so and loads again on "重新加载"', async ({ page, app, api }) => {
+    api.fault({ path: '/ApiContract/previewContract', code: 500, msg: '合同生成失败', times: 1 })
+    await app.openAs('seller01', '/pages/contactManage/contactSign?iCIdentifier=7001&iContractType=1')
+    await expect(top(page).locator('.contract-sign__failed')).toHaveText('合同文件加载失败')
+    await expect(top(page).locator('.contract-sign__go')).toBeDisabled()
+    await top(page).locator('.contract-sign__go').click({ force: true })
+    await expect(top(page).locator('.sign-popup')).toBeHidden()
+
+    await top(page).locator('.contract-sign__reload').click()
+    await expect(top(page).locator('.contract-sign__html')).toContainText('购销协议')
+    await expect(top(page).locator('.contract-sign__go')).toBeEnabled()
+    expect(api.requests('/ApiContract/previewContract')).toHaveLength(2)
+  })
+
+  test('a viewer that does not show the document in time: failure, no signing, and "重新加载" frames it again', async ({ page, app }) => {
+    await page.clock.install()
+    let hold = true
+    await page.route(/\/templates\/web\/viewerQdx/, (route) => (hold ? undefined : route.fallback()))
+    await app.openAs('buyer01', '/pages/contactManage/contactSign?iCIdentifier=7002&iContractType=1')
+    await expect(top(page).locator('iframe.contract-viewer')).toHaveCount(1)
+    await expect(top(page).locator('.contract-sign__go')).toBeDisabled()
+    await page.clock.fastForward(21000)
+    await expect(top(page).locator('.contract-sign__failed')).toHaveText('合同文件加载失败')
+    await expect(top(page).locator('iframe.contract-viewer')).toHaveCount(0)
+    await expect(top(page).locator('.contract-sign__go')).toBeDisabled()
+
+    hold = false
+    await top(page).locator('.contract-sign__reload').click()
+    await expect(top(page).locator('iframe.contract-viewer')).toBeVisible()
+    await expect(top(page).locator('.contract-sign__go')).toBeEnabled()
+    await top(page).locator('.contract-sign__go').click()
+    await expect(page).toHaveURL(/signCommon\?iCIdentifier=7002&iContractType=1&prePage=2&iGoIdentifier=7202$/)
   })
 
   test('a failed snapshot shows its failure and offers no signing; a pull-down loads it, then a refused SMS send and a refused signature leave the popup usable', async ({ page, app, api }) => {

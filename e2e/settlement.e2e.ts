@@ -2,7 +2,7 @@
 // record by balance and by proofs, the electronic-bill hand-off, invoicing on account (supplier)
 // and its confirmation (purchaser).
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, captchaOf, type Api } from './fixtures'
+import { test, expect, captchaOf, PREFIX, type Api } from './fixtures'
 
 const PAYS = (orderId: number, cid: number, price: number | string) =>
   `/pages/orderManage/paymentsPay?orderId=${orderId}&iCIdentifier=${cid}&price=${price}&mainstate=4&stustate=9`
@@ -23,6 +23,20 @@ async function confirmCodes(page: Page, api: Api, token: string): Promise<void> 
   await expect(popup.locator('.pay-confirm__send')).toHaveText(/秒后重新获取/)
   await popup.locator('.pay-confirm__input').fill('666666')
   await popup.locator('.pay-confirm__submit').click()
+}
+
+/** Signs in on the sign-in page on top (SMS code and "登录"); the token the new session stored. */
+async function signInHere(page: Page, username: string, phone: string): Promise<string> {
+  const top = page.locator('.tv-page--top')
+  await top.locator('input[name="username"]').fill(username)
+  await top.locator('input[name="password"]').fill('123456')
+  await top.locator('input[name="phone"]').fill(phone)
+  await top.locator('.sms-code-btn').click()
+  await expect(top.locator('.sms-code-btn')).toHaveText(/^\d+秒$/)
+  await top.locator('input[name="phoneVerifyCode"]').fill('666666')
+  await top.locator('.login__submit').click()
+  await expect(page.locator('.tv-page--top .login')).toHaveCount(0)
+  return JSON.parse((await page.evaluate((key) => localStorage.getItem(key), PREFIX + 'token')) ?? '""') as string
 }
 
 test.describe('settlement page', () => {
@@ -82,6 +96,45 @@ test.describe('settlement page', () => {
       phoneVerifyCode: '666666',
       imageVerifyCode: captchaOf(api, user.token),
     })
+  })
+
+  test('an expiry at "确认": after signing in the page is back with its records and the record can be paid', async ({ page, app, api }) => {
+    const user = await app.openAs('buyer01', PAYS(6101, 7101, 30000))
+    await app.top().locator('.pays__pending[data-id="61002"] .pays__pay').click()
+    const popup = page.locator('.pay-confirm:visible')
+    await popup.locator('.verify-code__input').fill(captchaOf(api, user.token))
+    await popup.locator('.pay-confirm__send').click()
+    await expect(popup.locator('.pay-confirm__send')).toHaveText(/秒后重新获取/)
+    await popup.locator('.pay-confirm__input').fill('666666')
+    api.server.core.state.expired.set(user.token, 5014)
+    await popup.locator('.pay-confirm__submit').click()
+    await expect(page).toHaveURL(/\/pages\/center\/login\?redirect=pages%2ForderManage%2FpaymentsPay&orderId=6101&/)
+    const token = await signInHere(page, 'buyer01', '13800000001')
+    await expect(app.top().locator('.tv-topbar__title')).toHaveText('账期付款')
+    await expect(page).toHaveURL(/\/pages\/orderManage\/paymentsPay\?orderId=6101&/)
+    await expect(app.top().locator('.pays__paid[data-id="61001"]')).toBeVisible()
+    await expect(page.locator('.settlement-pay')).toBeHidden()
+
+    await app.top().locator('.pays__pending[data-id="61002"] .pays__pay').click()
+    await confirmCodes(page, api, token)
+    await expect(app.toast()).toHaveText('付款成功')
+    const paid = api.requests('/ApiOrder/paymentsPaySubmit').filter((r) => r.token === token)
+    expect(paid.map((r) => r.body.i_oa_identifier)).toEqual(['61002'])
+  })
+
+  test('a signed-out link: "请先登录", and after signing in the page shows its records and pays', async ({ page, app, api }) => {
+    await app.open(PAYS(6101, 7101, 30000))
+    await expect(page).toHaveURL(/\/pages\/center\/login\?redirect=pages%2ForderManage%2FpaymentsPay&orderId=6101&/)
+    await expect(app.toast()).toHaveText('请先登录')
+    const token = await signInHere(page, 'buyer01', '13800000001')
+    await expect(app.top().locator('.tv-topbar__title')).toHaveText('账期付款')
+    await expect(app.top().locator('.pays__paid[data-id="61001"]')).toContainText('账期金额：10,000.00元')
+    const pendingCard = app.top().locator('.pays__pending[data-id="61002"]')
+    await pendingCard.locator('.pays__pay').click()
+    await expect(page.locator('.settlement-pay')).toContainText('订单金额:8,000.50 元')
+    await confirmCodes(page, api, token)
+    await expect(app.toast()).toHaveText('付款成功')
+    expect(api.requests('/ApiOrder/paymentsPaySubmit').map((r) => r.body.i_oa_identifier)).toEqual(['61002'])
   })
 
   test('a continue payment by a remittance proof posts the proof list and the card it follows', async ({ page, app, api }) => {

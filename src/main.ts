@@ -10,6 +10,8 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { pinia, useUserStore } from '@/store'
+import { userSession } from '@/store/session'
+import { setSession } from '@/config/request'
 import { installGlobals } from './globals'
 import { launch, launchAddress } from '@/platform/pageStack'
 import { loadPage } from '@/platform/pageRegistry'
@@ -25,6 +27,7 @@ queueMicrotask(start)
 
 function start(): void {
   useUserStore(pinia)
+  setSession(userSession)
   installLayers()
 
   // Once the guide has been seen, the entry page would only move on to the home tab: open that at

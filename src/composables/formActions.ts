@@ -49,7 +49,10 @@ export function useSmsCode() {
         if (res.code === 200) codeBtn.value?.start()
       } catch (e) {
         hideLoading()
-        showToast({ title: String((e as { msg?: string })?.msg ?? ''), icon: 'none' })
+        // A refusal shows the server's message; a failed transport has been told by the HTTP
+        // client, and an empty toast here would only wipe that out.
+        const msg = (e as { msg?: unknown } | null)?.msg
+        if (msg) showToast({ title: String(msg), icon: 'none' })
       }
     } finally {
       sending = false

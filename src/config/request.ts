@@ -1,13 +1,11 @@
 // The one HTTP client. API functions are thin: they hand a path, a record and per-call options to
 // post() (or upload()) and get the pending reply back. This module fixes what happens around every
 // call: the token header, the form body, the loading indicator, duplicate cancelling, the reply
-// code test, the failure toast and the expired-login branch.
-import { baseUrl, loginUrl } from './settings'
+// code test, the failure toast and the expired-login branch. The token and what an expiry does
+// come from the session start-up hands it (setSession), so the client imports no store or page.
+import { baseUrl } from './settings'
 import { addTask, removeTask, type TaskName } from './requestTask'
-import { useUserStore, pinia } from '@/store'
-import { getCurrentPage } from '@/utils/navigate'
 import { showToast, showLoading, hideLoading } from '@/platform/ui'
-import { stack, navigateTo, launched } from '@/platform/pageStack'
 
 /**
  * What a reply may carry beside `data`. Unknown unless the API function of a path names what its
@@ -55,7 +53,23 @@ export interface TransportError {
 
 export const TIMEOUT = 180000
 export const EXPIRED_CODES = [5014, 5015, 5016]
-const LOGOUT_PATH = '/ApiUser/logout'
+
+/** What the client asks of the signed-in session (src/store/session.ts), set once at start-up. */
+export interface Session {
+  /** The token the `token` header carries: '' when nobody is signed in. */
+  token(): string
+  /** A reply of `path` said the sign-in expired; `token` is the one the request carried. */
+  expired(path: string, token: string): void
+}
+
+let session: Session = { token: () => '', expired: () => undefined }
+
+export function setSession(s: Session): void {
+  session = s
+}
+
+/** What an expired reply says to someone who sent no token: there was no sign-in to expire. */
+export const SIGN_IN_FIRST = '请先登录'
 
 export function isTransportError(e: unknown): e is TransportError {
   return !!e && typeof e === 'object' && 'kind' in e && 'errMsg' in e
@@ -72,15 +86,6 @@ export function encodeForm(record: Record<string, unknown>): string {
   return parts.join('&')
 }
 
-function store() {
-  return useUserStore(pinia)
-}
-
-function tokenHeader(): string {
-  const u = store().userData
-  return u && typeof u === 'object' && typeof u.token === 'string' ? u.token : ''
-}
-
 function isExpired(code: unknown): boolean {
   return typeof code === 'number' && EXPIRED_CODES.includes(code)
 }
@@ -89,50 +94,12 @@ function isSuccess(code: unknown): boolean {
   return code === 200 || code === 201
 }
 
-let openingLogin = false
-
-/** Whether a sign-in page is shown, or (once nobody is signed in) open anywhere in the stack. */
-function loginOpen(signedIn: boolean): boolean {
-  const route = loginUrl.slice(1)
-  if (stack[stack.length - 1]?.route === route) return true
-  return !signedIn && stack.some((e) => e.route === route)
-}
-
-/**
- * Sends the user to sign-in after an expired reply; several expiries at once open it once. Only a
- * signed-in phone starts a sign-out: once the token is gone, a late expired reply has nothing to
- * sign out and finds its sign-in page already open.
- */
-function expiredLogin(path: string): void {
-  const s = store()
-  if (path === LOGOUT_PATH) {
-    // The server has said the token is dead while signing out: clear it on the phone too.
-    s.ClearToken()
-    s.SetLogout()
-    return
-  }
-  const signedIn = s.hasLogin || tokenHeader() !== ''
-  // Opening a page takes a moment (its chunk loads): replies that expire meanwhile must not open
-  // a second sign-in page. A reply that comes back while start-up is still opening its first page
-  // waits for it, so that `redirect` names that page.
-  if (!openingLogin && !loginOpen(signedIn)) {
-    const type = s.userType
-    openingLogin = true
-    launched()
-      .then(() => {
-        if (loginOpen(signedIn)) return
-        return navigateTo(loginUrl + '?redirect=' + getCurrentPage() + (type ? '&userType=' + type : ''))
-      })
-      .catch(() => undefined)
-      .finally(() => (openingLogin = false))
-  }
-  if (signedIn) void s.logoutAction(true)
-}
-
 interface Prepared {
   url: string
   init: RequestInit & { headers: Record<string, string> }
   bodyText: string
+  /** The token the request carries ('' for none). */
+  token: string
 }
 
 async function handle<T>(path: string, prepared: Prepared, custom: CustomOptions): Promise<ApiReply<T>> {
@@ -192,9 +159,11 @@ async function handle<T>(path: string, prepared: Prepared, custom: CustomOptions
     if (custom.isCancel) removeTask(name, controller)
     return reply
   }
-  if (custom.toast !== false && reply.msg) showToast({ title: String(reply.msg), icon: 'none' })
-  if (isExpired(reply.code)) {
-    expiredLogin(path)
+  const expired = isExpired(reply.code)
+  const msg = expired && prepared.token === '' ? SIGN_IN_FIRST : reply.msg
+  if (custom.toast !== false && msg) showToast({ title: String(msg), icon: 'none' })
+  if (expired) {
+    session.expired(path, prepared.token)
     if (custom.isCancel) removeTask(name, controller)
     return reply
   }
@@ -204,8 +173,9 @@ async function handle<T>(path: string, prepared: Prepared, custom: CustomOptions
 
 function prepared(path: string, bodyText: string, custom: CustomOptions): Prepared {
   const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
-  if (custom.auth !== false) headers.token = tokenHeader()
-  return { url: baseUrl.BASE_URL + path, bodyText, init: { method: 'POST', headers, body: bodyText } }
+  const token = custom.auth !== false ? session.token() : ''
+  if (custom.auth !== false) headers.token = token
+  return { url: baseUrl.BASE_URL + path, bodyText, token, init: { method: 'POST', headers, body: bodyText } }
 }
 
 /** Posts a record to a server path with the per-call options. */
@@ -238,7 +208,8 @@ export async function upload<T = unknown>(path: string, desc: UploadDescription,
     // The browser writes the multipart content type with its boundary itself.
     if (k.toLowerCase() !== 'content-type') headers[k] = v
   }
-  if (custom.auth !== false) headers.token = tokenHeader()
+  const token = custom.auth !== false ? session.token() : ''
+  if (custom.auth !== false) headers.token = token
   const form = new FormData()
   for (const [k, v] of Object.entries(desc.formData ?? {})) form.append(k, v)
   let blob: Blob
@@ -250,7 +221,7 @@ export async function upload<T = unknown>(path: string, desc: UploadDescription,
   }
   const ext = (blob.type.split('/')[1] || 'png').replace(/[^a-z0-9]/gi, '')
   form.append(desc.name, blob, `upload.${ext}`)
-  return handle<T>(path, { url: baseUrl.BASE_URL + path, bodyText: '', init: { method: 'POST', headers, body: form } }, custom)
+  return handle<T>(path, { url: baseUrl.BASE_URL + path, bodyText: '', token, init: { method: 'POST', headers, body: form } }, custom)
 }
 
 /**

@@ -110,9 +110,37 @@ function writeHistory(mode: 'push' | 'replace'): void {
   }
 }
 
+/**
+ * The back step navigateBack() asked the browser for, until the browser has made it. A page
+ * closed by that back step may switch tabs as it unloads (the sign-in page does): the switch
+ * waits for it, so that it reads where the history really is and unwinds only what is left,
+ * instead of stepping back over the same entries again.
+ */
+let backStep: Promise<void> | null = null
+
+function stepBack(n: number): void {
+  ignorePops++
+  const step = new Promise<void>((resolve) => {
+    const done = () => {
+      window.removeEventListener('popstate', done)
+      clearTimeout(timer)
+      if (backStep === step) backStep = null
+      resolve()
+    }
+    const timer = setTimeout(() => {
+      ignorePops = Math.max(0, ignorePops - 1)
+      done()
+    }, 300)
+    window.addEventListener('popstate', done)
+  })
+  backStep = step
+  history.go(-n)
+}
+
 /** Moves the browser back to the root entry of this stack before a tab switch or relaunch. */
-function unwindHistory(): Promise<void> {
-  if (!historyEnabled) return Promise.resolve()
+async function unwindHistory(): Promise<void> {
+  if (!historyEnabled) return
+  while (backStep) await backStep
   const depth = (history.state && typeof history.state.depth === 'number' ? history.state.depth : 0) as number
   if (depth <= 0) return Promise.resolve()
   return new Promise((resolve) => {
@@ -134,6 +162,14 @@ function unwindHistory(): Promise<void> {
 function onPopState(ev: PopStateEvent): void {
   if (ignorePops > 0) {
     ignorePops--
+    return
+  }
+  if ((ev.state as { held?: boolean } | null)?.held && stack.length === 1) {
+    // The back key on the only page that holds it (holdBackKey): the page decides; a page that
+    // does not take it lets the key leave the app, as it would have.
+    const press = { handled: false }
+    fire(stack[0], 'backPress', press)
+    if (!press.handled && !ended) history.back()
     return
   }
   const depth = ev.state && typeof ev.state.depth === 'number' ? (ev.state.depth as number) : 0
@@ -317,13 +353,28 @@ function popPages(delta: number): number {
 /** Goes back by `delta` pages (1 by default); the root page stays. */
 export function navigateBack(opts: { delta?: number; complete?: () => void } = {}): NavResult {
   const delta = Math.max(1, Math.floor(opts.delta ?? 1))
-  const n = popPages(delta)
-  if (n > 0 && historyEnabled) {
-    ignorePops++
-    history.go(-n)
-  }
+  const n = Math.min(delta, stack.length - 1)
+  // The browser's step is asked for before the pages close: what a closing page opens waits for it.
+  if (n > 0 && historyEnabled) stepBack(n)
+  popPages(delta)
   opts.complete?.()
   return ok('navigateBack')
+}
+
+/**
+ * Lets the only page of the stack hear the browser's back key (its backPress) instead of the key
+ * leaving the app: an entry of the same address is put beneath it. Nothing when pages lie below.
+ */
+export function holdBackKey(): void {
+  if (!historyEnabled || stack.length !== 1) return
+  const st = history.state as (HistoryState & { held?: boolean }) | null
+  if (!st || st.depth !== 0 || st.held) return
+  try {
+    history.replaceState({ ...st, held: true }, '')
+    history.pushState({ ...st }, '')
+  } catch {
+    /* a sandboxed document may refuse history changes */
+  }
 }
 
 /** The home tab: where the back arrow of the only page goes. */

@@ -115,10 +115,20 @@ export const useUserStore = defineStore('user', {
       this.contactRequestData = text
       setStorage('contactRequestData', text)
     },
-    /** Forgets the signed-in user on the phone: the token and the user record. */
-    forgetUser() {
-      this.ClearToken()
-      this.SetLogout()
+    /**
+     * Forgets the signed-in user on the phone: the token and the user record. Given the token
+     * that was signed out or expired, storage is cleared only while it still holds that token:
+     * every tab shares it, and another tab may have stored a newer sign-in meanwhile.
+     */
+    forgetUser(token?: string) {
+      if (token === undefined || asText(getStorage('token')) === token) {
+        this.ClearToken()
+        this.SetLogout()
+        return
+      }
+      this.token = ''
+      this.hasLogin = false
+      this.userData = ''
     },
     /**
      * Signs out on the server, then on the phone when the server answers 200. One sign-out runs
@@ -130,17 +140,19 @@ export const useUserStore = defineStore('user', {
       if (logoutInFlight) {
         return forget ? logoutInFlight.finally(() => this.forgetUser()) : logoutInFlight
       }
+      // The token this sign-out ends (the header carries the user record's token).
+      const ending = this.userData && typeof this.userData.token === 'string' ? this.userData.token : this.token
       logoutInFlight = (async () => {
         try {
           const { logout } = await import('@/api/userApi')
           const res = await logout({})
           if (res && res.code === 200) {
-            this.forgetUser()
+            this.forgetUser(ending)
             if (!silent) jumpTo('/pages/center/login')
-          } else if (forget) this.forgetUser()
+          } else if (forget) this.forgetUser(ending)
         } catch {
           // A refused or failed sign-out keeps the user signed in, unless the user asked to leave.
-          if (forget) this.forgetUser()
+          if (forget) this.forgetUser(ending)
         } finally {
           logoutInFlight = null
         }

@@ -4,9 +4,25 @@
 // (src/platform/exposes.ts). Methods a page exposes for its tests alone are not listed here.
 import type {} from '@/platform/exposes'
 
-/** A page that loads again what it shows once a page above changed it (or a sign-in returned to it). */
-export type Reloads = {
+/**
+ * A page that loads again what it shows for the user who has just signed in over it: the sign-in
+ * page calls reload() of the page it returns to (what it loaded before may have been refused).
+ */
+export type LoadsAgain = {
+  reload(): void | Promise<void>
+}
+
+/** A page that loads again what it shows once a page above changed it, or a sign-in returned to it. */
+export type Reloads = LoadsAgain & {
   refresh(): void | Promise<void>
+}
+
+/**
+ * A page whose refresh() means "the change is done": it leaves (the settlement page, after a
+ * payment above it); a sign-in returning to it reloads it through reload().
+ */
+export type EndsOnRefresh = LoadsAgain & {
+  refresh(): void
 }
 
 /** A paged list that also loads its next page. */
@@ -42,7 +58,7 @@ declare module '@/platform/exposes' {
     'pages/inventoryManage/index': Reloads
     'pages/orderManage/index': Reloads
     'pages/orderManage/orderDetail': Reloads
-    'pages/orderManage/paymentsPay': Reloads
+    'pages/orderManage/paymentsPay': EndsOnRefresh
     'pages/orderManage/submitContact': TakesAddress
     'pages/productList/goodsEvaluate': ReloadsPaged
     'pages/productList/purchaseList': ReloadsPaged

@@ -124,6 +124,23 @@ describe('sign-in page', () => {
     m.wrapper.unmount()
   })
 
+  it.each<[string, string, (vm: LoginVm) => Promise<void>]>([
+    ['"获取验证码"', '/ApiCommon/sendPhoneVerifyCodeWithoutToken', (vm) => vm.getCode()],
+    ['"登录"', '/ApiUser/login', (vm) => vm.loginSumbit()],
+  ])('%s with no reply leaves what the HTTP client said about the connection on screen', async (_n, path, press) => {
+    standIn.faults.add({ path, drop: true, times: 1 })
+    const m = await openFilled(buyer)
+    // What the client tells about a failed transport, shown as the request fails.
+    const told = vi.spyOn(uiState, 'toast', 'set')
+    await press(m.vm)
+    await flushPromises()
+    expect(sent(path)).toHaveLength(1)
+    expect(told.mock.calls.filter(([t]) => t === null)).toEqual([])
+    expect(uiState.loading).toBeNull()
+    told.mockRestore()
+    m.wrapper.unmount()
+  })
+
   it('refills remembered inputs with the password from the credential store; unticking forgets them', async () => {
     const s = useUserStore(pinia)
     s.SetLoginInfo({ username: 'buyer01', password: '123456', phone: '13800000001' })

@@ -69,13 +69,16 @@ describe('signing in over the page whose sign-in expired', () => {
     await reLaunch('/pages/index/index')
     await navigateTo('/pages/orderManage/submitContact?id=3')
     const expiredPage = stack[1]
+    let reloaded = 0
     let refreshed = 0
-    expiredPage.$vm = { refresh: () => void refreshed++ }
+    // refresh() means "done" on some pages (the settlement page leaves): a sign-in only reloads.
+    expiredPage.$vm = { reload: () => void reloaded++, refresh: () => void refreshed++ }
     await navigateTo('/pages/center/login')
     leaveAfterSignIn(target, '1', 1)
     await vi.waitFor(() => expect(stack.map((e) => e.route)).toEqual(want), { timeout: 5000 })
     expect(stack[1]).toBe(expiredPage)
     expect(stack.some((e) => e.route === 'pages/center/login')).toBe(false)
-    expect(refreshed).toBe(reloads)
+    expect(reloaded).toBe(reloads)
+    expect(refreshed).toBe(0)
   })
 })

@@ -31,6 +31,10 @@ describe('the signing page with a failed snapshot', () => {
     expect(open).not.toHaveBeenCalled()
 
     page.fire('show')
+    // Signing waits for the document itself: the viewer's frame has to have loaded.
+    await until(() => page.wrapper.find('iframe.contract-viewer').exists())
+    expect(bar().attributes('disabled')).toBeDefined()
+    await page.wrapper.find('iframe.contract-viewer').trigger('load')
     await until(() => bar().attributes('disabled') === undefined)
     expect(sent('/ApiContract/contractSnapshot')).toHaveLength(2)
     expect(page.wrapper.find('.contract-sign__failed').exists()).toBe(false)

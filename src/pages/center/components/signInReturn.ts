@@ -46,7 +46,7 @@ function noUserType(usertype: string): boolean {
  * Leaves the sign-in page: to the target when it may be shown to the new user, else to the mine
  * tab. When the target is the page right below the sign-in page (the page whose sign-in expired,
  * same route and query), the sign-in page only closes, so that page keeps what the user typed; a
- * page that exposes refresh() is asked to load again.
+ * page that exposes reload() is asked to load again.
  */
 export function leaveAfterSignIn(target: string, usertype: string, iusertype: unknown): void {
   if (target && (noUserType(usertype) || sameUserType(usertype, iusertype))) {
@@ -55,8 +55,9 @@ export function leaveAfterSignIn(target: string, usertype: string, iusertype: un
     if (top?.route === LOGIN_ROUTE && below && buildAddress(below.route, below.entries) === target) {
       navigateBack()
       // What it loaded before may have been refused for want of a sign-in: a page that can reload
-      // (it exposes refresh()) loads again for the new user; a form keeps what was typed.
-      callExposed(below, 'refresh')
+      // (it exposes reload()) loads again for the new user; a form keeps what was typed. Never
+      // refresh(): on some pages that means "the change above is done" and leaves.
+      callExposed(below, 'reload')
       return
     }
     const route = findRoute(parseAddress(target).route)
