@@ -93,3 +93,20 @@ test('with reduced motion the popup shows at once', async ({ page, app }) => {
   await page.waitForTimeout(600)
   expect(first).toBeCloseTo((await popup.boundingBox())!.y, 0)
 })
+
+test("a ring shows on the kit's controls under keyboard focus", async ({ page, app }) => {
+  await app.openAs('buyer01', '/pages/productList/goodsDetail?id=1001')
+  await expect(page.locator('#tv-splash')).toHaveCount(0)
+  await expect(top(page).locator('.goods-detail__name')).not.toHaveText('--')
+  await top(page).getByRole('button', { name: '立即购买' }).focus()
+  await page.keyboard.press('Enter')
+  await expect.poll(() => focused(page)).toMatchObject({ inDialog: true })
+  await page.keyboard.press('Tab')
+  const ring = await page.evaluate(() => {
+    const a = document.activeElement as HTMLElement
+    const cs = getComputedStyle(a)
+    return { cls: a.className, style: cs.outlineStyle, width: cs.outlineWidth }
+  })
+  expect(ring.cls).toContain('van-')
+  expect(ring).toMatchObject({ style: 'solid', width: '2px' })
+})
