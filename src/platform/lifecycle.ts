@@ -23,6 +23,8 @@ export interface PageContext {
   /** Query entries in the order they came. */
   entries: Array<[string, string]>
   title: Ref<string>
+  /** How many page bars (each with the page's level-one heading) the page draws; set by the bars. */
+  bars?: Ref<number>
   on(name: HookName, fn: (arg?: any) => void): () => void
   fire(name: HookName, arg?: unknown): void
   stopPullDownRefresh(): void
