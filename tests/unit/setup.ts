@@ -1,6 +1,12 @@
 // Unit tests run the page stack without the browser's history.
 import { setHistoryEnabled } from '@/platform/pageStack'
 import { setCredentialStore, MemoryCredentialStore } from '@/platform/credentialStore'
+import { config } from '@vue/test-utils'
+import { vPress, listenForPressKeys } from '@/composables/press'
 
 setHistoryEnabled(false)
 setCredentialStore(new MemoryCredentialStore())
+
+// As main.ts does: v-press on every mounted component, and its keys.
+config.global.directives = { ...config.global.directives, press: vPress }
+listenForPressKeys()
