@@ -10,9 +10,10 @@
 // switches and tabs, and read-only fields that open a picker on a tap. Arrow keys move through
 // a radio group and choose the radio they reach, as in a native one.
 import type { App, Directive, DirectiveBinding } from 'vue'
+import { vPartNames } from './partNames'
 
-/** Roles that Enter presses, and roles that Space presses. */
-const ENTER_ROLES = new Set(['button', 'link', 'tab', 'menuitem', 'option'])
+/** Roles that Enter presses, and roles that Space presses (a tick box and a switch take both). */
+const ENTER_ROLES = new Set(['button', 'link', 'tab', 'menuitem', 'option', 'checkbox', 'switch'])
 const SPACE_ROLES = new Set(['button', 'tab', 'menuitem', 'option', 'checkbox', 'radio', 'switch'])
 const ARROWS: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 }
 
@@ -116,9 +117,10 @@ export function listenForPressKeys(): void {
   listening = true
 }
 
-/** Registers v-press and starts the key listener. */
+/** Registers v-press (and v-part-names, the names of kit parts) and starts the key listener. */
 export function installPress(app: App): void {
   app.directive('press', vPress)
+  app.directive('part-names', vPartNames)
   listenForPressKeys()
 }
 

@@ -3,10 +3,11 @@ import { setHistoryEnabled } from '@/platform/pageStack'
 import { setCredentialStore, MemoryCredentialStore } from '@/platform/credentialStore'
 import { config } from '@vue/test-utils'
 import { vPress, listenForPressKeys } from '@/composables/press'
+import { vPartNames } from '@/composables/partNames'
 
 setHistoryEnabled(false)
 setCredentialStore(new MemoryCredentialStore())
 
 // As main.ts does: v-press on every mounted component, and its keys.
-config.global.directives = { ...config.global.directives, press: vPress }
+config.global.directives = { ...config.global.directives, press: vPress, 'part-names': vPartNames }
 listenForPressKeys()
