@@ -1,5 +1,6 @@
 // `v-part-names` names the parts of a kit component that the kit leaves unnamed: a map of CSS
-// selectors (inside the element) to the name each part reads out, e.g. the − and + of a stepper:
+// selectors (inside the element) to the name each part reads out (a picture's alt, any other
+// part's aria-label), e.g. the − and + of a stepper:
 //   <VanStepper v-part-names="{ '.van-stepper__minus': '减少', '.van-stepper__plus': '增加' }" />
 import type { Directive } from 'vue'
 
@@ -8,7 +9,8 @@ export type PartNames = Record<string, string>
 function apply(el: HTMLElement, names: PartNames | undefined): void {
   for (const [selector, name] of Object.entries(names ?? {})) {
     el.querySelectorAll(selector).forEach((part) => {
-      if (part.getAttribute('aria-label') !== name) part.setAttribute('aria-label', name)
+      const attr = part.tagName === 'IMG' ? 'alt' : 'aria-label'
+      if (part.getAttribute(attr) !== name) part.setAttribute(attr, name)
     })
   }
 }

@@ -3,7 +3,9 @@
 // `v-press` makes a tappable element that is no button or link into one: it gets the role
 // "button" (`v-press:link` for "link"), a tab stop, and Enter or Space press it as a tap does. Its
 // tap handler stays the element's own @click. `v-press="false"` leaves the element as it is (a
-// phone number that is only sometimes dialable).
+// phone number that is only sometimes dialable). `v-press.wrapped` is for content the kit already
+// wraps in a focusable button (the search box's action cell): that cell stays the one control, and
+// pressing it taps this element.
 //
 // One key listener on the document presses every such element, and with it the kit's own
 // controls that take focus but no key: clickable cells (role "button"), tick boxes and radios,
@@ -68,15 +70,20 @@ export function pressKey(event: KeyboardEvent): boolean {
     return false
   }
   if (isDisabled(el)) return false
+  const target = (role === 'button' && el.querySelector<HTMLElement>(':scope > [data-press="wrapped"]')) || el
   const presses = isReadOnlyField(el) || (!isNativeControl(el) && ((enter && ENTER_ROLES.has(role)) || (space && SPACE_ROLES.has(role))))
   if (!presses) return false
   // Space would scroll the page, Enter would also reach a form around it.
   event.preventDefault()
-  el.click()
+  target.click()
   return true
 }
 
 function apply(el: HTMLElement, binding: DirectiveBinding<boolean | undefined>): void {
+  if (binding.modifiers.wrapped) {
+    el.dataset.press = 'wrapped'
+    return
+  }
   const on = binding.value !== false
   const marked = el.dataset.press === '1'
   if (on && !marked) {
@@ -102,7 +109,7 @@ export const vPress: Directive<HTMLElement, boolean | undefined> = {
   mounted: apply,
   updated: apply,
   // Rendered ahead of time, the element still reads as a button.
-  getSSRProps: (binding) => (binding.value === false ? {} : { role: binding.arg === 'link' ? 'link' : 'button', tabindex: 0 }),
+  getSSRProps: (binding) => (binding.value === false || binding.modifiers.wrapped ? {} : { role: binding.arg === 'link' ? 'link' : 'button', tabindex: 0 }),
 }
 
 let listening = false

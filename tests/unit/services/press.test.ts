@@ -35,6 +35,7 @@ describe('v-press', () => {
             <span class="b" v-press:link @click="() => {}">忘记密码</span>
             <div class="c" v-press role="tab" tabindex="-1" @click="() => {}">标签</div>
             <dd class="d" v-press="on" @click="() => {}">0371-1234567</dd>
+            <span class="e" v-press.wrapped @click="() => {}">搜索</span>
           </div>`,
           setup: () => ({ on }),
         }),
@@ -46,6 +47,8 @@ describe('v-press', () => {
     expect(attrs('.b')).toEqual(['link', '0'])
     expect(attrs('.c')).toEqual(['tab', '-1'])
     expect(attrs('.d')).toEqual(['button', '0'])
+    // Inside the kit's button cell, the cell is the control.
+    expect(attrs('.e')).toEqual([undefined, undefined])
     on.value = false
     await nextTick()
     expect(attrs('.d')).toEqual([undefined, undefined])
@@ -97,6 +100,16 @@ describe('the key listener', () => {
     const prevented = key(el, name)
     expect(clicks()).toBe(pressed ? 1 : 0)
     expect(prevented).toBe(pressed)
+  })
+
+  it('a press of the kit\'s button cell reaches the control it wraps, not the cell', () => {
+    const { el, clicks } = fixture('<div role="button" tabindex="0"><span data-press="wrapped">搜索</span></div>')
+    let inner = 0
+    el.querySelector('span')!.addEventListener('click', () => inner++)
+    key(el, 'Enter')
+    expect(inner).toBe(1)
+    // The tap bubbles up through the cell once, as a finger's would.
+    expect(clicks()).toBe(1)
   })
 
   it('presses once for a held key and not with a modifier', () => {
