@@ -5,6 +5,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import vueA11y from 'eslint-plugin-vuejs-accessibility'
 
 // ---- The layer rules ----------------------------------------------------------------------------
 
@@ -97,6 +98,64 @@ const layers = [
   },
 ]
 
+
+// ---- Accessibility of templates -----------------------------------------------------------------
+
+/** An element carrying v-press (src/composables/press.ts) is a button: role, tab stop and keys. */
+const carriesPress = (node) =>
+  node?.type === 'VElement' && node.startTag.attributes.some((a) => a.directive && a.key.name.name === 'press')
+
+/** A rule of the plugin that takes an element with v-press for the control it becomes. */
+function knowingPress(rule) {
+  return {
+    ...rule,
+    create(context) {
+      const own = Object.create(context, {
+        report: { value: (descriptor) => carriesPress(descriptor.node) || context.report(descriptor) },
+      })
+      return rule.create(own)
+    },
+  }
+}
+const pressAware = ['click-events-have-key-events', 'no-static-element-interactions', 'interactive-supports-focus']
+const a11yPlugin = {
+  ...vueA11y,
+  rules: { ...vueA11y.rules, ...Object.fromEntries(pressAware.map((name) => [name, knowingPress(vueA11y.rules[name])])) },
+}
+
+/** The kit's components that draw no control: a tap on one needs v-press like a <div>. */
+const kitStatics = new Set(['van-icon', 'van-image', 'van-col', 'van-row', 'van-tag', 'van-cell-group', 'van-divider'])
+const kebab = (name) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
+const kitTap = {
+  meta: { type: 'problem', messages: { tap: 'A tap on the kit\'s <{{name}}> needs v-press (or a <button>), so keys and readers reach it.' }, schema: [] },
+  create(context) {
+    return context.sourceCode.parserServices.defineTemplateBodyVisitor({
+      VElement(node) {
+        if (!kitStatics.has(kebab(node.rawName))) return
+        const attrs = node.startTag.attributes
+        const taps = attrs.some((a) => a.directive && a.key.name.name === 'on' && a.key.argument?.name === 'click')
+        const pressed = attrs.some((a) => a.directive && a.key.name.name === 'press')
+        if (taps && !pressed) context.report({ node, messageId: 'tap', data: { name: node.rawName } })
+      },
+    })
+  },
+}
+
+const accessibility = {
+  files: ['src/**/*.vue'],
+  plugins: { 'vuejs-accessibility': a11yPlugin, 'tavrel-a11y': { rules: { 'kit-tap': kitTap } } },
+  rules: {
+    'tavrel-a11y/kit-tap': 'error',
+    ...Object.fromEntries(Object.keys(vueA11y.configs['flat/recommended'][1].rules).map((name) => [name, 'error'])),
+    // The kit's picture is a picture: it needs a name (alt) like <img>.
+    'vuejs-accessibility/alt-text': ['error', { elements: ['img', 'object', 'area', 'input[type="image"]'], img: ['VanImage', 'van-image'] }],
+    // A label names its field by wrapping it or by for=: either one is enough.
+    'vuejs-accessibility/label-has-for': ['error', { required: { some: ['nesting', 'id'] } }],
+    // The search pages' box takes the focus when the page opens (the kit's VanSearch, autofocus).
+    'vuejs-accessibility/no-autofocus': ['error', { ignoreNonDOM: true }],
+  },
+}
+
 // ---- The whole ----------------------------------------------------------------------------------
 
 export default tseslint.config(
@@ -153,4 +212,10 @@ export default tseslint.config(
     rules: { 'no-empty-pattern': 'off' },
   },
   ...layers,
+  accessibility,
+  {
+    // The page scroller's mouse handlers are the pull-down gesture, no control to press.
+    files: ['src/platform/PageHost.vue'],
+    rules: { 'vuejs-accessibility/mouse-events-have-key-events': 'off', 'vuejs-accessibility/no-static-element-interactions': 'off' },
+  },
 )

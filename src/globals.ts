@@ -9,6 +9,7 @@ import { money, count } from '@/utils/filters'
 import { staticDictionary } from '@/utils/staticDictionary'
 import { validator } from '@/utils/validator'
 import { callPhone } from '@/utils/phoneText'
+import { installPress } from '@/composables/press'
 
 export function installGlobals(app: App): void {
   const g = app.config.globalProperties as unknown as Record<string, unknown>
@@ -24,6 +25,8 @@ export function installGlobals(app: App): void {
   g.validator = validator
   // The page method that dials a number (after the call permission).
   g.callPhone = callPhone
+  // v-press and the keys of every tappable element.
+  installPress(app)
 }
 
 declare module 'vue' {

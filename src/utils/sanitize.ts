@@ -68,6 +68,8 @@ function configure(): Purifier {
     }
   })
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    // A picture of the server's HTML without a text alternative reads as nothing, not its address.
+    if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
     if (node.tagName === 'A') {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')

@@ -4,7 +4,7 @@ import { defineComponent, h, ref } from 'vue'
 import PasswordField from '@/pages/center/components/PasswordField.vue'
 
 // A form holding the value, as the account pages do with v-model.
-function host(eyeLabels: boolean) {
+function host() {
   const value = ref('abc123')
   const blurs: number[] = []
   const Host = defineComponent(() => () =>
@@ -14,7 +14,6 @@ function host(eyeLabels: boolean) {
       name: 'password',
       label: '新密码',
       errorMessage: '两次输入密码不一致',
-      eyeLabels,
       onBlur: () => blurs.push(1),
     }),
   )
@@ -23,7 +22,7 @@ function host(eyeLabels: boolean) {
 
 describe('password field', () => {
   it('hides the text until the eye is tapped, and hides it again on a second tap', async () => {
-    const { w } = host(false)
+    const { w } = host()
     const input = () => w.find('input[name="password"]')
     const eye = () => w.find('.password-field__eye')
     expect(input().attributes('type')).toBe('password')
@@ -34,15 +33,14 @@ describe('password field', () => {
     expect(eye().classes()).toContain('van-icon-closed-eye')
     await eye().trigger('click')
     expect(input().attributes('type')).toBe('password')
-    expect(eye().attributes('role')).toBeUndefined()
-    expect(eye().attributes('aria-label')).toBeUndefined()
     w.unmount()
   })
 
-  it('names the eye for screen readers when asked', async () => {
-    const { w } = host(true)
+  it('is a named button that takes the focus, on every password field', async () => {
+    const { w } = host()
     const eye = () => w.find('.password-field__eye')
     expect(eye().attributes('role')).toBe('button')
+    expect(eye().attributes('tabindex')).toBe('0')
     expect(eye().attributes('aria-label')).toBe('显示密码')
     await eye().trigger('click')
     expect(eye().attributes('aria-label')).toBe('隐藏密码')
@@ -50,7 +48,7 @@ describe('password field', () => {
   })
 
   it('passes typing, blur, label and error message through to the field', async () => {
-    const { w, value, blurs } = host(false)
+    const { w, value, blurs } = host()
     const input = w.find('input[name="password"]')
     expect((input.element as HTMLInputElement).value).toBe('abc123')
     await input.setValue('newpass1')

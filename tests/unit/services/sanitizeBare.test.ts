@@ -50,7 +50,7 @@ describe('bare markup', () => {
   })
 
   it('hostile markup still comes back inert', () => {
-    expect(sanitizeHtml('<p>a</p><img src="/a.png" onerror="alert(1)">')).toBe('<p>a</p><img src="/a.png">')
+    expect(sanitizeHtml('<p>a</p><img src="/a.png" onerror="alert(1)">')).toBe('<p>a</p><img src="/a.png" alt="">')
     expect(sanitizeHtml('<p onclick="alert(1)">x</p>')).toBe('<p>x</p>')
   })
 })
