@@ -12,13 +12,6 @@ import { walks, type Walk } from './faultwalk/plan'
 import { BASE_PAGE, PageWatch } from './faultwalk/walker'
 import { runAxe, type AxeNode, type AxeViolation } from './support/axe'
 
-/**
- * Rules still failing on page templates and being fixed there (names of pictures, inputs and icon
- * buttons; tap handlers on rows that wrap an input). Findings of these are counted, not failed.
- * Remove an entry as soon as its rule passes everywhere.
- */
-const NOT_YET_ENFORCED = new Set(['button-name', 'image-alt', 'label', 'nested-interactive', 'aria-toggle-field-name'])
-
 const APP_NAME = 'Tavrel(Korvane)'
 
 /** A contrast finding on a colour the app is specified with. */
@@ -67,7 +60,7 @@ test.describe('accessibility', () => {
         const nodes = v.id === 'color-contrast' ? v.nodes.filter((n) => !isPartColour(n)) : v.nodes
         if (!nodes.length) continue
         counts[v.id] = nodes.length
-        if (!NOT_YET_ENFORCED.has(v.id)) failing.push({ ...v, nodes })
+        failing.push({ ...v, nodes })
       }
       if (process.env.A11Y_TALLY) appendFileSync(process.env.A11Y_TALLY, JSON.stringify({ label: w.label, counts }) + '\n')
 
