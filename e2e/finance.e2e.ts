@@ -329,14 +329,14 @@ test.describe('deposit and transfer', () => {
     await expect(popup.locator('.finance-bond__to-no > span').nth(1)).toHaveText('3110710012900010088')
     await expect(popup.locator('.finance-bond__to-name > span').nth(1)).toHaveText('平台保证金专户')
     await expect(popup.locator('.van-field__label')).toHaveText('缴纳金额\t(元)：')
-    await expect(popup.locator('.finance-bond__amount input')).toHaveValue('500.125')
+    await expect(popup.locator('.finance-bond__amount input')).toHaveValue('500.13')
     // A tap outside does not close it.
     await page.mouse.click(10, 790)
     await expect(popup).toBeVisible()
     await popup.locator('.finance-bond__submit').click()
     await expect(app.toast()).toHaveText('保证金缴纳成功')
     await expect(popup).toBeHidden()
-    expect(api.requests('/ApiBank/bondMoney').map((r) => r.body)).toEqual([{ price: '500.125' }])
+    expect(api.requests('/ApiBank/bondMoney').map((r) => r.body)).toEqual([{ price: '500.13' }])
     await expect.poll(() => api.requests('/ApiBank/getBondAccount').length).toBe(2)
     // The card keeps its old balance until the page is loaded again.
     await expect(value(page, '.bank-account__balance')).toHaveText('128800.50')
@@ -464,14 +464,15 @@ test.describe('order flow', () => {
     await expect(el(page, '.tv-list-footer__more')).toHaveAttribute('data-status', 'nomore')
     const kinds: Array<[number, string, RegExp]> = [
       [0, '类型：付款', /--out/],
-      [2, '类型：退款', /--in/],
-      [3, '类型：承诺付款', /--out/],
-      [1, '类型：佣金', /--in/],
+      [1, '类型：退款', /--in/],
+      [2, '类型：承诺付款', /--out/],
     ]
     for (const [i, type, cls] of kinds) {
       await expect(cards.nth(i).locator('.order-flow__type')).toHaveText(type)
       await expect(cards.nth(i).locator('.order-flow__amount')).toHaveClass(cls)
     }
+    // The commission is the supplier's: a purchaser's flow has none.
+    await expect(cards.locator('.order-flow__type', { hasText: '佣金' })).toHaveCount(0)
     await reachBottom(page)
     await page.waitForTimeout(300)
     expect(api.requests('/ApiBank/financeList')).toHaveLength(1)

@@ -184,7 +184,7 @@ test.describe('purchase list', () => {
     await expect(group(page, 0).locator('.pg-card__head .van-checkbox__icon--checked')).toHaveCount(1)
     await expect(group(page, 1).locator('.pg-card__head .van-checkbox__icon--checked')).toHaveCount(0)
     await app.top().locator('.purchase-list__all').click()
-    await expect(total(page)).toHaveText('￥1,602.42')
+    await expect(total(page)).toHaveText('￥1,602.43')
     await expect(group(page, 1).locator('.pg-card__head .van-checkbox__icon--checked')).toHaveCount(1)
     await app.top().locator('.purchase-list__all').click()
     await expect(total(page)).toHaveText('￥0')

@@ -220,7 +220,7 @@ export function seedGoods(): SpotGoodsRecord[] {
       const chemistryHtml = cv.map((v, i) => `<p>${chemistry[i].nvcChemistryName}：${v.nvcChemistryValue}</p>`).join('')
       // Prices are distinct over all goods, so every price order is one fixed order.
       let price = 1500 + ci * 700 + j * 101.5 + (k % 3) * 0.25
-      if (k === 1) price += 0.678
+      if (k === 1) price += 0.68
       let stock = Math.round((20 + ((k * 37) % 180) + (k % 4) * 0.125) * 1000) / 1000
       if (k === 5) stock = 0.6 // below one ton
       if (k === 11) stock = 0 // sold out
@@ -229,7 +229,7 @@ export function seedGoods(): SpotGoodsRecord[] {
         igsIdentifier: 1001 + k,
         iuserGoodsId: 5001 + k,
         nvcGoodsName: name,
-        dprice: Math.round(price * 1000) / 1000,
+        dprice: Math.round(price * 100) / 100,
         dstockamount: stock,
         dstock: stock,
         nvcPhysicsName: physicsHtml,

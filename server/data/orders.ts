@@ -13,7 +13,7 @@
 //   (also kept where the order detail's stand-in answers the stored vouchers from).
 // Stock-out requests live in the trade tables' `extra` under STOCK_OUT_HOPES_KEY, each with the
 // `igoIdentifier` of its order.
-import { contributeTrade, exactProduct, orderAmount, type Row, type TradeDb } from './trade'
+import { amountOf, contributeTrade, orderAmount, type Row, type TradeDb } from './trade'
 
 export const STOCK_OUT_HOPES_KEY = 'stockOutHopes'
 export const BUYER_ID = 1
@@ -92,7 +92,7 @@ function lines(orderId: number, main: number, sub: number, seeds: LineSeed[]): R
     dbuyCountCreate: l.tons[0],
     dbuyCountCorrected: l.tons[1],
     dbuyCount: l.tons[2],
-    dpayAmount: exactProduct(l.price[2], l.tons[2]),
+    dpayAmount: amountOf(l.price[2], l.tons[2]),
     imainstate: main,
     isubstate: sub,
   }))
