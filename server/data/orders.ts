@@ -82,6 +82,11 @@ function lines(orderId: number, main: number, sub: number, seeds: LineSeed[]): R
     nvcGoodsName: l.name,
     nvcPhysicsValue: PHYSICS,
     nvcChemistryValue: CHEMISTRY,
+    // Made in Zhengzhou, on pallets, kept in the warehouse at Zhengzhou East (as the batches say).
+    vproductAreaId: '410100',
+    ipackingId: 4,
+    ipackingUnit: 1,
+    nvcLogisticerName: '郑州东站电子仓',
     ilogisticerId: 301 + ((orderId + i) % 2),
     igoodsStockId: 1001 + (i % 4),
     idistributionId: l.dist?.[0] ?? 1,

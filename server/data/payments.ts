@@ -58,6 +58,12 @@ function order(o: OrderSeed): Row {
     nvcGoodsName: l.name,
     nvcPhysicsValue: PHYSICS,
     nvcChemistryValue: CHEMISTRY,
+    // Made in Gongyi, on pallets, kept in the Gongyi warehouse (as the batches say).
+    vproductAreaId: '410181',
+    ipackingId: 4,
+    ipackingUnit: 1,
+    ilogisticerId: 12,
+    nvcLogisticerName: '巩义电子仓',
     idistributionId: 1,
     nvcDistributioncreate: '自提',
     dpricecreate: l.price,
