@@ -406,6 +406,34 @@ test.describe('contract-intent form', () => {
     expect(sent.body).toMatchObject({ iPaymentMode: '1', payModel: '2', iClosedDay: '1', iAccountDay: '', iQualityObjectionDay: '15' })
   })
 
+  test('the back-to-top button never lies over a field of the form', async ({ page, app, api }) => {
+    addEntries(api, [{ ipoIdentifier: 7001, igsIdentifier: 1001, dbuyCount: 2, iPurchaseType: 1 }])
+    await app.openAs('buyer01', '/pages/orderManage/submitContact?puerchaseId=7001')
+    await expect(form(page).locator('.ci-address__who')).toBeVisible()
+    // Scrolled down step by step: wherever the button shows, no input or text box is under it.
+    const seen = await app.top().locator('.tv-page-body').evaluate(async (body) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 20))))
+      const over: number[] = []
+      let shown = 0
+      for (let y = 0; y <= body.scrollHeight; y += 30) {
+        body.scrollTo(0, y)
+        await frame()
+        const b = body.closest('.tv-page')!.querySelector('.tv-back-top')
+        if (!b || getComputedStyle(b).visibility === 'hidden') continue
+        shown++
+        const r = b.getBoundingClientRect()
+        const hit = [...body.querySelectorAll('input, textarea')].some((f) => {
+          const q = f.getBoundingClientRect()
+          return q.width > 0 && q.left < r.right && q.right > r.left && q.top < r.bottom && q.bottom > r.top
+        })
+        if (hit) over.push(y)
+      }
+      return { over, shown }
+    })
+    expect(seen.over).toEqual([])
+    expect(seen.shown).toBeGreaterThan(0)
+  })
+
   test('without a default address: no address block, and submitting stops at the address', async ({ page, app, api }) => {
     addEntries(api, [{ ipoIdentifier: 7001, igsIdentifier: 1001, dbuyCount: 2, iPurchaseType: 1 }])
     for (const a of profileData(api.server.core)().companies.get(1)!.addresses) a.iisDefault = -1
