@@ -274,7 +274,7 @@ test.describe('contract-intent form', () => {
     await expect(form(page).locator('.ci-line__name')).toHaveText(['高铝矾土熟料A型', '高铝矾土熟料特级'])
     await expect(line(page, 7003).locator('.ci-line__count')).toHaveValue('2')
     await expect(line(page, 7002).locator('.ci-line__count')).toHaveValue('3')
-    await expect(line(page, 7003).locator('.ci-line__packing')).toHaveText('纸箱/箱')
+    await expect(line(page, 7003).locator('.ci-line__packing')).toHaveText('木箱/箱')
     await expect(line(page, 7002).locator('.ci-line__price')).toHaveText('1,500.00元/吨')
     await expect(form(page).locator('.intent-form__total em')).toHaveText('8,109.00')
     await expect(form(page).locator('.ci-address__who')).toContainText('收货人：李采购')

@@ -171,11 +171,12 @@ export function seedProductAreas(): ProductArea[] {
 /** Small classes that carry goods (the last small class of the tree has none). */
 const STOCKED = [111, 112, 113, 121, 122, 131, 211, 212, 213, 311, 312]
 const GRADES = ['特级', '一级', '二级', 'A型', 'B型', 'C型']
+/** Packing text with its packing and packing-unit codes (the names the dictionary gives them). */
 const PACKINGS: Array<[string, number, number]> = [
   ['吨袋', 1, 1],
-  ['25kg编织袋', 1, 2],
-  ['木托盘', 3, 1],
-  ['纸箱', 2, 2],
+  ['编织袋', 2, 1],
+  ['托盘', 4, 4],
+  ['木箱', 3, 2],
 ]
 const SUPPLIER_ORDER = [2, 102, 104, 101, 103, 105]
 const PUBLISHED = Date.UTC(2024, 4, 1, 0, 0, 0)
