@@ -161,6 +161,8 @@ test.describe('signing', () => {
     await expect(title(page)).toHaveText('合同管理')
     await expect(app.toast()).toHaveText('签章成功')
     await expect(card(page, 7002)).toHaveCount(0)
+    // The signed contract has moved tabs: the labels count again, as the mine tab does.
+    await expect(tabs(page)).toHaveText(['待签章(6)', '已签章(24)'])
     expect(api.requests('/ApiContract/contractSignature').at(-1)!.body).toEqual({
       iGoIdentifier: '7202',
       iCIdentifier: '7002',

@@ -108,9 +108,28 @@ test.describe('trading sub-account', () => {
     await app.open('/pages/center/bankAccount')
     await expect(value(page, '.bank-account__name')).toHaveText('豫北耐火材料股份有限公司')
     await expect(el(page, '.bank-account__out')).toBeDisabled()
+    // The disabled "出金" says why.
+    await expect(el(page, '.bank-account__why')).toHaveText('出金账户暂不可用，暂不能出金')
     await expect(el(page, '.bank-account__bond')).toBeDisabled()
     // Both load calls keep quiet.
     await expect(app.toast()).toHaveCount(0)
+  })
+
+  test('without an out-money account "出金" says to bind one; after binding it is enabled on return', async ({ page, app }) => {
+    await app.openAs('buyer01', '/pages/center/bankAccount')
+    await expect(el(page, '.bank-account__out')).toBeDisabled()
+    await expect(el(page, '.bank-account__why')).toHaveText('未绑定出金账户，绑定后可出金')
+    await top(page).locator('.bank-account__link', { hasText: '绑定出金账户' }).click()
+    await el(page, '.bind-out__bind').click()
+    await input(page, '.add-out__no').fill('62220210A0123')
+    await el(page, '.add-out__citic').click()
+    await el(page, '.add-out__submit').click()
+    await expect(app.toast()).toHaveText('绑定成功')
+    await expect(value(page, '.bind-out__no')).toHaveText('62220210A0123')
+    await page.goBack()
+    await expect(title(page)).toHaveText('银行账户')
+    await expect(el(page, '.bank-account__out')).toBeEnabled()
+    await expect(el(page, '.bank-account__why')).toHaveCount(0)
   })
 })
 
@@ -226,10 +245,9 @@ test.describe('out-money account', () => {
       { nvcAccNo: '62220210A0123', nvcAccNm: '豫北耐火材料股份有限公司', iSameBank: '1', nvcTgfi: '102491000789', nvcBankNm: '中国工商银行郑州花园路支行', iSubaccType: '1' },
     ])
     expect(api.requests('/ApiBank/getBankName').map((r) => r.body.name)).toEqual(['花旗', '郑州'])
-    // The account page shows the new binding only when it is opened again.
-    await expect(el(page, '.bind-out__empty')).toBeVisible()
-    await app.open('/pages/center/bindOutMoney')
+    // Back on the account page the new binding shows at once, not "暂未绑定出金账户".
     await expect(value(page, '.bind-out__no')).toHaveText('62220210A0123')
+    await expect(el(page, '.bind-out__empty')).toHaveCount(0)
   })
 
   test('a CITIC account may leave the branch empty; opened alone the form lands on the account page', async ({ page, app, api }) => {
@@ -284,6 +302,10 @@ test.describe('in-money accounts', () => {
   test('a company without one adds its first under its own name; another bank needs both branch fields', async ({ page, app, api }) => {
     await app.openAs('buyer01', '/pages/center/bindInMoney')
     await expect(input(page, '.bind-in__no')).toHaveValue('')
+    // The picker of no accounts says so.
+    await el(page, '.bind-in__no').click()
+    await expect(page.locator('.bind-in__picker .bind-in__none')).toHaveText('暂无入金账户')
+    await page.locator('.bind-in__picker .van-picker__cancel').click()
     await el(page, '.bind-in__add').click()
     await expect(input(page, '.add-in__holder')).toHaveValue('华东耐材采购有限公司')
     await el(page, '.add-in__submit').click()
@@ -311,10 +333,10 @@ test.describe('in-money accounts', () => {
     expect(api.requests('/ApiBank/inMoneyAccSubmit').map((r) => r.body)).toEqual([
       { depWdAccNum: '6228480010009998888', depWdAccNm: '华东耐材采购有限公司', accType: '', bindType: '', sameBank: '1', bankPayCode: '103491000456', openBankNm: '中国农业银行郑州东区支行' },
     ])
-    // The account page below does not reload; opened again it shows the new account.
-    await expect(input(page, '.bind-in__no')).toHaveValue('')
-    await app.open('/pages/center/bindInMoney')
+    // Back on the account page the new account is shown and the picker offers it.
     await expect(input(page, '.bind-in__no')).toHaveValue('6228480010009998888')
+    await el(page, '.bind-in__no').click()
+    await expect(page.locator('.bind-in__picker .van-picker-column__item')).toHaveText(['6228480010009998888'])
   })
 })
 
@@ -329,14 +351,14 @@ test.describe('deposit and transfer', () => {
     await expect(popup.locator('.finance-bond__to-no > span').nth(1)).toHaveText('3110710012900010088')
     await expect(popup.locator('.finance-bond__to-name > span').nth(1)).toHaveText('平台保证金专户')
     await expect(popup.locator('.van-field__label')).toHaveText('缴纳金额\t(元)：')
-    await expect(popup.locator('.finance-bond__amount input')).toHaveValue('500.125')
+    await expect(popup.locator('.finance-bond__amount input')).toHaveValue('500.13')
     // A tap outside does not close it.
     await page.mouse.click(10, 790)
     await expect(popup).toBeVisible()
     await popup.locator('.finance-bond__submit').click()
     await expect(app.toast()).toHaveText('保证金缴纳成功')
     await expect(popup).toBeHidden()
-    expect(api.requests('/ApiBank/bondMoney').map((r) => r.body)).toEqual([{ price: '500.125' }])
+    expect(api.requests('/ApiBank/bondMoney').map((r) => r.body)).toEqual([{ price: '500.13' }])
     await expect.poll(() => api.requests('/ApiBank/getBondAccount').length).toBe(2)
     // The card keeps its old balance until the page is loaded again.
     await expect(value(page, '.bank-account__balance')).toHaveText('128800.50')
@@ -464,14 +486,15 @@ test.describe('order flow', () => {
     await expect(el(page, '.tv-list-footer__more')).toHaveAttribute('data-status', 'nomore')
     const kinds: Array<[number, string, RegExp]> = [
       [0, '类型：付款', /--out/],
-      [2, '类型：退款', /--in/],
-      [3, '类型：承诺付款', /--out/],
-      [1, '类型：佣金', /--in/],
+      [1, '类型：退款', /--in/],
+      [2, '类型：承诺付款', /--out/],
     ]
     for (const [i, type, cls] of kinds) {
       await expect(cards.nth(i).locator('.order-flow__type')).toHaveText(type)
       await expect(cards.nth(i).locator('.order-flow__amount')).toHaveClass(cls)
     }
+    // The commission is the supplier's: a purchaser's flow has none.
+    await expect(cards.locator('.order-flow__type', { hasText: '佣金' })).toHaveCount(0)
     await reachBottom(page)
     await page.waitForTimeout(300)
     expect(api.requests('/ApiBank/financeList')).toHaveLength(1)

@@ -50,7 +50,7 @@ test('the goods list pages through all goods, reloads on pull-down, and shows pr
   await expect(cards(page)).toHaveCount(20)
   await expect(page.locator('.tv-page--top .goods-list__count')).toHaveText(`共${goods.length}条`)
   const second = cards(page).filter({ has: page.locator('.goods-card__name', { hasText: '高铝矾土熟料一级' }) })
-  await expect(second.locator('.goods-card__price')).toHaveText('1,602.42元/吨')
+  await expect(second.locator('.goods-card__price')).toHaveText('1,602.43元/吨')
   await expect(second.locator('.goods-card__stock')).toHaveText('57.125吨')
   // The indices are server markup, rendered as markup.
   await expect(second.locator('.goods-card__chemistry sub').first()).toHaveText('2')

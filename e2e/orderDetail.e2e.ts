@@ -214,10 +214,11 @@ test.describe('offline order detail', () => {
     await expect(lines.nth(0).locator('.od-off__packing')).toHaveText('吨袋/袋')
     await expect(lines.nth(0).locator('.od-off__paymode')).toHaveText('其他支付')
     await expect(lines.nth(0).locator('.od-off__amount')).toHaveText('30,000.00')
-    // "--" without a bidding text stays "--"; an unknown distribution code: the old text struck, no name.
+    // "--" without a bidding text stays "--"; an unknown distribution code: the old text struck,
+    // then "--" for the mode that has no name.
     await expect(lines.nth(1).locator('.od-off__physics')).toHaveText('--')
     await expect(lines.nth(1).locator('.od-off__distribution s')).toHaveText('包到')
-    await expect(lines.nth(1).locator('.od-off__distribution .od-now')).toHaveText('')
+    await expect(lines.nth(1).locator('.od-off__distribution .od-now')).toHaveText('--')
 
     // Contract (two), arrival (one), no invoices, payment (one).
     await expect(sec(page, '.od-off__pics .od-off__title')).toHaveText(['合同信息', '到货凭证', '付款凭证'])

@@ -330,7 +330,7 @@ test.describe('showrooms', () => {
 
     await room.locator('.room__share').click()
     await page.locator('.share-panel__target--friend').click()
-    await expect(app.toast()).toHaveText('分享成功')
+    await expect(app.toast()).toHaveText(/^(分享成功|链接已复制)$/)
     const shared = await page.evaluate(() => (window as any).__tavrelShared)
     expect(shared.at(-1)).toMatchObject({ title: '华东耐材采购有限公司', summary: '高铝砖、镁碳砖' })
     expect(shared.at(-1).href).toMatch(/\/pages\/exhibition\/index\?id=1&iusertype=2$/)

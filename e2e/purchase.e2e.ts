@@ -184,7 +184,7 @@ test.describe('purchase list', () => {
     await expect(group(page, 0).locator('.pg-card__head .van-checkbox__icon--checked')).toHaveCount(1)
     await expect(group(page, 1).locator('.pg-card__head .van-checkbox__icon--checked')).toHaveCount(0)
     await app.top().locator('.purchase-list__all').click()
-    await expect(total(page)).toHaveText('￥1,602.42')
+    await expect(total(page)).toHaveText('￥1,602.43')
     await expect(group(page, 1).locator('.pg-card__head .van-checkbox__icon--checked')).toHaveCount(1)
     await app.top().locator('.purchase-list__all').click()
     await expect(total(page)).toHaveText('￥0')
@@ -274,7 +274,7 @@ test.describe('contract-intent form', () => {
     await expect(form(page).locator('.ci-line__name')).toHaveText(['高铝矾土熟料A型', '高铝矾土熟料特级'])
     await expect(line(page, 7003).locator('.ci-line__count')).toHaveValue('2')
     await expect(line(page, 7002).locator('.ci-line__count')).toHaveValue('3')
-    await expect(line(page, 7003).locator('.ci-line__packing')).toHaveText('纸箱/箱')
+    await expect(line(page, 7003).locator('.ci-line__packing')).toHaveText('木箱/箱')
     await expect(line(page, 7002).locator('.ci-line__price')).toHaveText('1,500.00元/吨')
     await expect(form(page).locator('.intent-form__total em')).toHaveText('8,109.00')
     await expect(form(page).locator('.ci-address__who')).toContainText('收货人：李采购')
@@ -404,6 +404,34 @@ test.describe('contract-intent form', () => {
     const [sent] = api.requests('/ApiOrder/submitContractSubmit')
     // Only what the form shows goes out: the on-account fields hidden by 货到付款 go with their defaults.
     expect(sent.body).toMatchObject({ iPaymentMode: '1', payModel: '2', iClosedDay: '1', iAccountDay: '', iQualityObjectionDay: '15' })
+  })
+
+  test('the back-to-top button never lies over a field of the form', async ({ page, app, api }) => {
+    addEntries(api, [{ ipoIdentifier: 7001, igsIdentifier: 1001, dbuyCount: 2, iPurchaseType: 1 }])
+    await app.openAs('buyer01', '/pages/orderManage/submitContact?puerchaseId=7001')
+    await expect(form(page).locator('.ci-address__who')).toBeVisible()
+    // Scrolled down step by step: wherever the button shows, no input or text box is under it.
+    const seen = await app.top().locator('.tv-page-body').evaluate(async (body) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 20))))
+      const over: number[] = []
+      let shown = 0
+      for (let y = 0; y <= body.scrollHeight; y += 30) {
+        body.scrollTo(0, y)
+        await frame()
+        const b = body.closest('.tv-page')!.querySelector('.tv-back-top')
+        if (!b || getComputedStyle(b).visibility === 'hidden') continue
+        shown++
+        const r = b.getBoundingClientRect()
+        const hit = [...body.querySelectorAll('input, textarea')].some((f) => {
+          const q = f.getBoundingClientRect()
+          return q.width > 0 && q.left < r.right && q.right > r.left && q.top < r.bottom && q.bottom > r.top
+        })
+        if (hit) over.push(y)
+      }
+      return { over, shown }
+    })
+    expect(seen.over).toEqual([])
+    expect(seen.shown).toBeGreaterThan(0)
   })
 
   test('without a default address: no address block, and submitting stops at the address', async ({ page, app, api }) => {

@@ -233,10 +233,8 @@ test.describe('invoicing on account and its confirmation', () => {
     await expect(app.toast()).toHaveText('开票挂账成功')
     await expect(app.top().locator('.tv-topbar__title')).toHaveText('订单管理')
     const [body] = api.requests('/ApiOrder/payOnAccountSubmit').map((r) => r.body)
-    const today = await page.evaluate(() => {
-      const d = new Date()
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-    })
+    // The posting date offered is today in the platform's time zone (China time, UTC+8).
+    const today = await page.evaluate(() => new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 10))
     expect({ ...body, invoiceArray: '' }).toEqual({
       i_oa_identifier: '0',
       invoiceArray: '',

@@ -54,11 +54,13 @@ test.describe('in-app web page', () => {
     })
   }
 
-  test('a trusted page asking to share hands the link over and says "分享成功"', async ({ page, app, webSamples, context }) => {
+  test('a trusted page asking to share hands the link over and says where it went', async ({ page, app, webSamples, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await app.open(webview(`${webSamples.url}/page.html`))
     await page.frameLocator('.tv-page--top iframe').locator('#share').click()
-    await expect(app.toast()).toHaveText('分享成功')
+    // A browser without a share sheet puts the link on the clipboard and says so.
+    await expect(app.toast()).toHaveText('链接已复制')
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${webSamples.url}/page.html`)
     const shared = await page.evaluate(() => (window as any).__tavrelShared)
     expect(shared).toEqual([
       expect.objectContaining({ scene: 'WXSceneSession', title: '耐火材料', summary: '平台页面分享', href: `${webSamples.url}/page.html`, ok: true }),

@@ -6,7 +6,7 @@
 //
 // Contract states kept here: 1 waits for the supplier, 2 signed by the supplier (the purchaser
 // signs next), 3 signed by both (the signed list).
-import { contributeTrade, exactProduct, exactSum, orderAmount, type Row } from './trade'
+import { amountOf, contributeTrade, exactSum, orderAmount, type Row } from './trade'
 
 export const BUYER_ID = 1
 export const SELLER_ID = 2
@@ -89,7 +89,7 @@ function order(id: number, contractId: number, o: { paymentMode: number; payMode
     dbuyCountCreate: l.count,
     dbuyCountCorrected: l.count,
     dbuyCount: l.count,
-    dpayAmount: exactProduct(l.price, l.count),
+    dpayAmount: amountOf(l.price, l.count),
     nvcResetpricenote: '',
     imainstate: 1,
     isubstate: 1,

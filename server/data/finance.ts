@@ -167,7 +167,8 @@ function trades(balanceCents: number, own: string): TradeRow[] {
 }
 
 function flows(count: number, self: 'seller' | 'buyer'): FlowRow[] {
-  const kinds = ['付款', '佣金', '退款', '承诺付款']
+  // A supplier pays the platform's commission (佣金); a purchaser has no commission to book.
+  const kinds = self === 'seller' ? ['付款', '佣金', '退款', '承诺付款'] : ['付款', '退款', '承诺付款']
   const pays: Array<[number, string]> = [
     [2, '余额支付'],
     [0, '余额支付'],
@@ -220,7 +221,7 @@ export function seedFinance(): FinanceData {
       { iidentifier: 7102, depWdAccNm: '豫北耐火材料股份有限公司', depWdAccNum: '7311010182600012345', sameBank: 0, openBankNm: '中信银行郑州金水支行', bankPayCode: '302491000017' },
       { iidentifier: 7103, depWdAccNm: '豫北耐火材料股份有限公司', depWdAccNum: '1702020109000654321', sameBank: 1, openBankNm: '中国工商银行郑州花园路支行', bankPayCode: '102491000789' },
     ],
-    bondDue: '500.125',
+    bondDue: '500.13',
     pft: {
       ieiIdentifier: 8001,
       sclCrdtCd: '91410700MA44XY1234',

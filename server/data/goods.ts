@@ -171,11 +171,12 @@ export function seedProductAreas(): ProductArea[] {
 /** Small classes that carry goods (the last small class of the tree has none). */
 const STOCKED = [111, 112, 113, 121, 122, 131, 211, 212, 213, 311, 312]
 const GRADES = ['特级', '一级', '二级', 'A型', 'B型', 'C型']
+/** Packing text with its packing and packing-unit codes (the names the dictionary gives them). */
 const PACKINGS: Array<[string, number, number]> = [
   ['吨袋', 1, 1],
-  ['25kg编织袋', 1, 2],
-  ['木托盘', 3, 1],
-  ['纸箱', 2, 2],
+  ['编织袋', 2, 1],
+  ['托盘', 4, 4],
+  ['木箱', 3, 2],
 ]
 const SUPPLIER_ORDER = [2, 102, 104, 101, 103, 105]
 const PUBLISHED = Date.UTC(2024, 4, 1, 0, 0, 0)
@@ -220,7 +221,7 @@ export function seedGoods(): SpotGoodsRecord[] {
       const chemistryHtml = cv.map((v, i) => `<p>${chemistry[i].nvcChemistryName}：${v.nvcChemistryValue}</p>`).join('')
       // Prices are distinct over all goods, so every price order is one fixed order.
       let price = 1500 + ci * 700 + j * 101.5 + (k % 3) * 0.25
-      if (k === 1) price += 0.678
+      if (k === 1) price += 0.68
       let stock = Math.round((20 + ((k * 37) % 180) + (k % 4) * 0.125) * 1000) / 1000
       if (k === 5) stock = 0.6 // below one ton
       if (k === 11) stock = 0 // sold out
@@ -229,7 +230,7 @@ export function seedGoods(): SpotGoodsRecord[] {
         igsIdentifier: 1001 + k,
         iuserGoodsId: 5001 + k,
         nvcGoodsName: name,
-        dprice: Math.round(price * 1000) / 1000,
+        dprice: Math.round(price * 100) / 100,
         dstockamount: stock,
         dstock: stock,
         nvcPhysicsName: physicsHtml,

@@ -13,7 +13,7 @@
 //   (also kept where the order detail's stand-in answers the stored vouchers from).
 // Stock-out requests live in the trade tables' `extra` under STOCK_OUT_HOPES_KEY, each with the
 // `igoIdentifier` of its order.
-import { contributeTrade, exactProduct, orderAmount, type Row, type TradeDb } from './trade'
+import { amountOf, contributeTrade, orderAmount, type Row, type TradeDb } from './trade'
 
 export const STOCK_OUT_HOPES_KEY = 'stockOutHopes'
 export const BUYER_ID = 1
@@ -82,6 +82,11 @@ function lines(orderId: number, main: number, sub: number, seeds: LineSeed[]): R
     nvcGoodsName: l.name,
     nvcPhysicsValue: PHYSICS,
     nvcChemistryValue: CHEMISTRY,
+    // Made in Zhengzhou, on pallets, kept in the warehouse at Zhengzhou East (as the batches say).
+    vproductAreaId: '410100',
+    ipackingId: 4,
+    ipackingUnit: 1,
+    nvcLogisticerName: '郑州东站电子仓',
     ilogisticerId: 301 + ((orderId + i) % 2),
     igoodsStockId: 1001 + (i % 4),
     idistributionId: l.dist?.[0] ?? 1,
@@ -92,7 +97,7 @@ function lines(orderId: number, main: number, sub: number, seeds: LineSeed[]): R
     dbuyCountCreate: l.tons[0],
     dbuyCountCorrected: l.tons[1],
     dbuyCount: l.tons[2],
-    dpayAmount: exactProduct(l.price[2], l.tons[2]),
+    dpayAmount: amountOf(l.price[2], l.tons[2]),
     imainstate: main,
     isubstate: sub,
   }))

@@ -9,7 +9,7 @@
 // - `buyerId` / `sellerId`: the companies of the order;
 // - `dcommission`: the service fee of the order in yuan (else the platform rate of the amount);
 // - `dpaidAmount`: what the purchaser has paid of a pay-first order so far.
-import { contributeTrade, type Row, type TradeDb } from './trade'
+import { amountOf, contributeTrade, exactSum, orderAmount, type Row, type TradeDb } from './trade'
 
 export const BUYER_ID = 1
 export const SELLER_ID = 2
@@ -48,7 +48,6 @@ interface OrderSeed {
   extra?: Row
 }
 
-const round2 = (n: number): number => Math.round(n * 100) / 100
 const round3 = (n: number): number => Math.round(n * 1000) / 1000
 
 function order(o: OrderSeed): Row {
@@ -59,6 +58,12 @@ function order(o: OrderSeed): Row {
     nvcGoodsName: l.name,
     nvcPhysicsValue: PHYSICS,
     nvcChemistryValue: CHEMISTRY,
+    // Made in Gongyi, on pallets, kept in the Gongyi warehouse (as the batches say).
+    vproductAreaId: '410181',
+    ipackingId: 4,
+    ipackingUnit: 1,
+    ilogisticerId: 12,
+    nvcLogisticerName: '巩义电子仓',
     idistributionId: 1,
     nvcDistributioncreate: '自提',
     dpricecreate: l.price,
@@ -67,7 +72,7 @@ function order(o: OrderSeed): Row {
     dbuyCountCreate: l.tons,
     dbuyCountCorrected: l.tons,
     dbuyCount: l.tons,
-    dpayAmount: round2(l.price * l.tons),
+    dpayAmount: amountOf(l.price, l.tons),
     ...(l.rate !== undefined ? { dcommissionscale: l.rate } : {}),
     imainstate: o.main,
     isubstate: o.sub,
@@ -92,7 +97,7 @@ function order(o: OrderSeed): Row {
     icommissionscalestate: o.fee ?? 1,
     dbuyCount: round3(seeds.reduce((s, l) => s + l.tons, 0)),
     dsumstockoutcount: o.shipped ?? 0,
-    dpayAmount: round2(seeds.reduce((s, l) => s + l.price * l.tons, 0)),
+    dpayAmount: orderAmount(lines),
     icidentifier: 7050 + (o.id % 50),
     ielectronicid: 0,
     ielectronictime: 0,
@@ -123,7 +128,7 @@ export function paymentOrders(): Row[] {
     // Pay first, paid in part before.
     order({ id: 6008, main: 2, sub: 1, mode: 5, pay: 2, paytx: 1, extra: { dpaidAmount: 10000 } }),
     // Pay first, shipped: one batch on its way, two arrived (one of them objected to); fee due.
-    order({ id: 6009, main: 4, sub: 1, mode: 5, pay: 2, receive: 1, fee: -1, shipped: 14.5, paytx: 1, extra: { dpaidAmount: 49300, dcommission: 147.9 } }),
+    order({ id: 6009, main: 4, sub: 1, mode: 5, pay: 2, receive: 1, fee: -1, shipped: 14.5, paytx: 1, lines: [{ name: '高铝砖 LZ-80', price: 3400, tons: 14.5 }], extra: { dpaidAmount: 49300, dcommission: 147.9 } }),
     // Pay first, arrived, fee paid already (no fee due).
     order({ id: 6010, main: 4, sub: 1, mode: 5, pay: 2, receive: 1, fee: 1, shipped: 10, paytx: 1, extra: { dpaidAmount: 34000 } }),
     // On account, shipped: two batches to receive.
@@ -164,7 +169,7 @@ function batch(id: number, orderId: number, iisConfirm: number, lines: Array<{ t
     dtOutTime: '2024-04-08 09:00:00',
     dtReceivegoodstime: iisConfirm === -1 ? '' : '2024-04-10 16:30:00',
     doutCount: tons,
-    dpayAmount: round2(lines.reduce((s, l) => s + l.price * l.tons, 0)),
+    dpayAmount: exactSum(lines.map((l) => amountOf(l.price, l.tons))),
     nvcGoodsName: '硅莫砖 GM-1650',
     nvcPhysicsValue: PHYSICS,
     nvcChemistryValue: CHEMISTRY,

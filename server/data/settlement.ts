@@ -15,7 +15,7 @@
 // Fields the app never reads: `buyerId` / `sellerId` (the trade tables' ties), `invoices` (the
 // invoice records of a posting), `billPayState` of a record paid through the electronic-bill
 // service (1 the service has answered, so the purchaser is asked to acknowledge).
-import { contributeTrade, type Row, type TradeDb } from './trade'
+import { amountOf, contributeTrade, exactSum, type Row, type TradeDb } from './trade'
 
 export const BUYER = 1
 export const SELLER = 2
@@ -90,8 +90,8 @@ interface LineSeed {
 }
 
 function batch(id: number, orderId: number, iisConfirm: number, lines: LineSeed[], extra: Row = {}): Row {
-  const amount = lines.reduce((s, l) => s + Math.round(l.tons * l.price * 100), 0) / 100
-  const tons = lines.reduce((s, l) => s + Math.round(l.tons * 1000), 0) / 1000
+  const amount = exactSum(lines.map((l) => amountOf(l.price, l.tons)))
+  const tons = exactSum(lines.map((l) => l.tons))
   return {
     isoIdentifier: id,
     igoIdentifier: orderId,

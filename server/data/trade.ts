@@ -104,12 +104,42 @@ function decimalOf(v: unknown): { digits: bigint; scale: number } | null {
 
 const numberOf = (d: { digits: bigint; scale: number }): number => Number(d.digits) / 10 ** d.scale
 
-/** a × b computed on the decimal digits, so 100.1 × 3 is 300.3 (not the double a hair below). */
-export function exactProduct(a: unknown, b: unknown): number {
+/** A decimal rounded half up (away from zero) to whole cents. */
+function centsOf(d: { digits: bigint; scale: number }): { digits: bigint; scale: number } {
+  if (d.scale <= 2) return d
+  const unit = 10n ** BigInt(d.scale - 2)
+  const negative = d.digits < 0n
+  const abs = negative ? -d.digits : d.digits
+  let whole = abs / unit
+  if ((abs % unit) * 2n >= unit) whole += 1n
+  return { digits: negative ? -whole : whole, scale: 2 }
+}
+
+function productOf(a: unknown, b: unknown): { digits: bigint; scale: number } | null {
   const x = decimalOf(a)
   const y = decimalOf(b)
-  if (!x || !y) return NaN
-  return numberOf({ digits: x.digits * y.digits, scale: x.scale + y.scale })
+  return x && y ? { digits: x.digits * y.digits, scale: x.scale + y.scale } : null
+}
+
+/** a × b computed on the decimal digits, so 100.1 × 3 is 300.3 (not the double a hair below). */
+export function exactProduct(a: unknown, b: unknown): number {
+  const p = productOf(a, b)
+  return p ? numberOf(p) : NaN
+}
+
+/**
+ * An amount of money in yuan as the platform books it: whole cents, rounded half up on the exact
+ * decimal digits (1.005 is 1.01, 4231.5525 is 4231.55).
+ */
+export function money(v: unknown): number {
+  const d = decimalOf(v)
+  return d ? numberOf(centsOf(d)) : NaN
+}
+
+/** The amount of a price times a quantity, exact, then in cents rounded half up. */
+export function amountOf(price: unknown, count: unknown): number {
+  const p = productOf(price, count)
+  return p ? numberOf(centsOf(p)) : NaN
 }
 
 /** The exact sum of the values (what is empty counts as 0). */
@@ -124,9 +154,9 @@ export function exactSum(values: unknown[]): number {
   return numberOf(total)
 }
 
-/** An order line's amount to pay: its current price times its current tons, exact. */
+/** An order line's amount to pay: its current price times its current tons, in cents. */
 export function lineAmount(line: Row): number {
-  return exactProduct(line.dprice, line.dbuyCount)
+  return amountOf(line.dprice, line.dbuyCount)
 }
 
 /** An order's amount: the exact sum of its lines' amounts to pay. */

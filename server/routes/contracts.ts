@@ -6,7 +6,7 @@
 import { fail, ok, paged, type Ctx, type StandIn, type User } from '../core'
 import type { RouteEnv } from './index'
 import { checkCaptcha } from './common'
-import { exactProduct, exactSum, isParty, lineAmount, nextId, orderAmount, publicRow, tradeOf, type Row, type TradeDb } from '../data/trade'
+import { amountOf, exactSum, isParty, lineAmount, nextId, orderAmount, publicRow, tradeOf, type Row, type TradeDb } from '../data/trade'
 import { STATE_SIGNED, STATE_SUPPLIER_SIGNED, STATE_WAITS_SUPPLIER } from '../data/contracts'
 
 /** The SMS step of contract signing. */
@@ -40,6 +40,14 @@ function ensureOrder(db: TradeDb, row: Row): void {
     nvcPhysicsNameBidding: g.nvcPhysicsNameBidding ?? '',
     nvcChemistryValue: g.nvcChemistryValue ?? '--',
     nvcChemistryNameBidding: g.nvcChemistryNameBidding ?? '',
+    // The goods' origin, warehouse and packing as the intent showed them.
+    vproductAreaId: g.vproductAreaId ?? '',
+    vproductArea: g.vproductArea ?? '',
+    ipackingId: g.ipackingId ?? '',
+    ipackingUnit: g.ipackingUnit ?? '',
+    nvcPacking: g.nvcPacking ?? '',
+    ilogisticerId: g.ilogisticerId ?? '',
+    nvcLogisticerName: g.nvcLogisticerName ?? '',
     dbillcommissionscale: 0.003,
     idistributionId: num(g.idistributionId) || 1,
     dpricecreate: num(g.dprice),
@@ -48,7 +56,7 @@ function ensureOrder(db: TradeDb, row: Row): void {
     dbuyCountCreate: num(g.dbuyCount),
     dbuyCountCorrected: num(g.dbuyCount),
     dbuyCount: num(g.dbuyCount),
-    dpayAmount: exactProduct(g.dprice, g.dbuyCount),
+    dpayAmount: amountOf(g.dprice, g.dbuyCount),
     nvcResetpricenote: '',
     imainstate: 1,
     isubstate: 1,
@@ -82,6 +90,9 @@ function ensureOrder(db: TradeDb, row: Row): void {
     nvcContactTel: row.nvcSecondPartyTel ?? '',
     nvcContactPersonSupplier: row.nvcFirstPartyPerson ?? '',
     nvcContactTelSupplier: row.nvcFirstPartyTel ?? '',
+    // The companies by user id: the order detail reads each party's address through them.
+    iclientId: row.buyerId,
+    isupplierId: row.sellerId,
     itransportType: num(intent.iTransportType) || 1,
     orderDetailList: lines,
     buyerId: row.buyerId,
@@ -158,7 +169,7 @@ const esc = (v: unknown): string =>
 
 /**
  * A figure cut (not rounded) to `digits` decimals, as the app's money and quantity filters show it:
- * 1602.425 is "1602.42". The value is first written with a few spare decimals, so a float just
+ * 1602.425 is "1602.42". Amounts reach it in whole cents already (rounded half up where booked). The value is first written with a few spare decimals, so a float just
  * under a cent (0.29 held as 0.28999…) is not cut a cent short.
  */
 const fixed = (v: unknown, digits: number): string => {
@@ -175,11 +186,10 @@ export function contractHtml(contract: Record<string, unknown>, order: Record<st
     .map((l) => {
       const count = l.dbuyCountCorrected ?? l.count ?? l.dbuyCount
       const price = l.dpricecorrected ?? l.dprice
-      const amount = Number(count) * Number(price)
-      return `<tr><td>${esc(l.nvcGoodsName)}</td><td>${fixed(price, 2)}</td><td>${fixed(count, 3)}</td><td>${num(l.idistributionId) === 1 ? '自提' : '包到'}</td><td>${fixed(amount, 2)}</td></tr>`
+      return `<tr><td>${esc(l.nvcGoodsName)}</td><td>${fixed(price, 2)}</td><td>${fixed(count, 3)}</td><td>${num(l.idistributionId) === 1 ? '自提' : '包到'}</td><td>${fixed(amountOf(price, count), 2)}</td></tr>`
     })
     .join('')
-  const total = lines.reduce((s, l) => s + Number(l.dbuyCountCorrected ?? l.count ?? l.dbuyCount) * Number(l.dpricecorrected ?? l.dprice), 0)
+  const total = exactSum(lines.map((l) => amountOf(l.dpricecorrected ?? l.dprice, l.dbuyCountCorrected ?? l.count ?? l.dbuyCount)))
   return [
     `<h3 style="text-align:center">购销协议</h3>`,
     `<p>合同编号：${esc(contract.nvcOddNumber || '（提交后生成）')}</p>`,

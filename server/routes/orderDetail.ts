@@ -4,7 +4,7 @@
 // its stock figures, cars, drivers and stock-out persons.
 import { ok, fail, type StandIn, type User } from '../core'
 import type { RouteEnv } from './index'
-import { tradeOf, isParty, publicRow, nextId, type Row, type TradeDb } from '../data/trade'
+import { amountOf, exactSum, tradeOf, isParty, publicRow, nextId, type Row, type TradeDb } from '../data/trade'
 import { EXTRA_KEY, type OrderDetailExtra } from '../data/orderDetail'
 import { STOCK_OUT_HOPES_KEY } from '../data/orders'
 import { seedDictionary } from '../data/dictionary'
@@ -177,7 +177,11 @@ export default function install(s: StandIn, _env: RouteEnv): void {
     const o = orderOf(body.orderId, user)
     if (!o) return fail(NO_ORDER)
     if (!isSeller(o, user)) return fail('只有供应商可以同意退货')
-    if (o.imainstate !== 7) return fail('订单当前状态不能同意退货')
+    // A return is agreed to while one is under way, and on an arrived order where the supplier is
+    // offered it: waiting for an amount correction (4/3) or a return being handled (4/21).
+    const main = num(o.imainstate)
+    const sub = num(o.isubstate)
+    if (main !== 7 && !(main === 4 && (sub === 3 || sub === 21))) return fail('订单当前状态不能同意退货')
     const person = String(body.nvcReceivePerson ?? '').trim()
     const tel = String(body.nvcReceiveTel ?? '').trim()
     const street = String(body.nvcReceiveAddress ?? '').trim()
@@ -198,7 +202,12 @@ export default function install(s: StandIn, _env: RouteEnv): void {
       nvcProvincescityareatext: regionName(areas, String(body.area ?? '') || String(body.city ?? '') || province),
       nvcReceiveAddress: street,
     }
+    o.imainstate = 7
     o.isubstate = 3
+    for (const l of (o.orderDetailList as Row[] | undefined) ?? []) {
+      l.imainstate = 7
+      l.isubstate = 3
+    }
     return ok(null, {}, '已同意退货')
   }, { user: true })
 
@@ -296,10 +305,14 @@ export default function install(s: StandIn, _env: RouteEnv): void {
         dtReceivegoodstime: '',
         doutCount: tons,
         doutCountAdjust: tons,
-        dpayAmount: Math.round(shippedLines.reduce((sum, x) => sum + Number(x.d.count) * num(x.l.dprice), 0) * 100) / 100,
+        dpayAmount: exactSum(shippedLines.map((x) => amountOf(x.d.count, num(x.l.dprice)))),
         nvcGoodsName: first.nvcGoodsName ?? '',
         nvcPhysicsValue: first.nvcPhysicsValue ?? '',
         nvcChemistryValue: first.nvcChemistryValue ?? '',
+        // Where the goods come from, how they are packed and the warehouse they leave.
+        vproductArea: first.vproductArea || (first.vproductAreaId ? regionName(areas, String(first.vproductAreaId)) : ''),
+        nvcPacking: first.nvcPacking ?? '',
+        nvcLogisticerName: first.nvcLogisticerName ?? '',
         nvcGoodsPicture: '',
         detaillist: shippedLines.map((x, i) => ({ id: batchId * 10 + i + 1, istockOutId: batchId, doutCount: Number(x.d.count), dtrueOutCount: Number(x.d.count), dprice: num(x.l.dprice), icancelType: 0 })),
       })

@@ -5,7 +5,7 @@
 // party of the order with the right role.
 import { fail, ok, type Ctx, type Reply, type StandIn, type User } from '../core'
 import type { RouteEnv } from './index'
-import { isParty, publicRow, tradeOf, type Row, type TradeDb } from '../data/trade'
+import { amountOf, exactSum, isParty, money, publicRow, tradeOf, type Row, type TradeDb } from '../data/trade'
 import { COMMISSION_RATE } from '../data/payments'
 import { checkCaptcha } from './common'
 
@@ -17,9 +17,6 @@ const num = (v: unknown): number => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
 }
-/** Cuts to 2 decimals without rounding (fees are never rounded up). */
-const cut2 = (n: number): number => Math.floor(Math.round(n * 1e6) / 1e4) / 100
-const round2 = (n: number): number => Math.round(n * 100) / 100
 const round3 = (n: number): number => Math.round(n * 1000) / 1000
 const now = (): string => new Date().toISOString().replace('T', ' ').slice(0, 19)
 
@@ -46,14 +43,14 @@ function codesRefused(ctx: Ctx, messageType: string): Reply | null {
 
 /** The service fee of an order: its own figure, else the platform rate of its amount. */
 export function orderCommission(o: Row): number {
-  return o.dcommission !== undefined ? num(o.dcommission) : cut2(num(o.dpayAmount) * COMMISSION_RATE)
+  return o.dcommission !== undefined ? num(o.dcommission) : amountOf(num(o.dpayAmount), COMMISSION_RATE)
 }
 
 /** The fee of an offline order: per ton when charged so, else each line's amount at its rate. */
 export function offlineCommission(o: Row, perTon?: number): number {
   const lines = (o.orderDetailList as Row[] | undefined) ?? []
-  const sum = lines.reduce((s, l) => s + (perTon !== undefined ? num(l.dbuyCount) * perTon : num(l.dpayAmount) * num(l.dcommissionscale)), 0)
-  return cut2(sum)
+  // Each line's fee is booked in cents; the order's fee is their sum.
+  return exactSum(lines.map((l) => (perTon !== undefined ? amountOf(num(l.dbuyCount), perTon) : amountOf(num(l.dpayAmount), num(l.dcommissionscale)))))
 }
 
 /** Whether an order still owes its service fee: marked unpaid, or arrived and waiting for it. */
@@ -143,7 +140,7 @@ export default function install(s: StandIn, _env: RouteEnv): void {
     const r = trade().settlements.find((x) => String(x.ioaIdentifier) === String(body.iOaIdentifier ?? '').trim())
     const o = r ? orderOf(r.igoIdentifier, user) : undefined
     if (!r || !o) return fail('结算记录不存在')
-    const fee = r.dcommission !== undefined ? num(r.dcommission) : cut2(num(r.dacountMoney) * COMMISSION_RATE)
+    const fee = r.dcommission !== undefined ? num(r.dcommission) : amountOf(num(r.dacountMoney), COMMISSION_RATE)
     return ok(null, { otherdata: `${fee},${COMMISSION_RATE}` })
   }, { user: true })
 
@@ -215,9 +212,13 @@ export default function install(s: StandIn, _env: RouteEnv): void {
     if (!o || o.ipaymentMode !== 5) return fail(NO_ORDER)
     if (!positive(ctx.body.dPayFirst, AMOUNT)) return fail('付款金额格式错误')
     if (num(o.imainstate) > 4) return fail('订单当前状态不能付款')
-    o.dpaidAmount = round2(num(o.dpaidAmount) + num(ctx.body.dPayFirst))
+    const due = money(num(o.dpayAmount))
+    const paid = exactSum([money(num(o.dpaidAmount)), ctx.body.dPayFirst])
+    if (paid > due) return fail('付款金额不能大于剩余应付金额')
+    o.dpaidAmount = paid
     o.ipaytxCount = num(o.ipaytxCount) + 1
-    if (o.imainstate === 1) setState(o, 2, 1)
+    // A pay-first order goes on to shipping only once it is paid in full.
+    if (o.imainstate === 1 && paid >= due) setState(o, 2, 1)
     return ok(null, {}, '付款成功')
   }, { user: true })
 
@@ -308,7 +309,7 @@ export default function install(s: StandIn, _env: RouteEnv): void {
     }
     for (const b of new Set(changes.map((c) => c.b))) {
       const ls = (b.detaillist as Row[]) ?? []
-      b.dpayAmount = round2(ls.reduce((s, l) => s + num(l.dtrueOutCount !== '' ? l.dtrueOutCount : l.doutCount) * num(l.dprice), 0))
+      b.dpayAmount = exactSum(ls.map((l) => amountOf(num(l.dtrueOutCount !== '' ? l.dtrueOutCount : l.doutCount), num(l.dprice))))
     }
     return ok(null, {}, '修正金额成功')
   }, { user: true })

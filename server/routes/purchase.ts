@@ -11,7 +11,7 @@ import { seedDictionary } from '../data/dictionary'
 import { seedClasses, chemistryValueName } from '../data/classes'
 import { GOODS_KEY } from './catalogue'
 import { profileData } from './profile'
-import { tradeOf, nextId, type Row } from '../data/trade'
+import { amountOf, exactSum, tradeOf, nextId, type Row } from '../data/trade'
 
 const text = (v: string | undefined) => String(v ?? '').trim()
 
@@ -288,7 +288,7 @@ export default function install(s: StandIn, _env: RouteEnv): void {
       const db = trade()
       const first = found.rows[0].goods
       const seller = s.state.users.find((u) => u.id === first.iuiIdentifier)
-      const amount = found.rows.reduce((sum, r, i) => sum + Math.round(r.goods.dprice * counts[i] * 100), 0) / 100
+      const amount = exactSum(found.rows.map((r, i) => amountOf(r.goods.dprice, counts[i])))
       const id = nextId(db.contracts, 'icidentifier', FIRST_INTENT_CONTRACT)
       const now = Date.now()
       const intent: Record<string, string> = { ...body }
@@ -327,6 +327,14 @@ export default function install(s: StandIn, _env: RouteEnv): void {
           dbuyCount: counts[i],
           idistributionId: g.idistributionId,
           description: String(lines[i].description ?? ''),
+          // Where the goods come from, where they are stored and how they are packed.
+          vproductAreaId: g.vProductAreaId,
+          vproductArea: g.productArea,
+          ipackingId: g.ipackingId,
+          ipackingUnit: g.ipackingUnit,
+          nvcPacking: g.tpacking,
+          ilogisticerId: g.iLogisticerId,
+          nvcLogisticerName: g.nvcLogisticerName,
         })),
         intent,
         buyerId: user.id,

@@ -7,7 +7,7 @@
 // steps check the picture captcha and the SMS code of their business step.
 import { fail, ok, type Ctx, type Reply, type StandIn, type User } from '../core'
 import type { RouteEnv } from './index'
-import { isParty, nextId, publicRow, tradeOf, type Row, type TradeDb } from '../data/trade'
+import { amountOf, exactSum, isParty, nextId, publicRow, tradeOf, type Row, type TradeDb } from '../data/trade'
 import { ELECTRONIC_ACCOUNTS_KEY } from '../data/settlement'
 import { checkCaptcha } from './common'
 import { WEB_SAMPLES_PORT } from '../webSamples'
@@ -112,7 +112,7 @@ export default function install(s: StandIn, _env: RouteEnv): void {
       }
       for (const b of batches) {
         const ls = (b.detaillist as Row[]) ?? []
-        b.dpayAmount = ls.reduce((sum, l) => sum + cents(Number(l.dtrueOutCount) * Number(l.dprice)), 0) / 100
+        b.dpayAmount = exactSum(ls.map((l) => amountOf(l.dtrueOutCount, l.dprice)))
         b.doutCountAdjust = ls.reduce((sum, l) => sum + Math.round(Number(l.dtrueOutCount) * 1000), 0) / 1000
         b.iisConfirm = 2
       }

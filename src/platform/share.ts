@@ -120,11 +120,14 @@ export async function shareLink(req: Omit<ShareRequest, 'provider' | 'type'> & P
   throw new Error('share:fail ' + rec.error)
 }
 
-/** Shares a link and tells the user how it went: "分享成功" or "分享失败". */
+/**
+ * Shares a link and tells the user how it went: "分享成功", "链接已复制" when the browser could
+ * only put the link on the clipboard (the user pastes it into the chat), or "分享失败".
+ */
 export async function shareLinkWithToast(req: Parameters<typeof shareLink>[0]): Promise<boolean> {
   try {
-    await shareLink(req)
-    showToast({ title: '分享成功', icon: 'none' })
+    const rec = await shareLink(req)
+    showToast({ title: rec.via === 'clipboard' ? '链接已复制' : '分享成功', icon: 'none' })
     return true
   } catch {
     showToast({ title: '分享失败', icon: 'none' })

@@ -1,5 +1,5 @@
 // The user store: the signed-in user, the remembered sign-in inputs, the search history and the
-// contract intent under preview. Every persisted member is written through to prefixed storage in
+// contract intent under preview (the last two are forgotten with the user on sign-out). Every persisted member is written through to prefixed storage in
 // the same step that changes it, and read back synchronously when the store is first used.
 import { createPinia, defineStore } from 'pinia'
 import { getStorage, removeStorage, setStorage } from '@/utils/storage'
@@ -64,6 +64,13 @@ export const useUserStore = defineStore('user', {
       this.hasLogin = false
       this.userData = ''
       removeStorage('userData')
+      // What the user left on the phone leaves with them, so the next user of the phone finds
+      // none of it: the contract intent under preview (addresses, terms) and the search history.
+      // The remembered sign-in inputs stay: keeping them is what the user asked for.
+      this.contactRequestData = ''
+      removeStorage('contactRequestData')
+      this.totalSearchHistory = []
+      removeStorage('searchHistory')
     },
     SetToken(token: string) {
       setStorage('token', token)
@@ -116,7 +123,7 @@ export const useUserStore = defineStore('user', {
       setStorage('contactRequestData', text)
     },
     /**
-     * Forgets the signed-in user on the phone: the token and the user record. Given the token
+     * Forgets the signed-in user on the phone: the token, the user record and the user's records. Given the token
      * that was signed out or expired, storage is cleared only while it still holds that token:
      * every tab shares it, and another tab may have stored a newer sign-in meanwhile.
      */

@@ -3,7 +3,7 @@
 // struck through before the current one. A superseded value is shown only while it differs
 // (exactly, by value and type) from each later version; an empty one is never shown. The order
 // totals are exact decimal sums, and amounts are compared as exact decimals.
-import { plus, sameDecimal, times } from '@/utils/numOperation'
+import { plus, roundDecimal, sameDecimal, times } from '@/utils/numOperation'
 import type { Order, OrderLine } from '@/types/order'
 
 /** Distribution mode labels of the card (other codes have no label). */
@@ -17,10 +17,14 @@ const factor = (v: unknown): unknown => {
 
 const present = (v: unknown): boolean => v !== null && v !== undefined && v !== ''
 
-/** Exact sum over the lines of price × quantity of one version, as decimal text. */
+/**
+ * Exact sum over the lines of price × quantity of one version, as decimal text; each line's
+ * amount in cents rounded half up, as the platform books it (1,804.50 × 2.345 t is 4,231.55), so
+ * an unchanged order never shows its own amount struck beside it.
+ */
 function lineSum(order: Order, price: keyof OrderLine, tons: keyof OrderLine): string {
   let sum = '0'
-  for (const l of order.orderDetailList ?? []) sum = plus(sum, times(factor(l[price]), factor(l[tons])))
+  for (const l of order.orderDetailList ?? []) sum = plus(sum, roundDecimal(times(factor(l[price]), factor(l[tons])), 2))
   return sum
 }
 

@@ -157,15 +157,17 @@ describe('contracts submitted from an intent', () => {
 })
 
 describe('the standard contract preview', () => {
-  it('shows prices, quantities and amounts cut as the app shows them, never rounded up', () => {
+  it('shows prices and quantities cut as the app shows them, and each amount in cents as booked', () => {
     const html = contractHtml({ nvcOddNumber: 'HT1' }, {}, [
       { nvcGoodsName: '高铝砖', dprice: 1602.425, dbuyCount: 2.0005, idistributionId: 1 },
       { nvcGoodsName: '镁碳砖', dprice: 0.29, dbuyCount: 1, idistributionId: 2 },
+      { nvcGoodsName: '黏土砖', dprice: 10.05, dbuyCount: 1.5, idistributionId: 1 },
     ])
     const cells = [...html.matchAll(/<td>([^<]*)<\/td>/g)].map((m) => m[1])
-    expect(cells).toEqual(['高铝砖', '1602.42', '2.000', '自提', '3205.65', '镁碳砖', '0.29', '1.000', '包到', '0.29'])
-    // 1602.425 x 2.0005 + 0.29 = 3205.9451…: the total is cut too.
-    expect(html).toContain('合计金额(元)：3205.94')
+    // 1602.425 x 2.0005 = 3205.6512… is 3205.65; 10.05 x 1.5 = 15.075 is 15.08 (half a cent up).
+    expect(cells).toEqual(['高铝砖', '1602.42', '2.000', '自提', '3205.65', '镁碳砖', '0.29', '1.000', '包到', '0.29', '黏土砖', '10.05', '1.500', '自提', '15.08'])
+    // The total is the sum of the booked amounts.
+    expect(html).toContain('合计金额(元)：3221.02')
   })
 })
 

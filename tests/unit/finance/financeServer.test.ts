@@ -55,9 +55,9 @@ describe('withdrawal', () => {
 describe('deposit and transfer', () => {
   it('pays the deposit only at the amount due, once', async () => {
     const t = tokenOf('seller01')
-    expect((await call('getBondAccount', {}, t)).data3).toBe('500.125')
+    expect((await call('getBondAccount', {}, t)).data3).toBe('500.13')
     expect((await call('bondMoney', { price: '500.12' }, t)).code).not.toBe(200)
-    expect((await call('bondMoney', { price: '500.125' }, t)).code).toBe(200)
+    expect((await call('bondMoney', { price: '500.13' }, t)).code).toBe(200)
     expect(await balance(t)).toBe('128300.37')
     expect((await call('getBondAccount', {}, t)).data3).toBe('0')
     expect((await call('bondMoney', { price: '0' }, t)).code).not.toBe(200)

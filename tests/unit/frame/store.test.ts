@@ -67,15 +67,21 @@ describe('user store', () => {
     expect(await credentialStore().get('loginInfo.password')).toBe('')
   })
 
-  it('sign-in mutations write through; sign-out keeps the remembered inputs', () => {
+  it('sign-in mutations write through; sign-out keeps the remembered inputs and nothing else of the user', () => {
     const s = useUserStore()
     s.SetLoginInfo({ username: 'u', password: 'p', phone: '1' })
     s.SetToken('t1')
     s.SetLoginData({ token: 't1', vuserInfo: { iusertype: 1 } })
+    s.setContactData(JSON.stringify({ addressId: 3, nvcReceiveAddress: '张江路88号' }))
+    s.setTotalSearchHistory('高铝砖')
     expect(JSON.parse(localStorage.getItem(P + 'token')!)).toBe('t1')
     s.ClearToken()
     s.SetLogout()
-    expect([s.hasLogin, s.token, s.userData]).toEqual([false, '', ''])
-    expect(localStorage.getItem(P + 'loginInfo')).not.toBeNull()
+    expect([s.hasLogin, s.token, s.userData, s.contactRequestData, s.totalSearchHistory]).toEqual([false, '', '', '', []])
+    // Of the user only the remembered sign-in inputs stay on the phone, also after a restart.
+    expect(Object.keys(localStorage).filter((k) => k.startsWith(P))).toEqual([P + 'loginInfo'])
+    setActivePinia(createPinia())
+    const again = useUserStore()
+    expect([again.contactRequestData, again.totalSearchHistory]).toEqual(['', []])
   })
 })

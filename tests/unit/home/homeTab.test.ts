@@ -8,7 +8,7 @@ import { vipPages } from '@/pages/index/components/vipPages'
 import { utils } from '@/utils'
 
 type Reply = { code: number; msg?: string; data?: unknown }
-type Answer = Reply | { reject: unknown } | 'pending'
+type Answer = Reply | { reject: unknown } | 'pending' | (() => Promise<Reply>)
 
 const answers: Record<string, Answer> = {}
 const calls: Record<string, Array<[unknown, unknown]>> = {}
@@ -18,6 +18,7 @@ function fake(name: string) {
     ;(calls[name] ??= []).push([req, options])
     const a = answers[name] ?? { code: 200, data: { list: [] } }
     if (a === 'pending') return new Promise(() => undefined)
+    if (typeof a === 'function') return a()
     if ('reject' in a) return Promise.reject(a.reject)
     return Promise.resolve(structuredClone(a))
   }
@@ -105,6 +106,38 @@ describe('sections', () => {
     expect(wrapper.find('.home__lower').exists()).toBe(false)
     expect(wrapper.find('.home__join').exists()).toBe(false)
     expect(wrapper.find('.home__vip').exists()).toBe(false)
+  })
+
+  it('while its replies are late shows placeholders, each until its reply has come, asking nothing more', async () => {
+    let bidding!: (r: Reply) => void
+    answers.advert = 'pending'
+    answers.bidding = () => new Promise<Reply>((resolve) => (bidding = resolve))
+    answers.goods = () => new Promise<Reply>(() => undefined)
+    const { wrapper } = await open()
+    // Replies in time draw the tab as before: nothing in the first moments.
+    await vi.advanceTimersByTimeAsync(300)
+    expect(wrapper.find('.home__placeholder').exists()).toBe(false)
+    expect(wrapper.find('.home__waiting').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(wrapper.find('.home__banner.home__placeholder').exists()).toBe(true)
+    expect(wrapper.find('.home__waiting').text()).toContain('加载中')
+    expect(wrapper.findAll('.home__placeholder-card')).toHaveLength(2)
+    // The biddings come; the goods are still on their way, so the cards stay.
+    bidding(list([{ iboIdentifier: 1, nvcGoodsName: 'B', dcount: 2 }]))
+    await flushPromises()
+    expect(wrapper.findAll('.home__bidding-card')).toHaveLength(1)
+    expect(wrapper.find('.home__waiting').exists()).toBe(true)
+    expect(Object.fromEntries(Object.entries(calls).map(([k, v]) => [k, v.length]))).toEqual({ advert: 1, join: 1, goods: 1, bidding: 1, vip: 1 })
+  })
+
+  it('drops the placeholders of sections whose replies have come or failed', async () => {
+    answers.advert = { reject: { code: 500, msg: 'x' } }
+    answers.bidding = list([])
+    const { wrapper } = await open()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(wrapper.find('.home__placeholder').exists()).toBe(false)
+    expect(wrapper.find('.home__waiting').exists()).toBe(false)
+    expect(wrapper.findAll('.home__goods-card')).toHaveLength(2)
   })
 
   const reply = { code: 500, msg: '服务繁忙', data: null }

@@ -30,9 +30,9 @@ describe('GoodsList', () => {
     expect(w.find('.goods-list__count').text()).toBe(`共${rows.length}条`)
     const cards = w.findAll('.goods-card')
     expect(cards).toHaveLength(rows.length)
-    // 1602.428 cut to 1,602.42; stock cut to 3 decimals; the markup is rendered, not shown as text.
+    // 1602.43 with its thousands separator; stock cut to 3 decimals; the markup is rendered, not shown as text.
     const first = cards.find((c) => c.attributes('data-id') === '1002')!
-    expect(first.find('.goods-card__price').text()).toBe('1,602.42元/吨')
+    expect(first.find('.goods-card__price').text()).toBe('1,602.43元/吨')
     expect(first.find('.goods-card__stock').text()).toBe('57.125吨')
     expect(first.find('.goods-card__chemistry sub').exists()).toBe(true)
     expect(first.find('.goods-card__supplier').text()).toContain(goods.find((g) => g.igsIdentifier === 1002)!.nvcSupplierName)

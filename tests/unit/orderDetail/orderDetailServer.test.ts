@@ -65,6 +65,21 @@ describe('objections and returns', () => {
     expect(lines().find((l) => l.id === 510011)!.icancelType).toBe(3)
   })
 
+  it.each([
+    ['an arrived on-account order with a return under way (4/21)', '5029', 200],
+    ['an arrived order waiting for its amount correction (4/3)', '5023', 200],
+    ['a return whose goods came back (7/3)', '5037', 200],
+    ['an order awaiting payment before shipping (2/3)', '5012', 500],
+    ['a finished order (5/1)', '5031', 500],
+  ])('"同意退货" on %s (order %s) answers %i, as the order buttons offer it', (_what, orderId, code) => {
+    const address = { orderId, nvcReceivePerson: '王收货', nvcReceiveTel: '13700000007', province: '410000', city: '410100', area: '410183', nvcReceiveAddress: '开阳路16号' }
+    const r = call('/ApiOrder/agreeRefund', address, userNamed('seller01'))
+    expect(r.code).toBe(code)
+    const o = call('/ApiOrder/getOrderById', { orderId }, userNamed('seller01')).data as Record<string, unknown>
+    if (code === 200) expect([o.imainstate, o.isubstate]).toEqual([7, 3])
+    else expect(r.msg).toBe('订单当前状态不能同意退货')
+  })
+
   it('each side does only its own return step', () => {
     const address = { orderId: '5106', nvcReceivePerson: '王收货', nvcReceiveTel: '13700000007', province: '410000', city: '410100', area: '410183', nvcReceiveAddress: '开阳路16号' }
     expect(call('/ApiOrder/agreeRefund', address, userNamed('buyer01')).code).toBe(500)

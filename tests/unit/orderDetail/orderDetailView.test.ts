@@ -46,10 +46,11 @@ describe('amount history', () => {
     expect(amountHistory(line, mode)).toEqual(shown)
   })
 
-  it('line amounts are exact products, not cut', () => {
+  it('line amounts are exact products in cents, rounded half up as the platform books them', () => {
     const a = lineAmounts({ dpricecreate: 100.1, dbuyCountCreate: 3, dpricecorrected: 100.11, dbuyCountCorrected: 2.345 })
     expect(a.d_price_Create).toBe('300.3')
-    expect(a.d_priceCorrected).toBe('234.75795')
+    // 100.11 × 2.345 = 234.75795, booked in cents: 234.76.
+    expect(a.d_priceCorrected).toBe('234.76')
   })
 })
 

@@ -59,6 +59,21 @@ describe('order totals', () => {
     expect(createdTotal(order([], 0))).toBe('0')
   })
 
+  it('book each line in cents, rounded half up, so an unchanged order shows its amount once', () => {
+    // 1,804.50 × 2.345 t = 4,231.5525, booked 4,231.55; 10.05 × 1.5 = 15.075, booked 15.08.
+    const o = order(
+      [
+        { dpricecreate: 1804.5, dbuyCountCreate: 2.345, dpricecorrected: 1804.5, dbuyCountCorrected: 2.345 },
+        { dpricecreate: 10.05, dbuyCountCreate: 1.5, dpricecorrected: 10.05, dbuyCountCorrected: 1.5 },
+      ],
+      4246.63,
+    )
+    expect(createdTotal(o)).toBe('4246.63')
+    o.d_price_Create = createdTotal(o)
+    o.d_priceCorrected = correctedTotal(o)
+    expect(amountHistory(o)).toEqual({})
+  })
+
   // [case, created total, corrected total, amount, struck created, struck corrected]
   it.each([
     ['unchanged', 100, 100, 100, undefined, undefined],

@@ -107,12 +107,13 @@ describe('order actions', () => {
     const r = await call('/ApiOrder/amendPrice', { orderId: 5023, orderList: JSON.stringify(entries) }, 'seller01')
     expect(r).toMatchObject({ code: 200, msg: '修正金额成功' })
     const o = order(5023)
-    // Each line's amount to pay is its new price × tons, exact; the order's is their exact sum.
+    // Each line's amount to pay is its new price × tons in cents, rounded half up (57,365.4375 is
+    // 57,365.44); the order's is their exact sum.
     expect((o.orderDetailList as Row[]).map((l) => [l.dpricecorrected, l.dprice, l.dbuyCount, l.dpayAmount])).toEqual([
-      [3100, 2999.5, 19.125, 57365.4375],
+      [3100, 2999.5, 19.125, 57365.44],
       [980, 980, 30, 29400],
     ])
-    expect(o).toMatchObject({ dpayAmount: 86765.4375, dbuyCount: 49.125, imainstate: 4, isubstate: 4 })
+    expect(o).toMatchObject({ dpayAmount: 86765.44, dbuyCount: 49.125, imainstate: 4, isubstate: 4 })
   })
 
   it.each([

@@ -225,7 +225,8 @@ describe('price amendment', () => {
     ])
     expect(rec.events).toEqual(['close', 'refresh'])
     expect(toastText()).toBe('修正金额成功')
-    expect(row(5023).dpayAmount).toBe(29412.4017)
+    // The stand-in books the amended line in cents: 12.4017 is 12.40.
+    expect(row(5023).dpayAmount).toBe(29412.4)
   })
 
   it('shows each field\'s first failing rule at the field and sends nothing', async () => {

@@ -118,10 +118,11 @@ describe('payments confirmed by captcha and SMS code', () => {
 })
 
 describe('service fees', () => {
-  it('computes an offline fee per ton or by each line\'s rate, cut to 2 decimals', () => {
+  it('computes an offline fee per ton or by each line\'s rate, in cents rounded half up', () => {
     const o = { orderDetailList: [{ dbuyCount: 3, dpayAmount: 10000, dcommissionscale: 0.003 }, { dbuyCount: 1.5, dpayAmount: 1, dcommissionscale: 0.005 }] }
     expect(offlineCommission(o, 2.5)).toBe(11.25)
-    expect(offlineCommission(o)).toBe(30)
+    // 30 + 0.005: the half cent is booked as a cent.
+    expect(offlineCommission(o)).toBe(30.01)
   })
 
   it('answers the fee due on a pay-first order and takes it only as answered', async () => {
@@ -154,8 +155,14 @@ describe('pay-first instalments from the balance', () => {
     const body = { orderIds: 6007, iSubacctype: '', ...c }
     for (const bad of ['0', '-5', '1.234', 'abc', '']) expect((await call('/ApiOrder/cashPaymentSubmit', { ...body, dPayFirst: bad }, t)).code).toBe(500)
     expect((await call('/ApiOrder/cashPaymentSubmit', { ...body, dPayFirst: '1000.5' }, t)).code).toBe(200)
-    expect(order(6007)).toMatchObject({ dpaidAmount: 1000.5, imainstate: 2 })
+    // Paid in part (1,000.50 of 34,800.00) the order still waits for its payment.
+    expect(order(6007)).toMatchObject({ dpaidAmount: 1000.5, imainstate: 1, isubstate: 1 })
     expect((await call('/ApiOrder/getPayFirstPaymentState', { orderId: 6007 }, t)).data).toBe(1)
+    // More than the rest is refused; the rest pays it in full and it goes on to shipping.
+    expect((await call('/ApiOrder/cashPaymentSubmit', { ...body, ...(await codes(t, '1003')), dPayFirst: '33799.51' }, t)).msg).toBe('付款金额不能大于剩余应付金额')
+    expect(order(6007)).toMatchObject({ dpaidAmount: 1000.5, imainstate: 1 })
+    expect((await call('/ApiOrder/cashPaymentSubmit', { ...body, ...(await codes(t, '1003')), dPayFirst: '33799.5' }, t)).code).toBe(200)
+    expect(order(6007)).toMatchObject({ dpaidAmount: 34800, imainstate: 2, isubstate: 1 })
   })
 })
 

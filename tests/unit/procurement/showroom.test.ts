@@ -184,7 +184,9 @@ describe('company information', () => {
     expect(credit).toContain('管理服务：4.9分')
     expect(credit).toContain('取消订单：2笔')
     expect(credit).toContain('平台介入：1次')
-    expect(credit).toContain('退货：--笔')
+    // No count: a dash, without a unit after it.
+    expect(credit).toContain('退货：--')
+    expect(credit).not.toContain('--笔')
     expect(credit).not.toContain('供应商评价')
     expect(credit).not.toContain('异议处理')
     expect(w.find('.company-basic__needs').exists()).toBe(false)

@@ -72,7 +72,7 @@ describe('submitContract', () => {
     const data = r.data as { list: any[]; purchaseId: string; cgList: any[]; ugList: any[]; eList: unknown[] }
     expect(data.purchaseId).toBe(`${b},${a}`)
     expect(data.list.map((l) => [l.ipoIdentifier, l.igoodsStockId, l.isupplierId, l.dbuyCount, l.tpacking, l.nvcPackingUnit, l.distribution])).toEqual([
-      [b, 1004, 2, 2, '纸箱', '箱', '包到'],
+      [b, 1004, 2, 2, '木箱', '箱', '包到'],
       [a, 1001, 2, 3, '吨袋', '袋', '自提'],
     ])
     expect(data.cgList).toHaveLength(1)

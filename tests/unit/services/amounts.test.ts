@@ -36,7 +36,9 @@ const cases: [string, () => unknown, (v: unknown) => unknown, unknown, string][]
   ['contract price change 19.9 × 3', () => changedTotal(corrected([['19.9', '3']])), money, '59.7', '59.70'],
   ['intent form total 100.1 × 3 + 19.9 × 3', () => intentTotal(intent([[100.1, '3'], [19.9, '3']])), (v) => intentText(v as string), '360', '360.00'],
   ['purchase list 19.9 × 3', () => calculatePrice([listGroup([[19.9, 3]])]), (v) => listText(v as string), '59.7', '59.70'],
-  ['order card, sum of 100 lines of 19.99 × 0.3', () => createdTotal(order(many(100, { dpricecreate: 19.99, dbuyCountCreate: 0.3 }))), money, '599.7', '599.70'],
+  // Each line is booked in cents (5.997 is 6.00), and the 100 of them add up without drift.
+  ['order card, sum of 100 lines of 19.99 × 0.3', () => createdTotal(order(many(100, { dpricecreate: 19.99, dbuyCountCreate: 0.3 }))), money, '600', '600.00'],
+  ['order card, sum of 100 lines of 19.9 × 0.3', () => createdTotal(order(many(100, { dpricecreate: 19.9, dbuyCountCreate: 0.3 }))), money, '597', '597.00'],
   ['order card, corrected 0.1 × 3', () => correctedTotal(order([{ dpricecorrected: 0.1, dbuyCountCorrected: 3 }])), money, '0.3', '0.30'],
   ['order detail line 100.1 × 3', () => lineAmounts({ dpricecreate: 100.1, dbuyCountCreate: 3 }).d_price_Create, money, '300.3', '300.30'],
   ['offline fee 0.7 t at 0.1 a ton', () => offlineFee({ otherdata: 1, otherdata2: 0.1, data: { orderDetailList: [{ dbuyCount: 0.7 }] } }), money, '0.07', '0.07'],

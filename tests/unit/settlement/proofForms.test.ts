@@ -1,6 +1,7 @@
 // The two proof forms mounted: the settlement proof form hands its entries to the page only when
 // they pass and add up; the pay-first proofs popup posts them itself and resets after success.
 import { describe, expect, it } from 'vitest'
+import { platformDayText } from '@/platform/clock'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import OtherPay from '@/pages/orderManage/components/payments/OtherPay.vue'
 import PayFirstOther from '@/pages/orderManage/components/payments/PayFirstOther.vue'
@@ -95,16 +96,15 @@ describe('the settlement proof form', () => {
     w.unmount()
   })
 
-  it('takes the maturity date from the picker, which offers no day before the form was made', async () => {
-    const before = new Date()
+  it('takes the maturity date from the picker, which offers no day before today in the platform\'s time zone', async () => {
     const w = mount(OtherPay, { props: { orderData: { d_pay_money: '50' } }, attachTo: document.body })
     await fillBill(w, 0, 'B1', '50')
     await w.find('.proof-entry__deadline').trigger('click')
     await flushPromises()
     const picker = w.findComponent(DatePicker)
     const min = picker.props('minDate') as Date
-    expect(min.getTime()).toBeGreaterThanOrEqual(before.getTime() - 1000)
-    expect(min.getTime()).toBeLessThanOrEqual(Date.now())
+    // The first day offered is today as the platform (China time) counts it, from its start.
+    expect([min.getFullYear(), min.getMonth() + 1, min.getDate(), min.getHours(), min.getMinutes()]).toEqual([...platformDayText().split('-').map(Number), 0, 0])
     picker.vm.$emit('confirm', { selectedValues: ['2030', '01', '15'], selectedOptions: [], selectedIndexes: [] })
     await flushPromises()
     ;(w.vm as any).submit()

@@ -61,6 +61,21 @@ describe('Share: the panel', () => {
     expect(w.find('.van-popup').isVisible()).toBe(false)
   })
 
+  it('without a share sheet copies the link and says "链接已复制"', async () => {
+    delete (navigator as { share?: unknown }).share
+    const writeText = vi.fn(async () => undefined)
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true })
+    try {
+      const w = mountShare([['id', '3']])
+      await tap(w, '.share-panel__target--friend')
+      expect(writeText).toHaveBeenCalledWith(baseUrl.SHARE_URL + '/pages/productList/goodsDetail?id=3')
+      expect(shared[0]).toMatchObject({ via: 'clipboard', ok: true })
+      expect(uiState.toast?.title).toBe('链接已复制')
+    } finally {
+      delete (navigator as { clipboard?: unknown }).clipboard
+    }
+  })
+
   it.each([
     { why: 'the user closes the share sheet', fail: () => Object.assign(new Error('x'), { name: 'AbortError' }) },
     { why: 'no share service at all', fail: null },

@@ -2,7 +2,7 @@
 // distribution and amount, an older version struck through only while it differs from the newer
 // ones), the indicator and packing texts, batch state names and picture lists.
 import { urlCheck } from '@/utils/urlCheck'
-import { isDecimal, sameDecimal, times } from '@/utils/numOperation'
+import { isDecimal, roundDecimal, sameDecimal, times } from '@/utils/numOperation'
 
 export interface HistoryShown {
   /** Show the value at ordering, struck through. */
@@ -58,11 +58,14 @@ export function amountHistory(line: { d_price_Create?: unknown; d_priceCorrected
   return { create, corrected: plain || !isAmount(line.d_priceCorrected) ? null : line.d_priceCorrected, current: line.dpayAmount }
 }
 
-/** The line amounts at ordering and as corrected: exact products as decimal text, not cut. */
+/**
+ * The line amounts at ordering and as corrected: exact products in cents rounded half up, as the
+ * platform books a line (so they compare with the amount to pay it sends).
+ */
 export function lineAmounts(line: Record<string, unknown>): { d_price_Create: string; d_priceCorrected: string } {
   return {
-    d_price_Create: times(line.dpricecreate, line.dbuyCountCreate),
-    d_priceCorrected: times(line.dpricecorrected, line.dbuyCountCorrected),
+    d_price_Create: roundDecimal(times(line.dpricecreate, line.dbuyCountCreate), 2),
+    d_priceCorrected: roundDecimal(times(line.dpricecorrected, line.dbuyCountCorrected), 2),
   }
 }
 

@@ -3,7 +3,7 @@
 // partly paid order), the method chosen for each, what each pay button does, and the one step
 // the payment is at.
 import { computed, reactive, ref, type Ref } from 'vue'
-import dayjs from 'dayjs'
+import { platformTimeText } from '@/platform/clock'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { buildAddress } from '@/platform/url'
 import { utils } from '@/utils'
@@ -54,7 +54,7 @@ export function usePayFlow({ orderId, remaining, account, term }: PayFlowInput) 
   const continueMode = ref<number>(2)
   /** The continue form, opened on a paid card, stays open below the popups. */
   const continueShown = ref(false)
-  const nowText = ref(dayjs().format('YYYY-MM-DD HH:mm:ss'))
+  const nowText = ref(platformTimeText())
 
   const requestOf = (which: PayTarget) => (which === 'continue' ? continueRequest : mainRequest)
 
@@ -172,7 +172,7 @@ export function usePayFlow({ orderId, remaining, account, term }: PayFlowInput) 
   function startContinue(r: SettlementRecord): void {
     continueShown.value = true
     continueRequest.i_oa_identifier_continue = r.ioaIdentifier
-    nowText.value = dayjs().format('YYYY-MM-DD HH:mm:ss')
+    nowText.value = platformTimeText()
   }
 
   function payContinue(): void {
