@@ -1,10 +1,14 @@
 // Quantities as the buying bar and the purchase steps read them: a number or the text typed.
+import { readPlain } from '@/utils/numOperation'
 
-/** The number a quantity stands for (a number, or a text beginning with one); NaN otherwise. */
+/**
+ * The number a quantity stands for, read by the shared rule (a plain decimal of at most 3
+ * places, no sign or exponent); NaN otherwise. Only for bounds and the entry the purchase list
+ * takes; a figure that is shown is computed from the text (`readPlain`).
+ */
 export function toNumber(v: unknown): number {
-  if (typeof v === 'number') return v
-  if (v === null || v === undefined || v === '' || typeof v === 'boolean') return NaN
-  return parseFloat(String(v))
+  const read = readPlain(v, 3)
+  return read === null ? NaN : Number(read)
 }
 
 /** An empty quantity: no value, or a text of blanks. */
