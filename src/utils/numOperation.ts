@@ -247,3 +247,11 @@ export function typedPlain(input: unknown, places: number): string {
   if (second >= 0) text = text.slice(0, second)
   return places > 0 ? text.slice(0, first + 1 + places) : text.slice(0, first)
 }
+
+/** The value rounded half away from zero and written with exactly `places` decimals (1.005 → "1.01", 3 → "3.00"). */
+export function fixedDecimal(value: unknown, places: number): string {
+  const text = roundDecimal(value, places)
+  if (text === NAN || places <= 0) return text
+  const [whole, frac = ''] = text.split('.')
+  return `${whole}.${frac.padEnd(places, '0')}`
+}
