@@ -65,9 +65,14 @@ export function useIntentForm() {
       res = await submitContract({ purchaseId: ids })
     } catch (e) {
       console.error('合同意向准备失败', e)
+      // Refused by the server (the entries are gone, say): the form says it has no lines.
+      if (e && typeof e === 'object' && 'code' in e) linesLoaded.value = true
       return
     }
-    if (res.code !== 200 || !res.data) return
+    if (res.code !== 200 || !res.data) {
+      linesLoaded.value = true
+      return
+    }
     const prepared = res.data as PreparedIntent
     void loadBillAccounts(prepared)
     lines.value = prepareLines(prepared, counts)
