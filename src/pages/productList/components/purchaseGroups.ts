@@ -3,7 +3,7 @@
 // entries, and what "采购" and "删除" take. The page keeps the groups reactive and calls these.
 import dayjs from 'dayjs'
 import { money } from '@/utils/filters'
-import { isDecimal, plainOrZero, plus, readPlain, sameDecimal, times } from '@/utils/numOperation'
+import { cutDecimal, decimalText, isDecimal, plainOrZero, plus, readPlain, sameDecimal, times } from '@/utils/numOperation'
 
 export type Quantity = number | string | null | undefined
 
@@ -169,12 +169,12 @@ export function deleteChoice(groups: PurchaseGroup[]): number[] {
 }
 
 /**
- * Cuts a typed quantity after its `places`-th decimal (never rounds); a value with fewer decimals,
- * and a text that is not yet a number ("2." while typing), stays as it is.
+ * Cuts a typed quantity after its `places`-th decimal (never rounds), as exact text; a value with
+ * fewer decimals, and a text that is not yet a number ("2." while typing), stays as it is.
  */
 export function cutDecimals(v: string | number, places: number): string | number {
-  const text = typeof v === 'number' ? (Number.isFinite(v) && /e/i.test(String(v)) ? v.toFixed(20) : String(v)) : v
-  const m = /^(\d*)\.(\d*)/.exec(String(text).trim())
+  const text = typeof v === 'number' ? (Number.isFinite(v) ? decimalText(v) : String(v)) : String(v).trim()
+  const m = /^(\d*)\.(\d*)$/.exec(text)
   if (!m || m[2].length <= places) return v
-  return Number(`${m[1] || '0'}.${m[2].slice(0, places)}`)
+  return cutDecimal(text, places)
 }
