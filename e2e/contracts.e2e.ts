@@ -319,7 +319,7 @@ test.describe('signing', () => {
     await card(page, 7002).locator('.contract-card__sign').click()
     await expect(title(page)).toHaveText('签章')
     await expect(app.toast()).toHaveText('合同读取失败')
-    await expect(top(page).locator('.contract-sign__failed')).toHaveText('合同加载失败，请下拉刷新重试')
+    await expect(top(page).locator('.contract-sign__failed')).toContainText('加载失败，点击重新加载')
     // No signing without the contract: the common signing page would get no order id.
     await expect(top(page).locator('.contract-sign__go')).toBeDisabled()
     await top(page).locator('.contract-sign__go').click({ force: true })

@@ -151,7 +151,7 @@ test.describe('order detail', () => {
     await expect.poll(() => api.requests('/ApiOrder/getInvoiceById').length).toBe(1)
   })
 
-  test('an order without lines in payment mode 2 loads like pay on delivery; a failed order still shows the vouchers', async ({ page, app, api }) => {
+  test('an order without lines in payment mode 2 loads like pay on delivery; a refused order shows its failure and asks again on a tap', async ({ page, app, api }) => {
     await app.openAs('buyer01', '/pages/orderManage/orderDetail?orderId=5108')
     await expect(sec(page, '.od-detail__order')).toContainText('订单号：DD2026005108')
     await expect(sec(page, '.od-detail__line')).toHaveCount(0)
@@ -160,18 +160,20 @@ test.describe('order detail', () => {
     expect(api.requests('/ApiOrder/getEleBillList')).toHaveLength(0)
     await expect(sec(page, '.od-detail__tracking')).toHaveCount(0)
 
-    // The order of another company is refused: its labels show empty, vouchers are refused too.
+    // A refused order shows the page's failure with a tap to ask again, not empty labels.
     api.fault({ path: '/ApiOrder/getOrderById', code: 500, msg: '订单不存在' })
     await app.open('/pages/orderManage/orderDetail?orderId=5101')
     await expect(app.toast()).toContainText('订单不存在')
-    await expect(sec(page, '.od-detail__order')).toContainText('订单号：')
-    await expect(sec(page, '.od-detail__contract')).toContainText('合同生成方式：')
-    await expect(sec(page, '.od-detail__vouchers img')).toHaveCount(2)
+    await expect(app.top().locator('.tv-load-failed__retry')).toHaveText('加载失败，点击重新加载')
+    await expect(sec(page, '.od-detail__order')).toHaveCount(0)
+    await app.top().locator('.tv-load-failed__retry').click()
+    await expect.poll(() => api.requests('/ApiOrder/getOrderById').length).toBe(3)
+    await expect(app.top().locator('.tv-load-failed__retry')).toBeVisible()
   })
 
-  test('opened without an order id, nothing is asked', async ({ page, app, api }) => {
+  test('opened without an order id, nothing is asked and the page says there is no order', async ({ page, app, api }) => {
     await app.openAs('buyer01', '/pages/orderManage/orderDetail')
-    await expect(sec(page, '.od-detail__status')).toBeVisible()
+    await expect(app.top().locator('.tv-page-notice__text')).toHaveText('订单不存在')
     await page.waitForTimeout(300)
     expect(api.requests().filter((r) => r.path.startsWith('/ApiOrder/'))).toHaveLength(0)
   })

@@ -22,13 +22,16 @@ import { startDetailRequests } from '@/pages/productList/detailRequests'
 import '@/platform/platform.css'
 import { maybeInstallTestHooks } from '@/testHandle'
 import { installLayers } from '@/platform/layers'
+import { setRoleSource } from '@/platform/pageGate'
 
 queueMicrotask(start)
 
 function start(): void {
-  useUserStore(pinia)
+  const store = useUserStore(pinia)
   setSession(userSession)
   installLayers()
+  // A page of the other kind of user, reached by a link, tells so and leads to the mine tab.
+  setRoleSource(() => (store.hasLogin ? store.userType : 0), 'pages/center/index')
 
   // Once the guide has been seen, the entry page would only move on to the home tab: open that at
   // once, and start its first requests now, while its code loads.

@@ -23,10 +23,13 @@ export interface RouteDef {
   overlay?: boolean
   isQuit?: boolean
   isTabBar?: boolean
+  /** Only for this kind of user (1 purchaser, 2 supplier); the other kind sees a notice instead. */
+  role?: 1 | 2
 }
 
 const own = { ownBar: true } as const
 const tab = { isQuit: true, isTabBar: true } as const
+const supplier = { role: 2 } as const
 
 export const routes: RouteDef[] = [
   { path: 'pages/index/guide', isQuit: true, ...own },
@@ -94,15 +97,15 @@ export const routes: RouteDef[] = [
   { path: 'pages/contactManage/contactPreview', title: '合同预览' },
   { path: 'pages/contactManage/contactDeel', title: '电子合同使用规则' },
   { path: 'pages/contactManage/contactChangePrice', title: '调价并签章' },
-  { path: 'pages/inventoryManage/index', title: '库存管理', pull: 'shared' },
-  { path: 'pages/inventoryManage/stockDetailContent', title: '现货库存' },
-  { path: 'pages/inventoryManage/sgoodsWaitingContent', title: '入库申请单' },
-  { path: 'pages/inventoryManage/stockinShow', title: '入库单' },
-  { path: 'pages/inventoryManage/sgoodsDetailOut', title: '出库申请单' },
-  { path: 'pages/inventoryManage/sgoodsOutBoundContent', title: '出库单' },
-  { path: 'pages/goodsPriceManage/index', title: '现货交易管理', pull: 'shared' },
-  { path: 'pages/goodsPriceManage/goodsPricingEdit', title: '编辑产品详情', pull: 'shared' },
-  { path: 'pages/goodsPriceManage/goodsPricingSet', title: '定价', pull: 'shared' },
+  { path: 'pages/inventoryManage/index', title: '库存管理', pull: 'shared', ...supplier },
+  { path: 'pages/inventoryManage/stockDetailContent', title: '现货库存', ...supplier },
+  { path: 'pages/inventoryManage/sgoodsWaitingContent', title: '入库申请单', ...supplier },
+  { path: 'pages/inventoryManage/stockinShow', title: '入库单', ...supplier },
+  { path: 'pages/inventoryManage/sgoodsDetailOut', title: '出库申请单', ...supplier },
+  { path: 'pages/inventoryManage/sgoodsOutBoundContent', title: '出库单', ...supplier },
+  { path: 'pages/goodsPriceManage/index', title: '现货交易管理', pull: 'shared', ...supplier },
+  { path: 'pages/goodsPriceManage/goodsPricingEdit', title: '编辑产品详情', pull: 'shared', ...supplier },
+  { path: 'pages/goodsPriceManage/goodsPricingSet', title: '定价', pull: 'shared', ...supplier },
 ]
 
 export const entryPage = 'pages/index/guide'

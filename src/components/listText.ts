@@ -1,5 +1,6 @@
 // Small text helpers of the list cards (companies, biddings, joint procurements, search results).
 import dayjs from 'dayjs'
+import { fixedDecimal, isDecimal, roundDecimal, sameDecimal } from '@/utils/numOperation'
 
 function isBlank(v: unknown): boolean {
   return v === undefined || v === null || (typeof v === 'string' && v.trim() === '')
@@ -9,11 +10,6 @@ function isBlank(v: unknown): boolean {
 export function orDash(v: unknown): string {
   if (isBlank(v) || v === 0 || v === '0') return '--'
   return String(v)
-}
-
-function toNumber(v: unknown): number {
-  if (isBlank(v) || typeof v === 'boolean') return Number.NaN
-  return typeof v === 'number' ? v : Number(v)
 }
 
 /** Rounds half away from zero at `places` decimals, without the binary error of n * 10^places. */
@@ -26,18 +22,19 @@ export function roundTo(n: number, places: number): number {
   return sign * r || 0
 }
 
-/** The number rounded to exactly `places` decimals ("12.346"); "--" for an empty, absent, zero or non-number value. */
+/** Whether a value is a figure to show: not blank, and read as an exact decimal. */
+const isFigure = (v: unknown): boolean => !isBlank(v) && (typeof v === 'number' || typeof v === 'string') && isDecimal(v)
+
+/** The number rounded to exactly `places` decimals ("12.346"), exactly; "--" for an empty, absent, zero or non-number value. */
 export function fixedOrDash(v: unknown, places: number): string {
-  const n = toNumber(v)
-  if (!Number.isFinite(n) || n === 0) return '--'
-  return roundTo(n, places).toFixed(places)
+  if (!isFigure(v) || sameDecimal(v, 0)) return '--'
+  return fixedDecimal(v, places)
 }
 
-/** The number rounded to at most `places` decimals, written plainly ("1500.5"); "--" when it is no number. */
+/** The number rounded to at most `places` decimals, exactly, written plainly ("1500.5"); "--" when it is no number. */
 export function roundedNumber(v: unknown, places: number): string {
-  const n = toNumber(v)
-  if (!Number.isFinite(n)) return '--'
-  return String(roundTo(n, places))
+  if (!isFigure(v)) return '--'
+  return roundDecimal(v, places)
 }
 
 /** The date part of a date-time text as "YYYY-MM-DD"; "--" when empty or unreadable. */

@@ -1,10 +1,14 @@
 // Quantities as the buying bar and the purchase steps read them: a number or the text typed.
+import { cutDecimal, decimalText, readPlain } from '@/utils/numOperation'
 
-/** The number a quantity stands for (a number, or a text beginning with one); NaN otherwise. */
+/**
+ * The number a quantity stands for, read by the shared rule (a plain decimal of at most 3
+ * places, no sign or exponent); NaN otherwise. Only for bounds and the entry the purchase list
+ * takes; a figure that is shown is computed from the text (`readPlain`).
+ */
 export function toNumber(v: unknown): number {
-  if (typeof v === 'number') return v
-  if (v === null || v === undefined || v === '' || typeof v === 'boolean') return NaN
-  return parseFloat(String(v))
+  const read = readPlain(v, 3)
+  return read === null ? NaN : Number(read)
 }
 
 /** An empty quantity: no value, or a text of blanks. */
@@ -14,17 +18,14 @@ export function isEmptyQuantity(v: unknown): boolean {
 
 /**
  * Cuts a quantity after its third decimal (never rounds), keeping a leading sign and the integer
- * digits: 2.34567 gives 2.345. A value with three decimals or fewer, and a text that is not yet a
- * number (a lone "-" or "2." while typing), is handed back as it is.
+ * digits, as exact text: 2.34567 gives "2.345". A value with three decimals or fewer, and a text
+ * that is not yet a number (a lone "-" or "2." while typing), is handed back as it is.
  */
-export function cutQuantity<T>(v: T): T | number {
+export function cutQuantity<T>(v: T): T | string {
   if (typeof v !== 'number' && typeof v !== 'string') return v
-  let text: string
-  if (typeof v === 'number') {
-    if (!Number.isFinite(v) || Math.abs(v) >= 1e21) return v
-    text = /e/i.test(String(v)) ? v.toFixed(20) : String(v)
-  } else text = v.trim()
-  const m = /^([+-]?)(\d*)\.(\d*)/.exec(text)
+  if (typeof v === 'number' && !Number.isFinite(v)) return v
+  const text = typeof v === 'number' ? decimalText(v) : v.trim()
+  const m = /^([+-]?)(\d*)\.(\d*)$/.exec(text)
   if (!m || m[3].length <= 3) return v
-  return Number(`${m[1]}${m[2] || '0'}.${m[3].slice(0, 3)}`)
+  return cutDecimal(text, 3)
 }

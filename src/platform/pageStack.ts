@@ -416,15 +416,47 @@ export function launchAddress(entryGoesTo?: string): string {
   return url
 }
 
+/** The browser's address when it names no page of the app (a mistyped or outdated link), else null. */
+export function lostAddress(): string | null {
+  if (!historyEnabled) return null
+  const path = location.pathname.replace(/^\/+/, '')
+  return path && path !== 'index.html' && !findRoute(path) ? path : null
+}
+
+/** A lost address opens as the only page: it says so, and its way out leads to the home tab. */
+async function openLost(path: string): Promise<void> {
+  const component = (await import('./LostPage.vue')).default
+  const e: PageEntry = {
+    id: ++seq,
+    route: path,
+    def: { path, title: '页面不存在' },
+    entries: [],
+    query: {},
+    component: markRaw(component),
+    $vm: null,
+    ctx: null,
+    pending: [],
+    openedAt: Date.now(),
+  }
+  await unwindHistory()
+  while (stack.length) closePage(stack.pop()!)
+  stack.push(e)
+  rootGeneration++
+  writeHistory('replace')
+  changed()
+}
+
 let launching: Promise<void> | null = null
 
 export function launch(url = launchAddress()): Promise<void> {
   installHistory()
   // The entry page mostly goes straight on to the home tab: fetch that chunk meanwhile.
   if (parseAddress(url).route === entryPage) void loadPage('pages/index/index').catch(() => undefined)
+  const lost = lostAddress()
   const run = (async () => {
     try {
-      await reLaunch(url)
+      if (lost !== null) await openLost(lost)
+      else await reLaunch(url)
     } catch {
       await reLaunch('/' + entryPage)
     }

@@ -16,12 +16,14 @@ function backend(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
   }
 }
 
-/** Stores a value under a key (no prefix is added here). */
-export function setStorageSync(key: string, value: unknown): void {
+/** Stores a value under a key (no prefix is added here); false when the storage refused it (full, or writes refused). */
+export function setStorageSync(key: string, value: unknown): boolean {
   try {
     backend().setItem(key, JSON.stringify(value === undefined ? '' : value))
+    return true
   } catch (e) {
     console.warn('storage write failed', key, e)
+    return false
   }
 }
 

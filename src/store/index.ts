@@ -5,6 +5,7 @@ import { createPinia, defineStore } from 'pinia'
 import { getStorage, removeStorage, setStorage } from '@/utils/storage'
 import { credentialStore } from '@/platform/credentialStore'
 import { jumpTo } from '@/utils/navigate'
+import { showModal } from '@/platform/ui'
 import type { LoginInfo, UserData } from './types'
 
 export type { LoginInfo, UserData, VUserInfo } from './types'
@@ -17,9 +18,38 @@ function asText(v: unknown): string {
   return typeof v === 'string' ? v : ''
 }
 
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+/** A stored text field: absent, or a text (a number is taken as its text). */
+const textField = (v: unknown): boolean => v === undefined || v === null || typeof v === 'string' || typeof v === 'number'
+
+/** Whether a stored user record has the shape the pages read; a record of another shape is absent. */
+function userDataShaped(v: unknown): v is UserData {
+  if (!isRecord(v)) return false
+  const info = v.vuserInfo
+  if (info !== undefined && info !== null) {
+    if (!isRecord(info)) return false
+    if (!['nvcCompanyName', 'nvcLogo', 'nvcUserName', 'currentLoginUserMobile', 'iusertype'].every((k) => textField(info[k]))) return false
+  }
+  const person = v.vcontactPerson
+  if (person !== undefined && person !== null) {
+    if (!isRecord(person) || !textField(person.nvcName) || !textField(person.nvcPhone)) return false
+  }
+  return textField(v.token)
+}
+
+/** The stored intent under preview: the JSON text of a record, else absent (the empty text). */
+function readContactData(): string {
+  const text = asText(getStorage('contactRequestData'))
+  try {
+    return isRecord(JSON.parse(text)) ? text : ''
+  } catch {
+    return ''
+  }
+}
+
 function readUserData(): UserData | '' {
-  const v = getStorage<UserData>('userData')
-  return v && typeof v === 'object' && !Array.isArray(v) ? v : ''
+  const v = getStorage<unknown>('userData')
+  return userDataShaped(v) ? v : ''
 }
 
 function readLoginInfo(): LoginInfo | '' {
@@ -28,9 +58,28 @@ function readLoginInfo(): LoginInfo | '' {
   return { username: asText(v.username), password: '', phone: asText(v.phone) }
 }
 
+/** The search history keeps at most this many words, also when more were stored. */
+export const HISTORY_CAP = 10
+
 function readHistory(): string[] {
   const v = getStorage<unknown[]>('searchHistory')
-  return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []
+  if (!Array.isArray(v)) return []
+  const words: string[] = []
+  for (const x of v) {
+    if (typeof x === 'string' && x !== '' && !words.includes(x)) words.push(x)
+    if (words.length === HISTORY_CAP) break
+  }
+  return words
+}
+
+/** The storage refused a part of the sign-in: the user is told once, and the session goes on in memory. */
+let toldUnkept = false
+export const SIGN_IN_UNKEPT = '本机存储已满或不可写入，登录状态无法保存在本机：本次可继续使用，关闭或刷新页面后需重新登录'
+
+function keepSignIn(key: string, value: unknown): void {
+  if (setStorage(key, value) || toldUnkept) return
+  toldUnkept = true
+  void showModal({ title: '提示', content: SIGN_IN_UNKEPT, showCancel: false })
 }
 
 let logoutInFlight: Promise<void> | null = null
@@ -44,7 +93,7 @@ export const useUserStore = defineStore('user', {
       token,
       loginInfo: readLoginInfo() as LoginInfo | '',
       totalSearchHistory: readHistory(),
-      contactRequestData: asText(getStorage('contactRequestData')),
+      contactRequestData: readContactData(),
     }
   },
   getters: {
@@ -58,7 +107,7 @@ export const useUserStore = defineStore('user', {
     SetLoginData(data: UserData) {
       this.hasLogin = true
       this.userData = data
-      setStorage('userData', data)
+      keepSignIn('userData', data)
     },
     SetLogout() {
       this.hasLogin = false
@@ -73,7 +122,7 @@ export const useUserStore = defineStore('user', {
       removeStorage('searchHistory')
     },
     SetToken(token: string) {
-      setStorage('token', token)
+      keepSignIn('token', token)
       this.token = token
     },
     ClearToken() {
@@ -82,7 +131,7 @@ export const useUserStore = defineStore('user', {
     },
     SetLoginInfo(info: LoginInfo) {
       this.loginInfo = { username: info.username, password: info.password, phone: info.phone }
-      setStorage('loginInfo', { username: info.username, phone: info.phone })
+      keepSignIn('loginInfo', { username: info.username, phone: info.phone })
       credentialStore()
         .set(PASSWORD_SECRET, info.password)
         .catch((e) => console.warn('credential store write failed', e))
@@ -107,7 +156,7 @@ export const useUserStore = defineStore('user', {
     setTotalSearchHistory(word: string) {
       const next: string[] = []
       for (const w of [word, ...this.totalSearchHistory]) if (!next.includes(w)) next.push(w)
-      this.totalSearchHistory = next.slice(0, 10)
+      this.totalSearchHistory = next.slice(0, HISTORY_CAP)
       setStorage('searchHistory', this.totalSearchHistory)
     },
     clearTotalSearchHistory() {

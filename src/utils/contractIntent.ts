@@ -5,7 +5,7 @@
 // (乙方) the purchaser.
 import dayjs, { type Dayjs } from 'dayjs'
 import { money } from '@/utils/filters'
-import { isDecimal, sameDecimal, sumOfProducts } from '@/utils/numOperation'
+import { compareDecimal, isDecimal, readPlain, sameDecimal, sumOfProducts, typedPlain } from '@/utils/numOperation'
 import type { OrderAddress } from '@/types/purchase'
 
 /** A typed number travels as the typed text; a default as a number; '' is "empty". */
@@ -268,7 +268,8 @@ export function prepareLines(prepared: PreparedIntent, counts: string[]): Intent
   const ids = String(prepared.purchaseId ?? '').split(',')
   return (Array.isArray(prepared.list) ? prepared.list : []).map((raw, n) => {
     const line: IntentLine = { ...raw }
-    if (counts.length > 0) line.dbuyCount = counts[n]
+    // A handed-over or replied quantity that is no plain decimal is refused: the box starts empty.
+    line.dbuyCount = keptCount(counts.length > 0 ? counts[n] : line.dbuyCount)
     line.puerchaseId = ids[n]
     line.count = line.dbuyCount
     line.stockAmount = line.dbuyCount
@@ -319,7 +320,7 @@ export function chemistryTerm(ask: ChemistryAsk, name: string): ChemistryTerm {
 
 /** The order total: the exact sum of price x quantity over the lines, as decimal text. */
 export function orderTotal(lines: IntentLine[]): string {
-  return sumOfProducts(lines, (l) => l.dprice, (l) => l.count)
+  return sumOfProducts(lines, (l) => readPlain(l.dprice, 2) ?? '0', (l) => lineCount(l.count) ?? '0')
 }
 
 /** A total as the form shows it: "0" when 0 or no number, else the money format. */
@@ -327,24 +328,37 @@ export function totalText(total: string | number): string {
   return !isDecimal(total) || sameDecimal(total, 0) ? '0' : String(money(total))
 }
 
+/** Decimals of a line's quantity in tons. */
+export const COUNT_PLACES = 3
+
+/** A line's quantity as it is shown, summed, compared and sent: a plain decimal of 3 places, or null. */
+export const lineCount = (v: unknown): string | null => readPlain(v, COUNT_PLACES)
+
 /**
- * The quantity box's formatter: keeps digits and ".", drops a text that begins with ".", puts the
- * bound in place of a larger number (`capped`: the stock message is due; a stock of 0 bounds to
- * 0; null while the stock is not known binds nothing), and keeps at most 3 decimals and one ".".
+ * A quantity from outside the box (the page address, a reply) as the line keeps it: a number
+ * that reads as itself stays that number, a text goes as its reading, and what the rule refuses
+ * is the empty text.
+ */
+export function keptCount(v: unknown): Typed {
+  const read = lineCount(v)
+  if (read === null) return ''
+  return typeof v === 'number' && sameDecimal(read, v) ? v : read
+}
+
+/**
+ * The quantity box's formatter: keeps digits and the first "." (a pasted "1.2.3" keeps "1.2"),
+ * drops a text that begins with ".", puts the bound in place of a larger number (`capped`: the
+ * stock message is due; null while the stock is not known binds nothing), and keeps at most 3
+ * decimals.
  */
 export function formatQuantity(input: string, bound: Typed | null): { text: string; capped: boolean } {
-  let text = String(input ?? '').replace(/[^\d.]/g, '')
+  let text = typedPlain(input, COUNT_PLACES)
   let capped = false
-  if (text === '' || text.startsWith('.')) return { text: '', capped }
-  const max = bound === null || String(bound).trim() === '' ? NaN : Number(bound)
-  if (Number.isFinite(max) && Number(text) > max) {
-    text = String(bound)
+  if (text === '') return { text, capped }
+  const max = bound === null ? null : readPlain(bound, COUNT_PLACES)
+  if (max !== null && compareDecimal(text.endsWith('.') ? text.slice(0, -1) : text, max) === 1) {
+    text = max
     capped = true
-  }
-  if (text.indexOf('.', 1) > 0) {
-    const dots = text.split('.').length - 1
-    if (dots > 1) text = text.slice(0, -1)
-    else text = text.replace(/(\.\d{3})\d+$/, '$1')
   }
   return { text, capped }
 }
@@ -353,7 +367,8 @@ export function formatQuantity(input: string, bound: Typed | null): { text: stri
 export const FALLBACK_COUNT = 1
 
 export function needsFallback(count: Typed | undefined): boolean {
-  return isEmpty(count) || Number(count) === 0
+  const read = lineCount(count)
+  return read === null || sameDecimal(read, 0)
 }
 
 /** The first failing check of a submission (the bill-account form is checked apart), or null. */
@@ -375,17 +390,24 @@ export type StockState = 'loading' | 'known' | 'unknown'
 
 export const MSG_STOCK_LOADING = '剩余库存查询中，请稍后'
 export const MSG_STOCK_UNKNOWN = '剩余库存未能查询，请下拉刷新'
+/** The intent has no lines: its purchase-list entries are gone (removed meanwhile, or never found). */
+export const MSG_NO_LINES = '所选商品已不在采购单中，请返回采购单重新选择'
+export const MSG_COUNT_REQUIRED = '购买数量为必填项'
 
 /**
  * The first line that stops a submission, as its message, or null: a line whose stock is not
  * known yet, or whose quantity exceeds its stock ("剩余库存为" + stock + "吨").
  */
 export function checkStock(lines: IntentLine[], stateOf: (line: IntentLine) => StockState): string | null {
+  if (lines.length === 0) return MSG_NO_LINES
   for (const line of lines) {
+    const count = lineCount(line.count)
+    if (count === null || sameDecimal(count, 0)) return MSG_COUNT_REQUIRED
     const state = stateOf(line)
     if (state === 'loading') return MSG_STOCK_LOADING
     if (state === 'unknown') return MSG_STOCK_UNKNOWN
-    if (Number(line.count) > Number(line.stockAmount)) return `剩余库存为${line.stockAmount}吨`
+    const stock = lineCount(line.stockAmount)
+    if (stock !== null && compareDecimal(count, stock) === 1) return `剩余库存为${stock}吨`
   }
   return null
 }
@@ -404,7 +426,8 @@ export function packIntent(intent: ContractIntent, lines: IntentLine[], quality:
     if (isEmpty(c.d_prochemistryExceed)) c.d_prochemistryExceed = 0
     if (isEmpty(c.d_prochemistryLess)) c.d_prochemistryLess = 0
   }
-  intent.orderData = JSON.stringify(lines)
+  // Each line goes with its quantity as the form reads it ("2." typed goes as "2").
+  intent.orderData = JSON.stringify(lines.map((l) => ({ ...l, count: keptCount(l.count) })))
   intent.contractGoodsProchemistry = JSON.stringify(chemistry)
   intent.contractGoods = JSON.stringify(quality)
   intent.dtWantDate = wantDateText(wantDate)

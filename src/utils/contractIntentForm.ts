@@ -9,6 +9,7 @@ import type { Dayjs } from 'dayjs'
 import { showToast } from '@/platform/ui'
 import { useUserStore } from '@/store'
 import { utils } from '@/utils'
+import { compareDecimal } from '@/utils/numOperation'
 import { submitContract, getStockAmount, getOrderAddressList, getAddressById, submitContractSubmit } from '@/api/purchaseApi'
 import { getElectronicInfo, getElectronicInfoState } from '@/api/orderApi'
 import { getPropertyChemistryById } from '@/api/dictionaryApi'
@@ -19,6 +20,8 @@ import {
   chemistryAsks,
   chemistryTerm,
   orderTotal,
+  lineCount,
+  keptCount,
   checkIntent,
   checkStock,
   keepOfferedPayModel,
@@ -41,6 +44,8 @@ export function useIntentForm() {
   const chemistry = ref<ChemistryTerm[]>([])
   const address = ref<ReceiveAddress | null>(null)
   const total = ref<string>('0')
+  /** The server has answered with the prepared intent (its lines may be none). */
+  const linesLoaded = ref(false)
   /** Whether the supplier takes payments through the electronic-bill service. */
   const isSupplyNO = ref(false)
   /** The stock of each line (by `ipoIdentifier`): a quantity is bound and sent only once it is known. */
@@ -60,12 +65,18 @@ export function useIntentForm() {
       res = await submitContract({ purchaseId: ids })
     } catch (e) {
       console.error('合同意向准备失败', e)
+      // Refused by the server (the entries are gone, say): the form says it has no lines.
+      if (e && typeof e === 'object' && 'code' in e) linesLoaded.value = true
       return
     }
-    if (res.code !== 200 || !res.data) return
+    if (res.code !== 200 || !res.data) {
+      linesLoaded.value = true
+      return
+    }
     const prepared = res.data as PreparedIntent
     void loadBillAccounts(prepared)
     lines.value = prepareLines(prepared, counts)
+    linesLoaded.value = true
     for (const line of lines.value) void loadStock(line)
     recompute()
     quality.value = qualityTerms(prepared)
@@ -107,18 +118,19 @@ export function useIntentForm() {
     } catch (e) {
       console.error('库存读取失败', e)
     }
-    // Only a 200 with a number is a stock; anything else leaves it unknown, and the line says so.
-    const stock = res?.code === 200 && res.data !== null && res.data !== '' ? Number(res.data) : NaN
+    // Only a 200 with a plain decimal is a stock; anything else leaves it unknown, and the line says so.
+    const stock = res?.code === 200 ? keptCount(res.data) : ''
     const target = lines.value.find((l) => l.ipoIdentifier === id)
     if (!target) return
-    if (!Number.isFinite(stock)) {
+    if (stock === '') {
       stockState[id] = 'unknown'
       return
     }
     target.stockAmount = stock
     stockState[id] = 'known'
     // A quantity handed over above the stock is brought down to it, as typing would.
-    if (Number(target.count) > stock) {
+    const count = lineCount(target.count)
+    if (count !== null && compareDecimal(count, stock) === 1) {
       target.count = String(stock)
       showToast({ title: `剩余库存为${stock}吨`, icon: 'none' })
       recompute()
@@ -205,6 +217,7 @@ export function useIntentForm() {
   return {
     intent,
     lines,
+    linesLoaded,
     quality,
     chemistry,
     address,

@@ -206,3 +206,52 @@ export function numOperation(a: number, b: number, _digits: unknown, op: Operati
       return undefined
   }
 }
+
+const PLAIN = /^\d+(?:\.\d*)?$/
+
+/**
+ * The one reading of a quantity or an amount, whatever it comes from (typed, pasted, a page
+ * address, a stored record, a server reply), before it is shown, compared or sent: a plain
+ * decimal (digits, at most one ".", no sign, no exponent, no "0x") cut toward zero to `places`
+ * decimals, as shortest text ("2." → "2", "1.23456" → "1.234" for 3). Anything else is refused
+ * (null): "-5", "1.2.", "1e1", "0x10", ".5", "abc", blanks, a non-finite or negative number.
+ */
+export function readPlain(value: unknown, places: number): string | null {
+  let text: string
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value) || value < 0) return null
+    text = decimalText(value)
+  } else if (typeof value === 'string') {
+    text = value.trim()
+  } else return null
+  if (!PLAIN.test(text)) return null
+  return cutDecimal(text, places)
+}
+
+/** `readPlain`, with what it refuses read as 0: for a figure that is shown or summed. */
+export function plainOrZero(value: unknown, places: number): string {
+  return readPlain(value, places) ?? '0'
+}
+
+/**
+ * What a number box keeps of a text typed or pasted into it: the digits and the first "." (the
+ * text stops at a second "."), at most `places` decimals; a text beginning with "." keeps nothing.
+ * The result is a plain decimal or one still being typed ("2."), which `readPlain` reads as is.
+ */
+export function typedPlain(input: unknown, places: number): string {
+  let text = String(input ?? '').replace(/[^\d.]/g, '')
+  if (text.startsWith('.')) return ''
+  const first = text.indexOf('.')
+  if (first < 0) return text
+  const second = text.indexOf('.', first + 1)
+  if (second >= 0) text = text.slice(0, second)
+  return places > 0 ? text.slice(0, first + 1 + places) : text.slice(0, first)
+}
+
+/** The value rounded half away from zero and written with exactly `places` decimals (1.005 → "1.01", 3 → "3.00"). */
+export function fixedDecimal(value: unknown, places: number): string {
+  const text = roundDecimal(value, places)
+  if (text === NAN || places <= 0) return text
+  const [whole, frac = ''] = text.split('.')
+  return `${whole}.${frac.padEnd(places, '0')}`
+}

@@ -7,8 +7,9 @@ export function addPrefix(key: string): string {
   return keyPrefix + key
 }
 
-export function setStorage(key: string, value: unknown): void {
-  setStorageSync(addPrefix(key), value)
+/** Stores the value; false when the storage refused it. */
+export function setStorage(key: string, value: unknown): boolean {
+  return setStorageSync(addPrefix(key), value)
 }
 
 /** The stored value, or the empty text when there is none. */

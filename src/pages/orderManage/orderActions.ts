@@ -1,6 +1,6 @@
 // The records the order-action popups send: the objection entries of the lines of an order and
 // the price amendment with its entries, checks and totals.
-import { numOperation, times } from '@/utils/numOperation'
+import { isDecimal, plainOrZero, plus, sameDecimal, times } from '@/utils/numOperation'
 import { validator } from '@/utils/validator'
 import type { Order, OrderLine } from '@/types/order'
 
@@ -56,13 +56,13 @@ export function reasonItems(data: unknown): ReasonItem[] {
 export interface AmendEntry {
   dpricecorrected: unknown
   dbuyCountCorrected: unknown
-  d_originPrice: number
+  d_originPrice: string
   /** The amended unit price: the line's current price until edited, then the typed text. */
   d_price: unknown
   /** The amended tons actually arrived: the line's current tons until edited, then the typed text. */
   d_buy_count: unknown
   /** The amended line total; the empty text until first computed. */
-  amendPrice: number | ''
+  amendPrice: string
   orderId: number
   orderIdDteail: number
   nvcGoodsName: string
@@ -71,10 +71,10 @@ export interface AmendEntry {
 }
 
 export interface AmendRequest {
-  d_countALLBefore: number
-  d_amendAmountALLBefore: number
-  d_countALL: number
-  d_amendAmountALL: number
+  d_countALLBefore: string
+  d_amendAmountALLBefore: string
+  d_countALL: string
+  d_amendAmountALL: string
   orderId: number | ''
   i_amend_type: unknown
   orderList: AmendEntry[]
@@ -83,16 +83,13 @@ export interface AmendRequest {
 }
 
 export function emptyAmendRequest(): AmendRequest {
-  return { d_countALLBefore: 0, d_amendAmountALLBefore: 0, d_countALL: 0, d_amendAmountALL: 0, orderId: '', i_amend_type: '', orderList: [], goodsList: '', billdel: '' }
+  return { d_countALLBefore: '0', d_amendAmountALLBefore: '0', d_countALL: '0', d_amendAmountALL: '0', orderId: '', i_amend_type: '', orderList: [], goodsList: '', billdel: '' }
 }
 
-const asNumber = (v: unknown): number => {
-  if (v === null || v === undefined || v === '') return 0
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
+/** A figure of the order or of a box, read by the shared rule without cutting; 0 when refused. */
+const figure = (v: unknown): string => plainOrZero(v, 20)
 
-const nonZero = (v: unknown): boolean => v !== null && v !== undefined && v !== '' && Number(v) !== 0 && Number.isFinite(Number(v))
+const nonZero = (v: unknown): boolean => !sameDecimal(figure(v), 0)
 
 /** The amendment of an order as it opens: the corrected totals and one entry per line. */
 export function amendRequestOf(order: Order): AmendRequest {
@@ -100,9 +97,9 @@ export function amendRequestOf(order: Order): AmendRequest {
   req.orderId = order.igoIdentifier
   req.i_amend_type = order.ipayMode
   for (const line of order.orderDetailList ?? []) {
-    req.d_countALLBefore = numOperation(req.d_countALLBefore, asNumber(line.dbuyCountCorrected), '', 'add') ?? req.d_countALLBefore
-    const origin = nonZero(line.dpricecorrected) && nonZero(line.dbuyCountCorrected) ? amountOf(times(line.dpricecorrected, line.dbuyCountCorrected)) : 0
-    req.d_amendAmountALLBefore = numOperation(req.d_amendAmountALLBefore, origin, '', 'add') ?? req.d_amendAmountALLBefore
+    req.d_countALLBefore = plus(req.d_countALLBefore, figure(line.dbuyCountCorrected))
+    const origin = nonZero(line.dpricecorrected) && nonZero(line.dbuyCountCorrected) ? times(figure(line.dpricecorrected), figure(line.dbuyCountCorrected)) : '0'
+    req.d_amendAmountALLBefore = plus(req.d_amendAmountALLBefore, origin)
     req.orderList.push({
       dpricecorrected: line.dpricecorrected,
       dbuyCountCorrected: line.dbuyCountCorrected,
@@ -120,18 +117,12 @@ export function amendRequestOf(order: Order): AmendRequest {
   return req
 }
 
-/** A value as a number for the line total: the empty input counts 0; what is no number gives NaN. */
-const inputNumber = (v: unknown): number => (v === '' || v === null || v === undefined ? 0 : Number(v))
-
-/** An exact amount as a number (the double closest to it). */
-const amountOf = (exact: string): number => Number(exact)
-
-/** The amended line total: price × tons, decimal-exact (shown with all its decimals); 0 when either is no number. */
-export function lineTotal(entry: Pick<AmendEntry, 'd_price' | 'd_buy_count'>): number {
-  const p = inputNumber(entry.d_price)
-  const c = inputNumber(entry.d_buy_count)
-  if (!Number.isFinite(p) || !Number.isFinite(c)) return 0
-  return amountOf(times(p, c))
+/**
+ * The amended line total: price × tons as exact decimal text (shown with all its decimals and
+ * sent as shown); "0" when either is empty or no plain decimal.
+ */
+export function lineTotal(entry: Pick<AmendEntry, 'd_price' | 'd_buy_count'>): string {
+  return times(figure(entry.d_price), figure(entry.d_buy_count))
 }
 
 const PRICE_FORMAT = '请输入正浮点数，最多两位小数,最多9个字符'
@@ -141,7 +132,7 @@ export const AMEND_MAX_LENGTH = 9
 
 function check(value: unknown, format: string, test: (t: unknown) => boolean): string {
   const t = value === null || value === undefined ? '' : String(value).trim()
-  if (t === '' || !Number.isFinite(Number(t))) return NOT_A_NUMBER
+  if (t === '' || !isDecimal(t)) return NOT_A_NUMBER
   if (t.length > AMEND_MAX_LENGTH) return format
   return test(t) ? '' : format
 }
@@ -153,12 +144,12 @@ export const priceError = (value: unknown): string => check(value, PRICE_FORMAT,
 export const tonsError = (value: unknown): string => check(value, TONS_FORMAT, validator.dount)
 
 /** The amended totals over all entries, added one entry at a time decimal-exactly from 0. */
-export function amendedTotals(entries: AmendEntry[]): { d_countALL: number; d_amendAmountALL: number } {
-  let tons = 0
-  let amount = 0
+export function amendedTotals(entries: AmendEntry[]): { d_countALL: string; d_amendAmountALL: string } {
+  let tons = '0'
+  let amount = '0'
   for (const e of entries) {
-    tons = numOperation(tons, asNumber(e.d_buy_count), '', 'add') ?? tons
-    amount = numOperation(amount, asNumber(e.amendPrice), '', 'add') ?? amount
+    tons = plus(tons, figure(e.d_buy_count))
+    amount = plus(amount, figure(e.amendPrice))
   }
   return { d_countALL: tons, d_amendAmountALL: amount }
 }

@@ -27,17 +27,17 @@ function bar(dataList: Record<string, unknown>, extra: Record<string, unknown> =
 
 describe('cutting a quantity after the third decimal', () => {
   it.each([
-    [2.34567, 2.345],
-    ['2.34567', 2.345],
-    [2.3459, 2.345],
-    [-1.23456, -1.234],
-    [0.0009, 0],
+    [2.34567, '2.345'],
+    ['2.34567', '2.345'],
+    [2.3459, '2.345'],
+    [-1.23456, '-1.234'],
+    [0.0009, '0'],
     [12, 12],
     [1.5, 1.5],
     ['2.', '2.'],
     ['-', '-'],
     ['', ''],
-    [1e-7, 0],
+    [1e-7, '0'],
   ])('%j gives %j', (value, cut) => {
     expect(cutQuantity(value)).toEqual(cut)
   })
@@ -63,7 +63,7 @@ describe('the buying bar', () => {
     await b.type('2.34567')
     await nextTick()
     expect(b.input().value).toBe('2.345')
-    expect(b.reported()).toEqual([2.345])
+    expect(b.reported()).toEqual(['2.345'])
     expect(b.total()).toBe('234.50元')
   })
 

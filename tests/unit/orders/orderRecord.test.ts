@@ -132,23 +132,25 @@ describe('price amendment', () => {
       ]),
     )
     // Exact sums: not the 2.3000000000000003 and 4.4 + crumbs of floating point.
-    expect(req.d_countALLBefore).toBe(2.3)
-    expect(req.d_amendAmountALLBefore).toBe(4.4)
+    expect(req.d_countALLBefore).toBe('2.3')
+    expect(req.d_amendAmountALLBefore).toBe('4.4')
     expect(req.orderList.map((e) => [e.d_originPrice, e.d_price, e.d_buy_count, e.amendPrice])).toEqual([
-      [3, 1.4, 2, ''],
-      [0, 9, 0.2, ''],
-      [1.4, 7, 0.2, ''],
+      ['3', 1.4, 2, ''],
+      ['0', 9, 0.2, ''],
+      ['1.4', 7, 0.2, ''],
     ])
     expect(req.orderId).toBe(7)
     expect(req.i_amend_type).toBe(2)
   })
 
   it.each([
-    ['decimal-exact product', '12.34', '1.005', 12.4017],
-    ['prefilled numbers', 3000, 19.5, 58500],
-    ['an empty input counts 0', '', '3', 0],
-    ['no number gives 0', 'abc', '3', 0],
-  ] as [string, unknown, unknown, number][])('line total: %s', (_n, price, tons, total) => {
+    ['decimal-exact product', '12.34', '1.005', '12.4017'],
+    ['prefilled numbers', 3000, 19.5, '58500'],
+    ['an empty input counts 0', '', '3', '0'],
+    ['no number gives 0', 'abc', '3', '0'],
+    // Past 15 significant digits a Number would show …000.00002.
+    ['both at the 9-character limit', '999999.99', '99999.999', '99999998000.00001'],
+  ] as [string, unknown, unknown, string][])('line total: %s', (_n, price, tons, total) => {
     expect(lineTotal({ d_price: price, d_buy_count: tons })).toBe(total)
   })
 
@@ -158,11 +160,11 @@ describe('price amendment', () => {
     req.orderList[1].d_buy_count = '0.2'
     for (const e of req.orderList) e.amendPrice = lineTotal(e)
     Object.assign(req, amendedTotals(req.orderList))
-    expect(req.d_countALL).toBe(0.3)
-    expect(req.d_amendAmountALL).toBe(0.3)
+    expect(req.d_countALL).toBe('0.3')
+    expect(req.d_amendAmountALL).toBe('0.3')
     const body = amendBody(req)
     expect(Object.keys(body)).toEqual(['d_countALLBefore', 'd_amendAmountALLBefore', 'd_countALL', 'd_amendAmountALL', 'orderId', 'i_amend_type', 'orderList', 'goodsList', 'billdel'])
-    expect(JSON.parse(body.orderList as string)[1]).toMatchObject({ d_price: 1, d_buy_count: '0.2', amendPrice: 0.2, orderIdDteail: 2 })
+    expect(JSON.parse(body.orderList as string)[1]).toMatchObject({ d_price: 1, d_buy_count: '0.2', amendPrice: '0.2', orderIdDteail: 2 })
     expect(body.goodsList).toBe('')
   })
 

@@ -220,8 +220,8 @@ describe('price amendment', () => {
       'dpricecorrected', 'dbuyCountCorrected', 'd_originPrice', 'd_price', 'd_buy_count', 'amendPrice', 'orderId', 'orderIdDteail', 'nvcGoodsName', 'nvcPhysicsValue', 'nvcChemistryValue',
     ])
     expect(entries.map((e: Record<string, unknown>) => [e.d_price, e.d_buy_count, e.amendPrice])).toEqual([
-      ['12.34', '1.005', 12.4017],
-      [980, 30, 29400],
+      ['12.34', '1.005', '12.4017'],
+      [980, 30, '29400'],
     ])
     expect(rec.events).toEqual(['close', 'refresh'])
     expect(toastText()).toBe('修正金额成功')

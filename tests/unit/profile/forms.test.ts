@@ -184,15 +184,17 @@ describe('basic information form', () => {
     wrapper.unmount()
   })
 
-  it('a failed load leaves the form empty and the rules keep it from being saved', async () => {
+  it('a failed load shows the failure, no form to save; a tap loads it again', async () => {
     signIn('buyer01')
     standIn.faults.add({ path: '/ApiUser/getBaseUserInfo', code: 500, msg: '加载失败', times: 1 })
     const { wrapper } = mountPage(BasicInfo, 'pages/companyManage/basicInfo')
     await vi.waitFor(() => expect(toastText()).toBe('加载失败'))
-    await wrapper.find('.ci-basic__save').trigger('click')
     await flushPromises()
-    expect(errorOf(wrapper, '.ci-basic__logo')).toBe('请上传Logo')
-    expect(errorOf(wrapper, '.ci-basic__region')).toBe('请选择省市区')
+    expect(wrapper.find('.tv-load-failed').text()).toContain('加载失败，点击重新加载')
+    expect(wrapper.find('.ci-basic__save').exists()).toBe(false)
+    await wrapper.find('.tv-load-failed__retry').trigger('click')
+    await vi.waitFor(() => expect(inputOf(wrapper, '.ci-basic__name').value).not.toBe(''))
+    expect(wrapper.find('.ci-basic__save').exists()).toBe(true)
     expect(sent('/ApiUser/updateBaseUserInfo')).toEqual([])
     wrapper.unmount()
   })

@@ -48,10 +48,10 @@ const cases: [string, () => unknown, (v: unknown) => unknown, unknown, string][]
   ['deposit 500.125', () => 500.125, moneySent, 500.125, '500.125'],
   ['a fee of 12.5 keeps its two decimals', () => '12.5', moneySent, '12.5', '12.50'],
   // The amendment popup sends its exact line totals and shows them in full (1.005 t × 12.34).
-  ['amended line 12.34 × 1.005', () => lineTotal({ d_price: '12.34', d_buy_count: '1.005' }), moneySent, 12.4017, '12.4017'],
-  ['amendment before total 1.1 × 3 + 2.2 × 3', () => amendRequestOf(order([{ dpricecorrected: 1.1, dbuyCountCorrected: 3 }, { dpricecorrected: 2.2, dbuyCountCorrected: 3 }])).d_amendAmountALLBefore, moneySent, 9.9, '9.90'],
+  ['amended line 12.34 × 1.005', () => lineTotal({ d_price: '12.34', d_buy_count: '1.005' }), moneySent, '12.4017', '12.4017'],
+  ['amendment before total 1.1 × 3 + 2.2 × 3', () => amendRequestOf(order([{ dpricecorrected: 1.1, dbuyCountCorrected: 3 }, { dpricecorrected: 2.2, dbuyCountCorrected: 3 }])).d_amendAmountALLBefore, moneySent, '9.9', '9.90'],
   // Invoicing rounds its line amounts and total to the cent: 1.005 rounds up as written.
-  ['invoicing line 1.005 × 1', () => invoiceLine({ dtrueOutCount: 1, dprice: 1.005 }).toFixed(2), String, '1.01', '1.01'],
+  ['invoicing line 1.005 × 1', () => invoiceLine({ dtrueOutCount: 1, dprice: 1.005 }), String, '1.01', '1.01'],
   ['invoicing total of 3 lines 0.1 t × 0.7', () => invoiceTotal([{ detaillist: many(3, { id: 1, istockOutId: 1, dtrueOutCount: 0.1, dprice: 0.7 }) }]), String, '0.21', '0.21'],
   ['settlement left to pay 9999.9 − 0.1 − 0.2', () => remainingAmount([{ dpayAmount: 10000.2, dacountMoney: 0.1 }, { dacountMoney: 0.2 }] as SettlementRecord[]), moneySent, 9999.9, '9,999.90'],
   // money alone cuts: 1.005 shows 1.00, and a value that is no number shows as the empty text does.

@@ -32,12 +32,14 @@ const batch = (id: number, lines: Array<[number | string, number | string]>, dpa
 
 describe('invoicing amounts', () => {
   it.each([
-    [[0.1, 3], 0.3],
-    [[1.005, 1], 1.01],
-    [[2.345, 1.11], 2.6],
-    [[10.125, 3333.33], 33749.97],
-    [['', 5], 0],
-    [[5, 0], 0],
+    [[0.1, 3], '0.3'],
+    [[1.005, 1], '1.01'],
+    [[2.345, 1.11], '2.6'],
+    [[10.125, 3333.33], '33749.97'],
+    [['', 5], '0'],
+    [[5, 0], '0'],
+    // Past 15 significant digits a Number would round the cents away.
+    [['399055.807', '225537259.12'], '90001952946699.71'],
   ])('a line of %j amounts to %s', ([q, p], amount) => {
     expect(lineAmount({ dtrueOutCount: q, dprice: p })).toBe(amount)
   })
@@ -45,11 +47,11 @@ describe('invoicing amounts', () => {
   it('adds the batches exactly and shows the total with 2 decimals', () => {
     const bs = [batch(1, [[0.1, 0.7], [0.2, 0.7]]), batch(2, [[3, 0.1]])]
     // 0.07 + 0.14 in floating point is 0.21000000000000002.
-    expect(batchAmount(bs[0])).toBe(0.21)
+    expect(batchAmount(bs[0])).toBe('0.21')
     expect(totalText(bs)).toBe('0.51')
     expect(totalText([batch(1, [[8.125, 2], ['', 3]])])).toBe('16.25')
     expect(totalText([])).toBe('0.00')
-    expect(loadedTotal([{ dpayAmount: 0.1 }, { dpayAmount: '0.2' }, {}])).toBe(0.3)
+    expect(loadedTotal([{ dpayAmount: 0.1 }, { dpayAmount: '0.2' }, {}])).toBe('0.3')
   })
 
   it('rounds money half up as written', () => {
@@ -62,7 +64,7 @@ describe('rescaling the quantities from a typed total', () => {
   const loaded = loadedTotal(original)
 
   it.each([
-    ['twice the total doubles every quantity', String(loaded * 2), [['20.000', '11.000'], ['24.000']]],
+    ['twice the total doubles every quantity', String(Number(loaded) * 2), [['20.000', '11.000'], ['24.000']]],
     ['an emptied total gives zero quantities', '', [['0.000', '0.000'], ['0.000']]],
     ['a third of the total', '15033.33', [['3.333', '1.833'], ['4.000']]],
   ])('%s', (_n, typed, counts) => {
@@ -90,6 +92,10 @@ describe('the adjust type', () => {
 
 describe('the posting request', () => {
   const bs = [batch(61011, [[10, 1500], ['5.5', '2200.1']]), batch(61012, [[12, 1500]])]
+
+  it('writes a batch amount as the JSON number it is, digit for digit', () => {
+    expect(orderData([batch(1, [['399055.807', '225537259.12']])], '6102')).toBe('[{"orderid":"6102","money":90001952946699.70984,"stockoutid":"1"}]')
+  })
 
   it('lists the lines of every batch in order, values as they stand', () => {
     expect(outIds(bs)).toBe('61011,61011,61012')

@@ -1,16 +1,12 @@
 // Texts of the joint-procurement pages: quantities and prices as their figures show them, and
 // whether a deadline (local time) has passed on the phone's clock.
-import { msUntil, roundTo } from '@/components/listText'
+import { msUntil } from '@/components/listText'
+import { fixedDecimal, isDecimal, sameDecimal } from '@/utils/numOperation'
 
-function numberOf(v: unknown): number {
-  if (v === undefined || v === null || typeof v === 'boolean' || (typeof v === 'string' && v.trim() === '')) return Number.NaN
-  return typeof v === 'number' ? v : Number(v)
-}
-
-/** Tons rounded to 3 decimals without digit grouping; "0" for an empty, zero or unreadable value. */
+/** Tons rounded to 3 decimals, exactly, without digit grouping; "0" for an empty, zero or unreadable value. */
 export function tons(v: unknown): string {
-  const n = numberOf(v)
-  return Number.isFinite(n) && n !== 0 ? roundTo(n, 3).toFixed(3) : '0'
+  const figure = (typeof v === 'number' || typeof v === 'string') && String(v).trim() !== '' && isDecimal(v)
+  return figure && !sameDecimal(v, 0) ? fixedDecimal(v, 3) : '0'
 }
 
 /** Milliseconds left until a deadline; 0 when it has passed or cannot be read. */

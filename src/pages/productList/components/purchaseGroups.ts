@@ -3,7 +3,7 @@
 // entries, and what "采购" and "删除" take. The page keeps the groups reactive and calls these.
 import dayjs from 'dayjs'
 import { money } from '@/utils/filters'
-import { isDecimal, plus, sameDecimal, times } from '@/utils/numOperation'
+import { cutDecimal, decimalText, isDecimal, plainOrZero, plus, readPlain, sameDecimal, times } from '@/utils/numOperation'
 
 export type Quantity = number | string | null | undefined
 
@@ -115,16 +115,18 @@ export function chosenOf(group: PurchaseGroup): PurchaseItem[] {
   return [...group.purchaseOrdersList, ...group.purchaseOrdersListJoint].filter((i) => ids.has(i.ipoIdentifier))
 }
 
-const isEmpty = (v: Quantity): boolean => v === null || v === undefined || String(v).trim() === ''
-
-/** Exact sum of quantity x price over the selected entries, as decimal text; an empty quantity adds nothing. */
+/**
+ * Exact sum of quantity x price over the selected entries, as decimal text; a quantity that is
+ * empty or no plain decimal (a "-3" being typed) adds nothing, so no negative total shows.
+ */
 export function calculatePrice(groups: PurchaseGroup[]): string {
   let sum = '0'
   for (const g of groups) {
     if (g.checkboxValue.length === 0) continue
     for (const item of chosenOf(g)) {
-      if (isEmpty(item.dbuyCount)) continue
-      sum = plus(sum, times(item.dbuyCount, item.dprice))
+      const count = readPlain(item.dbuyCount, 3)
+      if (count === null) continue
+      sum = plus(sum, times(count, plainOrZero(item.dprice, 2)))
     }
   }
   return sum
@@ -133,6 +135,12 @@ export function calculatePrice(groups: PurchaseGroup[]): string {
 /** The total as the bottom bar shows it after "￥". */
 export function totalText(sum: string | number): string {
   return !isDecimal(sum) || sameDecimal(sum, 0) ? '0' : String(money(sum))
+}
+
+/** An entry's quantity as it is handed on: a plain decimal above 0, or null. */
+const countOf = (i: PurchaseItem): string | null => {
+  const count = readPlain(i.dbuyCount, 3)
+  return count === null || sameDecimal(count, 0) ? null : count
 }
 
 export type BuyResult = { error: string } | { ids: number[]; counts: string[] }
@@ -145,14 +153,14 @@ export function buyChoice(groups: PurchaseGroup[]): BuyResult {
     if (g.checkboxValue.length === 0) continue
     if (group) return { error: '请选择相同供应商的产品！' }
     const items = chosenOf(g)
-    if (items.some((i) => isEmpty(i.dbuyCount) || Number(i.dbuyCount) === 0)) return { error: '所选产品购买数量为大于0的正整数或小数' }
+    if (items.some((i) => countOf(i) === null)) return { error: '所选产品购买数量为大于0的正整数或小数' }
     const joint = new Set(g.purchaseOrdersListJoint.map((i) => i.ipoIdentifier))
     if (items.some((i) => joint.has(i.ipoIdentifier)) && items.some((i) => !joint.has(i.ipoIdentifier))) return { error: '联合采购产品请单独提交！' }
     group = g
     chosen = items
   }
   if (!chosen || chosen.length === 0) return { error: '请选择要采购的产品' }
-  return { ids: chosen.map((i) => i.ipoIdentifier), counts: chosen.map((i) => String(i.dbuyCount)) }
+  return { ids: chosen.map((i) => i.ipoIdentifier), counts: chosen.map((i) => countOf(i)!) }
 }
 
 /** The ids "删除" takes: the selected entries of every group, groups in list order. */
@@ -161,12 +169,12 @@ export function deleteChoice(groups: PurchaseGroup[]): number[] {
 }
 
 /**
- * Cuts a typed quantity after its `places`-th decimal (never rounds); a value with fewer decimals,
- * and a text that is not yet a number ("2." while typing), stays as it is.
+ * Cuts a typed quantity after its `places`-th decimal (never rounds), as exact text; a value with
+ * fewer decimals, and a text that is not yet a number ("2." while typing), stays as it is.
  */
 export function cutDecimals(v: string | number, places: number): string | number {
-  const text = typeof v === 'number' ? (Number.isFinite(v) && /e/i.test(String(v)) ? v.toFixed(20) : String(v)) : v
-  const m = /^(\d*)\.(\d*)/.exec(String(text).trim())
+  const text = typeof v === 'number' ? (Number.isFinite(v) ? decimalText(v) : String(v)) : String(v).trim()
+  const m = /^(\d*)\.(\d*)$/.exec(text)
   if (!m || m[2].length <= places) return v
-  return Number(`${m[1] || '0'}.${m[2].slice(0, places)}`)
+  return cutDecimal(text, places)
 }

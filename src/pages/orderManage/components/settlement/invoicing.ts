@@ -2,7 +2,7 @@
 // decimal-exact (numOperation), money rounded to 2 and tons to 3 decimals; the rescaling of the
 // shipped quantities when the supplier types the invoice total instead; the wire lists of the
 // posting; and the adjust type that says which of the two the supplier edited.
-import { numOperation, roundDecimal } from '@/utils/numOperation'
+import { dividedBy, fixedDecimal, isDecimal, plainOrZero, roundDecimal, sameDecimal, sum, sumOfProducts, times } from '@/utils/numOperation'
 import { validator } from '@/utils/validator'
 
 /** One line of a batch as invoiced: quantities and prices as loaded (numbers) or typed (texts). */
@@ -29,14 +29,10 @@ export interface InvoiceBatch {
 /** 0 nothing edited, 1 the total was typed (quantities follow), 2 a line was edited (the total follows). */
 export type AdjustType = 0 | 1 | 2
 
-/** A value as a number: empty or unreadable counts as 0. */
-export function num(v: unknown): number {
-  if (v === '' || v === null || v === undefined) return 0
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
+/** A loaded or typed figure as exact text: empty or unreadable counts as 0. */
+export function num(v: unknown): string {
+  return plainOrZero(v, 20)
 }
-
-const op = (a: number, b: number, o: 'add' | 'subtract' | 'multiply' | 'divide'): number => numOperation(a, b, '', o) ?? 0
 
 /** Rounds half up at the given decimals, reading the number as written (1.005 -> 1.01). */
 export function roundTo(n: number, digits: number): number {
@@ -44,28 +40,27 @@ export function roundTo(n: number, digits: number): number {
   return Number(roundDecimal(n, digits))
 }
 
-/** Quantity times unit price, exact, rounded to 2 decimals; 0 when either is empty or zero. */
-export function lineAmount(line: Pick<InvoiceLine, 'dtrueOutCount' | 'dprice'>): number {
+/** Quantity times unit price, exact, rounded to 2 decimals, as text; "0" when either is empty or zero. */
+export function lineAmount(line: Pick<InvoiceLine, 'dtrueOutCount' | 'dprice'>): string {
   const q = num(line.dtrueOutCount)
   const p = num(line.dprice)
-  if (!q || !p) return 0
-  return roundTo(op(q, p, 'multiply'), 2)
+  if (sameDecimal(q, 0) || sameDecimal(p, 0)) return '0'
+  return roundDecimal(times(q, p), 2)
 }
 
-/** The exact sum of a batch's line products, unrounded. */
-export function batchAmount(batch: { detaillist?: InvoiceLine[] }): number {
-  return (batch.detaillist ?? []).reduce((sum, l) => op(sum, op(num(l.dtrueOutCount), num(l.dprice), 'multiply'), 'add'), 0)
+/** The exact sum of a batch's line products, unrounded, as text. */
+export function batchAmount(batch: { detaillist?: InvoiceLine[] }): string {
+  return sumOfProducts(batch.detaillist ?? [], (l) => num(l.dtrueOutCount), (l) => num(l.dprice))
 }
 
 /** The total of all batches as text with 2 decimals. */
 export function totalText(batches: Array<{ detaillist?: InvoiceLine[] }>): string {
-  const sum = batches.reduce((s, b) => op(s, batchAmount(b), 'add'), 0)
-  return roundTo(sum, 2).toFixed(2)
+  return fixedDecimal(sum(batches.map(batchAmount)), 2)
 }
 
-/** The exact sum of the batches' amounts as loaded. */
-export function loadedTotal(batches: Array<{ dpayAmount?: unknown }>): number {
-  return batches.reduce((s, b) => op(s, num(b.dpayAmount), 'add'), 0)
+/** The exact sum of the batches' amounts as loaded, as text. */
+export function loadedTotal(batches: Array<{ dpayAmount?: unknown }>): string {
+  return sum(batches.map((b) => num(b.dpayAmount)))
 }
 
 /**
@@ -74,15 +69,16 @@ export function loadedTotal(batches: Array<{ dpayAmount?: unknown }>): number {
  * exactly 3 decimals. A line whose share cannot be worked out (a loaded total or unit price of 0)
  * keeps its loaded quantity.
  */
-export function rescaledCounts(original: InvoiceBatch[], total: number, typed: unknown): string[][] {
+export function rescaledCounts(original: InvoiceBatch[], total: string | number, typed: unknown): string[][] {
   const t = num(typed)
+  const loaded = num(total)
   return original.map((b) =>
     b.detaillist.map((l) => {
       const price = num(l.dprice)
-      if (!total || !price) return String(l.dtrueOutCount ?? '')
-      const share = op(op(price, num(l.dtrueOutCount), 'multiply'), total, 'divide')
-      const amount = op(t, share, 'multiply')
-      return roundTo(op(amount, price, 'divide'), 3).toFixed(3)
+      if (sameDecimal(loaded, 0) || sameDecimal(price, 0)) return String(l.dtrueOutCount ?? '')
+      // (price × tons / total) × T / price, exact to 20 decimals before the rounding to tons.
+      const share = dividedBy(times(price, num(l.dtrueOutCount)), loaded, 20)
+      return fixedDecimal(dividedBy(times(t, share), price, 20), 3)
     }),
   )
 }
@@ -93,9 +89,9 @@ export function afterLineChange(type: AdjustType): AdjustType {
 }
 
 /** The adjust type after the supplier changed the total's text. */
-export function afterTotalChange(type: AdjustType, text: string, loaded: number): AdjustType {
+export function afterTotalChange(type: AdjustType, text: string, loaded: string | number): AdjustType {
   if (type !== 0) return type
-  return Number(text) === loaded ? 0 : 1
+  return sameDecimal(text, loaded) ? 0 : 1
 }
 
 // ---- the posting's wire lists ---------------------------------------------------------------------
@@ -104,10 +100,15 @@ export function outIds(batches: InvoiceBatch[]): string {
   return batches.flatMap((b) => b.detaillist.map((l) => l.istockOutId)).join(',')
 }
 
+/** Marks an exact amount that goes into a JSON text as a JSON number, digit for digit. */
+const RAW = '\u0000'
+
 export function orderData(batches: InvoiceBatch[], orderId: string): string {
-  return JSON.stringify(
-    batches.map((b) => ({ orderid: orderId, money: batchAmount(b), stockoutid: b.detaillist.map((l) => l.istockOutId).join(',') })),
+  const text = JSON.stringify(
+    batches.map((b) => ({ orderid: orderId, money: RAW + batchAmount(b) + RAW, stockoutid: b.detaillist.map((l) => l.istockOutId).join(',') })),
   )
+  // The amount is exact decimal text; it is written as the number it is, never through a double.
+  return text.replace(/"\\u0000(-?\d+(?:\.\d+)?)\\u0000"/g, '$1')
 }
 
 export function outDetails(batches: InvoiceBatch[]): string {
@@ -127,7 +128,7 @@ const MONEY_FORMAT = '请输入正浮点数，最多两位小数,最多9个字�
 
 function firstFailure(value: unknown, format: string, check: (v: string) => boolean): string {
   const v = value === null || value === undefined ? '' : String(value)
-  if (v.trim() === '' || !Number.isFinite(Number(v))) return FORMAT
+  if (v.trim() === '' || !isDecimal(v)) return FORMAT
   if ([...v].length > 9) return format
   if (!check(v)) return format
   return ''
