@@ -227,6 +227,25 @@ async function sendStatic(req: IncomingMessage, res: ServerResponse, body: Stati
   res.end(req.method === 'HEAD' ? undefined : data)
 }
 
+/**
+ * An API reply, compressed as a web server compresses what it makes on the fly: brotli at a
+ * quick level (or gzip) when the client takes it and the reply is worth it.
+ */
+async function sendReply(req: IncomingMessage, res: ServerResponse, text: string): Promise<void> {
+  const raw = Buffer.from(text, 'utf8')
+  const coding = raw.length > 256 ? chooseEncoding(req.headers['accept-encoding'] as string | undefined) : null
+  const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', vary: 'accept-encoding' }
+  let data = raw
+  if (coding) {
+    data = coding === 'br' ? await brotliAsync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } }) : await gzipAsync(raw, { level: 6 })
+    headers['content-encoding'] = coding
+  }
+  if (res.writableEnded || res.destroyed) return
+  headers['content-length'] = String(data.length)
+  res.writeHead(200, headers)
+  res.end(data)
+}
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 export function createStandIn(opts: StandInOptions = {}) {
@@ -277,7 +296,7 @@ export function createStandIn(opts: StandInOptions = {}) {
     }
     if (action.kind === 'shape') reply = reshape(reply, action.shape)
     if (faults.hostile) reply = poison(reply) as Reply
-    send(res, 200, JSON.stringify(reply))
+    await sendReply(req, res, JSON.stringify(reply))
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
