@@ -36,6 +36,8 @@ const PAIRS = Math.max(1, Number(process.env.BENCH_PAIRS ?? 15) || 15)
 /** Per-pair ratios spread wider than this between their quartiles say the machine was too busy. */
 const PAIR_SPREAD = 0.15
 const CPU_SLOWDOWN = 4
+/** Lighthouse loads of each page; the table shows each, and each page is judged by its worst. */
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3) || 3)
 const LIST_ROWS = 200
 /** The long-list scenario: a page appended at each of these sizes, then scrolling at the last. */
 const LONG_ROWS = [200, 1000]
@@ -58,7 +60,7 @@ const BUDGET = {
   appendGrowth: 1.3,
   longScrollFrameMs: 50,
   heapGrowthPct: 10,
-  lighthouse: { performance: 90, lcpMs: 2500, cls: 0.1, tbtMs: 200 },
+  lighthouse: { performance: 95, lcpMs: 2000, cls: 0.05, tbtMs: 150 },
 }
 
 const probeSource = readFileSync(path.join(here, 'probe.js'), 'utf8')
@@ -199,13 +201,13 @@ async function heapFigures(cdp: CDPSession, page: Page): Promise<HeapFigures> {
 const homeCards = (page: Page) => page.locator('.tv-page--top .home__goods-card')
 
 /** Home tab from a fresh visit with the guide flag set: the first goods card, its bytes, then a tap into the detail. */
-async function homeRun(browser: Browser, url: string) {
+async function homeRun(browser: Browser, url: string, distDir = appDist) {
   const run = await openRun(browser, url + '/', { launchFlag: true, watch: 'homeCard', screen: 'homeScreen' })
   try {
     const firstCard = await awaitInPage<number>(run.page, '__bench.first')
     const firstScreen = await awaitInPage<number>(run.page, '__bench.screen')
-    const bytes = await firstBytes(run.page, appDist, firstCard)
-    const screenBytes = await firstBytes(run.page, appDist, firstScreen)
+    const bytes = await firstBytes(run.page, distDir, firstCard)
+    const screenBytes = await firstBytes(run.page, distDir, firstScreen)
     await run.idle()
     // The card is brought into view first and the page left to settle, as a user scrolls, looks,
     // then taps: the scroll's own work is not part of the tap.
@@ -363,7 +365,10 @@ async function main(): Promise<void> {
   }
   const app = await serve(appDist)
   const base = await serve(baseDist)
-  await Promise.all([app.server.precompressed(), base.server.precompressed()])
+  // BENCH_COMPARE_DIR: another build of the app timed in the same pairs, in turn with this one.
+  const compareDist = process.env.BENCH_COMPARE_DIR ? path.resolve(root, process.env.BENCH_COMPARE_DIR) : null
+  const other = compareDist ? await serve(compareDist) : null
+  await Promise.all([app.server.precompressed(), base.server.precompressed(), other?.server.precompressed()])
   const load: Record<string, number> = { start: loadavg()[0] }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: FLAGS, headless: true })
   const failures: string[] = []
@@ -375,7 +380,8 @@ async function main(): Promise<void> {
   const pairs: Array<{ app: number; base: number; ratio: number }> = []
   const screen: Array<NonNullable<Awaited<ReturnType<typeof screenRun>>>> = []
   const screenPairs: Array<{ app: number; base: number; ratio: number }> = []
-  let lighthouse: PageProfile[] = []
+  const compared: Array<{ screen: number; card: number; screenRatio: number; cardRatio: number; js: number }> = []
+  const lighthouse: PageProfile[] = []
   try {
     // Warm the servers and the browser once, outside the measures.
     await attempt('warm-up', () => baselineRun(browser, base.url), failures)
@@ -399,6 +405,10 @@ async function main(): Promise<void> {
       if (sc) screen.push(sc)
       if (h && b) pairs.push({ app: h.firstCard, base: b.firstCard, ratio: h.firstCard / b.firstCard })
       if (h && sc) screenPairs.push({ app: h.firstScreen, base: sc.firstScreen, ratio: h.firstScreen / sc.firstScreen })
+      if (other && compareDist) {
+        const o = await attempt(`${tag} other build`, () => homeRun(browser, other.url, compareDist), failures)
+        if (o && sc && b) compared.push({ screen: o.firstScreen, card: o.firstCard, screenRatio: o.firstScreen / sc.firstScreen, cardRatio: o.firstCard / b.firstCard, js: o.screenJs / 1024 })
+      }
     }
     console.log(`${PAIRS} pairs done (${((Date.now() - started) / 1000).toFixed(0)} s)`)
     load.pairs = loadavg()[0]
@@ -425,6 +435,7 @@ async function main(): Promise<void> {
     await browser.close()
     await app.server.close()
     await base.server.close()
+    await other?.server.close()
   }
   if (process.env.BENCH_LIGHTHOUSE !== '0' && !process.env.BENCH_ONLY) {
     // The app as `npm start` serves it: the sample data as it is.
@@ -433,7 +444,7 @@ async function main(): Promise<void> {
     await server.precompressed()
     try {
       mkdirSync(resultsDir, { recursive: true })
-      lighthouse = await lighthouseProfile(url, FLAGS, resultsDir)
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) lighthouse.push(...(await lighthouseProfile(url, FLAGS, resultsDir)))
     } finally {
       await server.close()
     }
@@ -540,6 +551,13 @@ async function main(): Promise<void> {
   if (screenSpread !== null && screenSpread > PAIR_SPREAD) {
     console.log(`WARNING: the first-screen ratios spread ${screenSpread.toFixed(2)} between Q1 and Q3 (over ${PAIR_SPREAD}): the machine was too uneven for this ratio to be trusted.`)
   }
+  if (compared.length) {
+    const q = (xs: number[]) => `${f2(quantile(xs, 0.25))} / ${f2(m(xs))} / ${f2(quantile(xs, 0.75))}`
+    console.log(`\nThe other build (${process.env.BENCH_COMPARE_DIR}), in the same ${compared.length} pairs: Q1 / median / Q3`)
+    console.log(`  first screen ${f0(m(compared.map((c) => c.screen)))} ms, per pair against the same-screen baseline ${q(compared.map((c) => c.screenRatio))}`)
+    console.log(`  first card ${f0(m(compared.map((c) => c.card)))} ms, per pair against the first-card baseline ${q(compared.map((c) => c.cardRatio))}`)
+    console.log(`  JS until the first screen ${m(compared.map((c) => c.js))?.toFixed(1)} KB gzip`)
+  }
   console.log(`\nFirst goods card (the earlier figure, for comparison), app and baseline in ${pairs.length} pairs (fresh context each)`)
   console.log(
     renderGrid(
@@ -561,7 +579,7 @@ async function main(): Promise<void> {
       p.performance === null || p.lcpMs === null || p.cls === null || p.tbtMs === null
         ? null
         : p.performance >= L.performance && p.lcpMs <= L.lcpMs && p.cls <= L.cls && p.tbtMs <= L.tbtMs
-    console.log(`\nLighthouse phone profile (mobile defaults: CPU 4x, 150 ms round trip, 1.6 Mbit/s, simulated), one cold load a page`)
+    console.log(`\nLighthouse phone profile (mobile defaults: CPU 4x, 150 ms round trip, 1.6 Mbit/s, simulated), ${LIGHTHOUSE_RUNS} cold loads a page`)
     console.log(
       renderGrid(
         ['page', 'performance', 'LCP (s)', 'CLS', 'TBT (ms)', 'accessibility', ''],
@@ -586,6 +604,7 @@ async function main(): Promise<void> {
     at: new Date().toISOString(),
     runs: RUNS,
     firstScreen: { ratio: screenRatio, q1: sq1, q3: sq3, app: screenApp, baseline: screenBase, jsKb: screenJsApp, pairs: screenPairs.length, spreadWarning: screenSpread !== null && screenSpread > PAIR_SPREAD, values: screenPairs },
+    compared: compared.length ? { dir: process.env.BENCH_COMPARE_DIR, values: compared } : undefined,
     pairs: { count: pairs.length, ratioMedian: timeRatio, q1, q3, spreadWarning: spread !== null && spread > PAIR_SPREAD, values: pairs },
     lists: {
       goods: { append200: lists.goods.append200, append1000: lists.goods.append1000, scrollFrame1000: lists.goods.scrollFrame1000 },
