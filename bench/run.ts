@@ -380,7 +380,7 @@ async function main(): Promise<void> {
   const pairs: Array<{ app: number; base: number; ratio: number }> = []
   const screen: Array<NonNullable<Awaited<ReturnType<typeof screenRun>>>> = []
   const screenPairs: Array<{ app: number; base: number; ratio: number }> = []
-  const compared: Array<{ screen: number; card: number; screenRatio: number; cardRatio: number; js: number }> = []
+  const compared: Array<{ screen: number; card: number; screenRatio: number; cardRatio: number; js: number; tap: number | null }> = []
   const lighthouse: PageProfile[] = []
   try {
     // Warm the servers and the browser once, outside the measures.
@@ -407,7 +407,7 @@ async function main(): Promise<void> {
       if (h && sc) screenPairs.push({ app: h.firstScreen, base: sc.firstScreen, ratio: h.firstScreen / sc.firstScreen })
       if (other && compareDist) {
         const o = await attempt(`${tag} other build`, () => homeRun(browser, other.url, compareDist), failures)
-        if (o && sc && b) compared.push({ screen: o.firstScreen, card: o.firstCard, screenRatio: o.firstScreen / sc.firstScreen, cardRatio: o.firstCard / b.firstCard, js: o.screenJs / 1024 })
+        if (o && sc && b) compared.push({ screen: o.firstScreen, card: o.firstCard, screenRatio: o.firstScreen / sc.firstScreen, cardRatio: o.firstCard / b.firstCard, js: o.screenJs / 1024, tap: o.tapToDetail })
       }
     }
     console.log(`${PAIRS} pairs done (${((Date.now() - started) / 1000).toFixed(0)} s)`)
@@ -556,7 +556,7 @@ async function main(): Promise<void> {
     console.log(`\nThe other build (${process.env.BENCH_COMPARE_DIR}), in the same ${compared.length} pairs: Q1 / median / Q3`)
     console.log(`  first screen ${f0(m(compared.map((c) => c.screen)))} ms, per pair against the same-screen baseline ${q(compared.map((c) => c.screenRatio))}`)
     console.log(`  first card ${f0(m(compared.map((c) => c.card)))} ms, per pair against the first-card baseline ${q(compared.map((c) => c.cardRatio))}`)
-    console.log(`  JS until the first screen ${m(compared.map((c) => c.js))?.toFixed(1)} KB gzip`)
+    console.log(`  JS until the first screen ${m(compared.map((c) => c.js))?.toFixed(1)} KB gzip; tap card → detail ${f0(m(compared.map((c) => c.tap)))} ms`)
   }
   console.log(`\nFirst goods card (the earlier figure, for comparison), app and baseline in ${pairs.length} pairs (fresh context each)`)
   console.log(
