@@ -1,9 +1,9 @@
 // The goods the bench's stand-in holds: the sample goods repeated under new ids until the spot-goods
-// list can be paged to 200 rows. The first goods stay as the sample has them, so the home tab and
+// list can be paged past 1,000 rows. The first goods stay as the sample has them, so the home tab and
 // the baseline show the same first page as on any other start.
 import { seedGoods, type SpotGoodsRecord } from '../server/data/goods'
 
-export const BENCH_GOODS_COUNT = 200
+export const BENCH_GOODS_COUNT = 1100
 
 export function benchGoods(count = BENCH_GOODS_COUNT): SpotGoodsRecord[] {
   const sample = seedGoods()

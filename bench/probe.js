@@ -12,6 +12,15 @@
     }
   }
 
+  // Stored values the run starts with (a signed-in user for the order list).
+  for (const [k, v] of Object.entries(cfg.storage || {})) {
+    try {
+      localStorage.setItem(k, v)
+    } catch (e) {
+      /* storage refused: the run shows the page signed out */
+    }
+  }
+
   const B = { marks: {}, config: cfg }
   window.__bench = B
 
@@ -21,14 +30,45 @@
   const textOf = (el) => (el ? el.textContent || '' : '')
   const hasDigit = (s) => /\d/.test(s)
 
+  /**
+   * The first screen (the phone's first viewport) complete: the home tab's sections from the top,
+   * in their order, each drawn with its data (the advert with its picture loaded, the entries,
+   * the biddings' cards, the goods' cards), down to the section that reaches the bottom of the
+   * viewport. Whether the splash still covers it does not matter. Layout is read only once the
+   * sections are there, one section at a time.
+   */
+  const SCREEN_PARTS = [
+    ['.home__banner', (el) => {
+      const img = el.querySelector('img')
+      return !!img && img.complete && img.naturalWidth > 0
+    }],
+    ['.home__nav', (el) => el.querySelector('.home__nav-item') !== null],
+    ['.home__bidding', (el) => el.querySelector('.home__bidding-card') !== null],
+    ['.home__goods', (el) => el.querySelector('.home__goods-card') !== null],
+  ]
+  const firstScreen = (root) => {
+    if (!shown(root)) return null
+    for (const [selector, ready] of SCREEN_PARTS) {
+      const el = root.querySelector(selector)
+      if (!el || !ready(el)) return null
+      if (el.getBoundingClientRect().bottom >= window.innerHeight) return el
+    }
+    return root
+  }
+
   // What counts as drawn for each watched element: each test gives the element, or null.
   const tests = {
     // The first goods card of the home tab.
     homeCard: () => shown(document.querySelector('.tv-page--top .home__goods-card')),
+    // The home tab's first screen complete, and the same screen of the same-screen baseline.
+    homeScreen: () => firstScreen(document.querySelector('.tv-page--top .home')),
+    baseScreen: () => firstScreen(document.querySelector('#app > .home')),
     // The first card of the baseline page.
     baseCard: () => shown(document.querySelector('.bench-card')),
     // The first card of the spot-goods list page.
     listCard: () => shown(document.querySelector('.tv-page--top .goods-card')),
+    // The first card of the order centre's list.
+    orderCard: () => shown(document.querySelector('.tv-page--top .om-card')),
     // The goods detail on top, with its price and its stock filled in.
     detail: () => {
       const top = document.querySelector('.tv-page--top .goods-detail')
@@ -94,6 +134,7 @@
     })
 
   if (cfg.watch) B.first = B.watch(cfg.watch)
+  if (cfg.screen) B.screen = B.watch(cfg.screen)
 
   /** Times from the next touch (or press) to the element of the test drawn. */
   B.armTap = (name) => {
@@ -161,10 +202,13 @@
     }
   }
 
-  const cardCount = () => document.querySelectorAll('.tv-page--top .goods-card').length
+  // The rows of the list on top: the spot goods list's cards unless another selector is given.
+  let rowSelector = '.tv-page--top .goods-card'
+  const cardCount = () => document.querySelectorAll(rowSelector).length
 
   /** Scrolls the list to its end until it holds the given number of rows (or has no more). */
-  B.pageTo = async (rows, timeoutMs) => {
+  B.pageTo = async (rows, timeoutMs, selector) => {
+    if (selector) rowSelector = selector
     const el = scroller()
     const started = performance.now()
     B.startRecording()
@@ -184,8 +228,41 @@
     return { rows: cardCount(), ms: performance.now() - started, stats }
   }
 
-  /** From the top of the page to its end, a fixed distance each frame, recording frames and long tasks. */
-  B.scrollThrough = async (step) => {
+  /**
+   * One page appended at the bottom: from the scroll that asks for it to the frame that draws its
+   * first row (the end of that frame when it was long, else the moment its layout was done).
+   */
+  B.appendOnce = async (timeoutMs = 10000) => {
+    const el = scroller()
+    const before = cardCount()
+    await nextFrame()
+    const asked = performance.now()
+    el.scrollTop = el.scrollHeight
+    for (;;) {
+      await nextFrame()
+      if (cardCount() > before) break
+      if (performance.now() - asked > timeoutMs) return { rows: before, ms: null }
+    }
+    const seen = performance.now()
+    const row = document.querySelectorAll(rowSelector)[before]
+    let laidOut = null
+    const ro = new ResizeObserver(() => {
+      if (laidOut === null) laidOut = performance.now()
+      ro.disconnect()
+    })
+    ro.observe(row)
+    await wait(120)
+    ro.disconnect()
+    const frame = longFrames.find((f) => f.start <= seen && seen <= f.end)
+    const end = frame ? frame.end : (laidOut ?? seen)
+    return { rows: cardCount(), before, ms: end - asked }
+  }
+
+  /**
+   * From the top of the page to its end (or `maxDistance` pixels down), a fixed distance each
+   * frame, recording frames and long tasks.
+   */
+  B.scrollThrough = async (step, maxDistance = Infinity) => {
     const el = scroller()
     el.scrollTop = 0
     await nextFrame()
@@ -197,7 +274,7 @@
     for (;;) {
       await nextFrame()
       const max = el.scrollHeight - el.clientHeight
-      if (el.scrollTop >= max - 1) break
+      if (el.scrollTop >= max - 1 || distance >= maxDistance) break
       el.scrollTop = Math.min(max, el.scrollTop + step)
       distance += step
     }

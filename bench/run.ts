@@ -18,33 +18,49 @@ import { createStandIn, type StandInServer } from '../server/app'
 import { chromiumPath } from '../e2e/chromium'
 import { GOODS_KEY } from '../server/routes/catalogue'
 import { benchGoods, BENCH_GOODS_COUNT } from './goods'
+import { addBenchOrders, BENCH_ORDER_USER } from './orders'
 import { median, quantile, ratio, renderGrid, renderTable, type Row } from './report'
 import { lighthouseProfile, type PageProfile } from './lighthouse'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const root = path.resolve(here, '..')
-const appDist = path.join(root, 'dist-bench')
+// BENCH_APP_DIR: time another build of the app (built beforehand, e.g. of an earlier commit).
+const appDist = path.resolve(root, process.env.BENCH_APP_DIR ?? 'dist-bench')
 const baseDist = path.join(root, 'dist-bench-baseline')
 const resultsDir = path.join(here, 'results')
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5)
+/** The parts to run (all by default): pairs (first screen and first card), runs (tap, list, heap), lists (long lists). */
+const scenarios = new Set((process.env.BENCH_ONLY ?? 'pairs,runs,lists').split(',').map((x) => x.trim()))
 const PAIRS = Math.max(1, Number(process.env.BENCH_PAIRS ?? 15) || 15)
 /** Per-pair ratios spread wider than this between their quartiles say the machine was too busy. */
 const PAIR_SPREAD = 0.15
 const CPU_SLOWDOWN = 4
+/** Lighthouse loads of each page; the table shows each, and each page is judged by its worst. */
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3) || 3)
 const LIST_ROWS = 200
+/** The long-list scenario: a page appended at each of these sizes, then scrolling at the last. */
+const LONG_ROWS = [200, 1000]
+const LONG_SCROLL_PX = 30_000
+const LONG_RUNS = Math.max(1, Number(process.env.BENCH_LONG_RUNS ?? 3) || 3)
+/** The prefix of the app's stored keys (src/platform/storage.ts). */
+const STORAGE_PREFIX = 'myprefixQDx$_'
 const SCROLL_STEP = 120
 const DETAIL_CYCLES = 20
 const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 const PHONE = { viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' }
 
 const BUDGET = {
+  firstScreenRatio: 1.2,
+  firstScreenJsKb: 59.7,
   firstJsKb: 65,
   firstTimeRatio: 1.25,
   tapToDetailMs: 300,
   listMaxFrameMs: 100,
+  appendGrowth: 1.3,
+  longScrollFrameMs: 50,
   heapGrowthPct: 10,
-  lighthouse: { performance: 90, lcpMs: 2500, cls: 0.1, tbtMs: 200 },
+  lighthouse: { performance: 95, lcpMs: 2000, cls: 0.05, tbtMs: 150 },
 }
 
 const probeSource = readFileSync(path.join(here, 'probe.js'), 'utf8')
@@ -65,6 +81,7 @@ async function serve(distDir: string): Promise<{ server: StandInServer; url: str
   const server = createStandIn({ distDir })
   // The list scenario needs more goods than the sample data holds: the same goods, repeated.
   server.core.state.data.set(GOODS_KEY, benchGoods())
+  addBenchOrders(server.core, BENCH_GOODS_COUNT)
   const url = await server.listen(0, '127.0.0.1')
   return { server, url }
 }
@@ -184,11 +201,13 @@ async function heapFigures(cdp: CDPSession, page: Page): Promise<HeapFigures> {
 const homeCards = (page: Page) => page.locator('.tv-page--top .home__goods-card')
 
 /** Home tab from a fresh visit with the guide flag set: the first goods card, its bytes, then a tap into the detail. */
-async function homeRun(browser: Browser, url: string) {
-  const run = await openRun(browser, url + '/', { launchFlag: true, watch: 'homeCard' })
+async function homeRun(browser: Browser, url: string, distDir = appDist) {
+  const run = await openRun(browser, url + '/', { launchFlag: true, watch: 'homeCard', screen: 'homeScreen' })
   try {
     const firstCard = await awaitInPage<number>(run.page, '__bench.first')
-    const bytes = await firstBytes(run.page, appDist, firstCard)
+    const firstScreen = await awaitInPage<number>(run.page, '__bench.screen')
+    const bytes = await firstBytes(run.page, distDir, firstCard)
+    const screenBytes = await firstBytes(run.page, distDir, firstScreen)
     await run.idle()
     // The card is brought into view first and the page left to settle, as a user scrolls, looks,
     // then taps: the scroll's own work is not part of the tap.
@@ -198,7 +217,19 @@ async function homeRun(browser: Browser, url: string) {
     await run.page.evaluate(`__bench.armTap('detail')`)
     await card.tap()
     const tap = await awaitInPage<{ ms: number | null; inputDelay: number | null }>(run.page, '__bench.tapped')
-    return { firstCard, js: bytes.js, css: bytes.css, files: bytes.files, tapToDetail: tap.ms, tapInputDelay: tap.inputDelay, errors: run.errors }
+    return {
+      firstCard,
+      firstScreen,
+      js: bytes.js,
+      css: bytes.css,
+      screenJs: screenBytes.js,
+      screenCss: screenBytes.css,
+      files: bytes.files,
+      screenFiles: screenBytes.files,
+      tapToDetail: tap.ms,
+      tapInputDelay: tap.inputDelay,
+      errors: run.errors,
+    }
   } finally {
     await run.context.close()
   }
@@ -210,6 +241,18 @@ async function baselineRun(browser: Browser, url: string) {
     const firstCard = await awaitInPage<number>(run.page, '__bench.first')
     const bytes = await firstBytes(run.page, baseDist, firstCard)
     return { firstCard, js: bytes.js, css: bytes.css, files: bytes.files, errors: run.errors }
+  } finally {
+    await run.context.close()
+  }
+}
+
+/** The same-screen baseline: the home tab's first screen without the app around it. */
+async function screenRun(browser: Browser, url: string) {
+  const run = await openRun(browser, url + '/screen.html', { screen: 'baseScreen' })
+  try {
+    const firstScreen = await awaitInPage<number>(run.page, '__bench.screen')
+    const bytes = await firstBytes(run.page, baseDist, firstScreen)
+    return { firstScreen, js: bytes.js, css: bytes.css, files: bytes.files, errors: run.errors }
   } finally {
     await run.context.close()
   }
@@ -234,6 +277,43 @@ async function listRun(browser: Browser, url: string) {
     await run.idle()
     const scroll = await awaitInPage<{ rows: number; distance: number; ms: number; stats: FrameStats }>(run.page, `__bench.scrollThrough(${SCROLL_STEP})`, 90_000)
     return { rows: scroll.rows, paging, scroll, errors: run.errors }
+  } finally {
+    await run.context.close()
+  }
+}
+
+const LONG_LISTS = {
+  goods: { address: '/pages/productList/goodsList', watch: 'listCard', rows: '.tv-page--top .goods-card', user: false },
+  orders: { address: '/pages/orderManage/index', watch: 'orderCard', rows: '.tv-page--top .om-card', user: true },
+} as const
+type LongList = keyof typeof LONG_LISTS
+
+/** A list paged to each of LONG_ROWS, a page appended there and timed; then scrolled at the last size. */
+async function longListRun(browser: Browser, server: StandInServer, url: string, kind: LongList) {
+  const spec = LONG_LISTS[kind]
+  const storage: Record<string, string> = {}
+  if (spec.user) {
+    const user = server.core.state.users.find((u) => u.username === BENCH_ORDER_USER)!
+    const token = server.core.issueToken(user)
+    storage[STORAGE_PREFIX + 'token'] = JSON.stringify(token)
+    storage[STORAGE_PREFIX + 'userData'] = JSON.stringify(server.core.userData(user, token))
+  }
+  const run = await openRun(browser, url + spec.address, { launchFlag: true, watch: spec.watch, storage })
+  try {
+    await awaitInPage(run.page, '__bench.first')
+    await run.idle()
+    const appends: Record<number, number | null> = {}
+    for (const rows of LONG_ROWS) {
+      const paged = await awaitInPage<{ rows: number }>(run.page, `__bench.pageTo(${rows}, 240000, ${JSON.stringify(spec.rows)})`, 300_000)
+      if (paged.rows < rows) throw new Error(`${kind}: paged to ${paged.rows} rows, not ${rows}`)
+      await run.idle()
+      await run.page.waitForTimeout(300)
+      const a = await awaitInPage<{ ms: number | null; before: number }>(run.page, '__bench.appendOnce()', 30_000)
+      appends[rows] = a.ms
+      await run.idle()
+    }
+    const scroll = await awaitInPage<{ rows: number; distance: number; stats: FrameStats }>(run.page, `__bench.scrollThrough(${SCROLL_STEP}, ${LONG_SCROLL_PX})`, 120_000)
+    return { kind, appends, scroll, errors: run.errors }
   } finally {
     await run.context.close()
   }
@@ -280,12 +360,15 @@ async function attempt<T>(label: string, fn: () => Promise<T>, failures: string[
 async function main(): Promise<void> {
   const started = Date.now()
   if (process.env.BENCH_SKIP_BUILD !== '1') {
-    build('app', ['--mode', 'standin'], { TAVREL_OUT_DIR: 'dist-bench' })
+    if (!process.env.BENCH_APP_DIR) build('app', ['--mode', 'standin'], { TAVREL_OUT_DIR: 'dist-bench' })
     build('baseline', ['--config', 'bench/baseline/vite.config.ts'], { BENCH_BASELINE_OUT_DIR: baseDist })
   }
   const app = await serve(appDist)
   const base = await serve(baseDist)
-  await Promise.all([app.server.precompressed(), base.server.precompressed()])
+  // BENCH_COMPARE_DIR: another build of the app timed in the same pairs, in turn with this one.
+  const compareDist = process.env.BENCH_COMPARE_DIR ? path.resolve(root, process.env.BENCH_COMPARE_DIR) : null
+  const other = compareDist ? await serve(compareDist) : null
+  await Promise.all([app.server.precompressed(), base.server.precompressed(), other?.server.precompressed()])
   const load: Record<string, number> = { start: loadavg()[0] }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: FLAGS, headless: true })
   const failures: string[] = []
@@ -293,29 +376,43 @@ async function main(): Promise<void> {
   const baseline: Array<NonNullable<Awaited<ReturnType<typeof baselineRun>>>> = []
   const list: Array<NonNullable<Awaited<ReturnType<typeof listRun>>>> = []
   const memory: Array<NonNullable<Awaited<ReturnType<typeof memoryRun>>>> = []
+  const long: Array<NonNullable<Awaited<ReturnType<typeof longListRun>>>> = []
   const pairs: Array<{ app: number; base: number; ratio: number }> = []
-  let lighthouse: PageProfile[] = []
+  const screen: Array<NonNullable<Awaited<ReturnType<typeof screenRun>>>> = []
+  const screenPairs: Array<{ app: number; base: number; ratio: number }> = []
+  const compared: Array<{ screen: number; card: number; screenRatio: number; cardRatio: number; js: number; tap: number | null }> = []
+  const lighthouse: PageProfile[] = []
   try {
     // Warm the servers and the browser once, outside the measures.
     await attempt('warm-up', () => baselineRun(browser, base.url), failures)
+    await attempt('warm-up', () => screenRun(browser, base.url), failures)
     await attempt('warm-up', () => homeRun(browser, app.url), failures)
-    for (let i = 0; i < PAIRS; i++) {
+    for (let i = 0; i < (scenarios.has('pairs') ? PAIRS : 0); i++) {
       const tag = `pair ${i + 1}/${PAIRS}`
-      // The home run and its baseline take turns, the first of the pair changing each time; a pair
-      // counts only when both of its runs came through.
+      // The home run and the same-screen baseline take turns, the first of the pair changing
+      // each time, then the first-card baseline; a pair counts only when both of its runs came
+      // through.
       let h: Awaited<ReturnType<typeof homeRun>> | null = null
       let b: Awaited<ReturnType<typeof baselineRun>> | null = null
-      for (const which of i % 2 === 0 ? ['app', 'base'] : ['base', 'app']) {
+      let sc: Awaited<ReturnType<typeof screenRun>> | null = null
+      for (const which of i % 2 === 0 ? ['app', 'screen', 'base'] : ['screen', 'app', 'base']) {
         if (which === 'app') h = await attempt(`${tag} home`, () => homeRun(browser, app.url), failures)
+        else if (which === 'screen') sc = await attempt(`${tag} same-screen baseline`, () => screenRun(browser, base.url), failures)
         else b = await attempt(`${tag} baseline`, () => baselineRun(browser, base.url), failures)
       }
       if (h) home.push(h)
       if (b) baseline.push(b)
+      if (sc) screen.push(sc)
       if (h && b) pairs.push({ app: h.firstCard, base: b.firstCard, ratio: h.firstCard / b.firstCard })
+      if (h && sc) screenPairs.push({ app: h.firstScreen, base: sc.firstScreen, ratio: h.firstScreen / sc.firstScreen })
+      if (other && compareDist) {
+        const o = await attempt(`${tag} other build`, () => homeRun(browser, other.url, compareDist), failures)
+        if (o && sc && b) compared.push({ screen: o.firstScreen, card: o.firstCard, screenRatio: o.firstScreen / sc.firstScreen, cardRatio: o.firstCard / b.firstCard, js: o.screenJs / 1024, tap: o.tapToDetail })
+      }
     }
     console.log(`${PAIRS} pairs done (${((Date.now() - started) / 1000).toFixed(0)} s)`)
     load.pairs = loadavg()[0]
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < (scenarios.has('runs') ? RUNS : 0); i++) {
       const tag = `run ${i + 1}/${RUNS}`
       const l = await attempt(`${tag} list`, () => listRun(browser, app.url), failures)
       if (l) list.push(l)
@@ -324,19 +421,30 @@ async function main(): Promise<void> {
       console.log(`${tag} done (${((Date.now() - started) / 1000).toFixed(0)} s)`)
     }
     load.runs = loadavg()[0]
+    if (scenarios.has('lists')) {
+      for (let i = 0; i < LONG_RUNS; i++) {
+        for (const kind of Object.keys(LONG_LISTS) as LongList[]) {
+          const r = await attempt(`long list ${kind} ${i + 1}/${LONG_RUNS}`, () => longListRun(browser, app.server, app.url, kind), failures)
+          if (r) long.push(r)
+        }
+        console.log(`long lists ${i + 1}/${LONG_RUNS} done (${((Date.now() - started) / 1000).toFixed(0)} s)`)
+      }
+      load.lists = loadavg()[0]
+    }
   } finally {
     await browser.close()
     await app.server.close()
     await base.server.close()
+    await other?.server.close()
   }
-  if (process.env.BENCH_LIGHTHOUSE !== '0') {
+  if (process.env.BENCH_LIGHTHOUSE !== '0' && !process.env.BENCH_ONLY) {
     // The app as `npm start` serves it: the sample data as it is.
     const server = createStandIn({ distDir: appDist })
     const url = await server.listen(0, '127.0.0.1')
     await server.precompressed()
     try {
       mkdirSync(resultsDir, { recursive: true })
-      lighthouse = await lighthouseProfile(url, FLAGS, resultsDir)
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) lighthouse.push(...(await lighthouseProfile(url, FLAGS, resultsDir)))
     } finally {
       await server.close()
     }
@@ -352,6 +460,15 @@ async function main(): Promise<void> {
   const q1 = quantile(pairRatios, 0.25)
   const q3 = quantile(pairRatios, 0.75)
   const spread = q1 === null || q3 === null ? null : q3 - q1
+  const screenRatios = screenPairs.map((p) => p.ratio)
+  const screenRatio = m(screenRatios)
+  const sq1 = quantile(screenRatios, 0.25)
+  const sq3 = quantile(screenRatios, 0.75)
+  const screenSpread = sq1 === null || sq3 === null ? null : sq3 - sq1
+  const screenApp = m(screenPairs.map((p) => p.app))
+  const screenBase = m(screenPairs.map((p) => p.base))
+  const screenJsApp = m(home.map((r) => kb(r.screenJs)))
+  const screenJsBase = m(screen.map((r) => kb(r.js)))
   const jsApp = m(home.map((r) => kb(r.js)))
   const jsBase = m(baseline.map((r) => kb(r.js)))
   const cssApp = m(home.map((r) => kb(r.css)))
@@ -370,8 +487,24 @@ async function main(): Promise<void> {
   const objLast = m(memory.map((r) => mb(r.last.objects)))
   const objGrowth = m(memory.map((r) => r.objectsGrowthPct))
 
+  const longOf = (kind: LongList) => {
+    const runs = long.filter((r) => r.kind === kind)
+    const append200 = m(runs.map((r) => r.appends[LONG_ROWS[0]]))
+    const append1000 = m(runs.map((r) => r.appends[LONG_ROWS[1]]))
+    return {
+      append200,
+      append1000,
+      growth: ratio(append1000, append200),
+      scrollFrame1000: m(runs.map((r) => r.scroll.stats.maxFrame)),
+      scrollTbt1000: m(runs.map((r) => r.scroll.stats.tbt)),
+      runs: runs.length,
+    }
+  }
+  const lists = { goods: longOf('goods'), orders: longOf('orders') }
   const within = (v: number | null, limit: number, strict = false) => (v === null ? null : strict ? v < limit : v <= limit)
   const rowsOut: Row[] = [
+    { name: 'first screen complete (ms; ratio per pair)', app: screenApp, base: screenBase, ratio: screenRatio, budget: `≤ ${BUDGET.firstScreenRatio}× baseline`, ok: within(screenRatio, BUDGET.firstScreenRatio) },
+    { name: 'JS until then (KB gzip)', app: screenJsApp, base: screenJsBase, ratio: ratio(screenJsApp, screenJsBase), budget: `≤ ${BUDGET.firstScreenJsKb} KB`, ok: within(screenJsApp, BUDGET.firstScreenJsKb) },
     { name: 'first goods card drawn (ms; ratio per pair)', app: firstApp, base: firstBase, ratio: timeRatio, budget: `≤ ${BUDGET.firstTimeRatio}× baseline`, ok: within(timeRatio, BUDGET.firstTimeRatio) },
     { name: 'JS until then (KB gzip)', app: jsApp, base: jsBase, ratio: ratio(jsApp, jsBase), budget: `≤ ${BUDGET.firstJsKb} KB`, ok: within(jsApp, BUDGET.firstJsKb) },
     { name: 'CSS until then (KB gzip)', app: cssApp, base: cssBase, ratio: ratio(cssApp, cssBase) },
@@ -381,6 +514,11 @@ async function main(): Promise<void> {
     { name: 'list: total blocking time scrolling (ms)', app: tbt },
     { name: 'list: longest task while paging (ms)', app: pagingTask },
     { name: 'list: rows held', app: rows },
+    ...(['goods', 'orders'] as const).flatMap((kind): Row[] => [
+      { name: `${kind} list: 20-row append at ${LONG_ROWS[0]} rows (ms)`, app: lists[kind].append200 },
+      { name: `${kind} list: 20-row append at ${LONG_ROWS[1]} rows (ms; × the one at ${LONG_ROWS[0]})`, app: lists[kind].append1000, ratio: lists[kind].growth, budget: `≤ ${BUDGET.appendGrowth}×`, ok: within(lists[kind].growth, BUDGET.appendGrowth) },
+      { name: `${kind} list: longest frame scrolling at ${LONG_ROWS[1]} rows (ms)`, app: lists[kind].scrollFrame1000, budget: `≤ ${BUDGET.longScrollFrameMs} ms`, ok: within(lists[kind].scrollFrame1000, BUDGET.longScrollFrameMs) },
+    ]),
     { name: 'JS heap after 1st detail close (MB)', app: heapFirst },
     { name: `JS heap after ${DETAIL_CYCLES}th detail close (MB)`, app: heapLast },
     { name: 'JS heap growth, all of it (%)', app: usedGrowth },
@@ -399,7 +537,28 @@ async function main(): Promise<void> {
       `${BENCH_GOODS_COUNT} goods on the server (${seconds.toFixed(0)} s)`,
   )
   console.log(renderTable(rowsOut))
-  console.log(`\nFirst goods card, app and baseline in ${pairs.length} alternating pairs (fresh context each)`)
+  console.log(`\nFirst screen complete, app and same-screen baseline in ${screenPairs.length} alternating pairs (fresh context each)`)
+  console.log(
+    renderGrid(
+      ['figure', 'Q1', 'median', 'Q3', 'budget', ''],
+      [
+        ['app (ms)', f0(quantile(screenPairs.map((p) => p.app), 0.25)), f0(screenApp), f0(quantile(screenPairs.map((p) => p.app), 0.75)), '', ''],
+        ['same-screen baseline (ms)', f0(quantile(screenPairs.map((p) => p.base), 0.25)), f0(screenBase), f0(quantile(screenPairs.map((p) => p.base), 0.75)), '', ''],
+        ['app / baseline, per pair', f2(sq1), f2(screenRatio), f2(sq3), `≤ ${BUDGET.firstScreenRatio}×`, screenRatio === null ? 'n/a' : screenRatio <= BUDGET.firstScreenRatio ? 'ok' : 'MISS'],
+      ],
+    ),
+  )
+  if (screenSpread !== null && screenSpread > PAIR_SPREAD) {
+    console.log(`WARNING: the first-screen ratios spread ${screenSpread.toFixed(2)} between Q1 and Q3 (over ${PAIR_SPREAD}): the machine was too uneven for this ratio to be trusted.`)
+  }
+  if (compared.length) {
+    const q = (xs: number[]) => `${f2(quantile(xs, 0.25))} / ${f2(m(xs))} / ${f2(quantile(xs, 0.75))}`
+    console.log(`\nThe other build (${process.env.BENCH_COMPARE_DIR}), in the same ${compared.length} pairs: Q1 / median / Q3`)
+    console.log(`  first screen ${f0(m(compared.map((c) => c.screen)))} ms, per pair against the same-screen baseline ${q(compared.map((c) => c.screenRatio))}`)
+    console.log(`  first card ${f0(m(compared.map((c) => c.card)))} ms, per pair against the first-card baseline ${q(compared.map((c) => c.cardRatio))}`)
+    console.log(`  JS until the first screen ${m(compared.map((c) => c.js))?.toFixed(1)} KB gzip; tap card → detail ${f0(m(compared.map((c) => c.tap)))} ms`)
+  }
+  console.log(`\nFirst goods card (the earlier figure, for comparison), app and baseline in ${pairs.length} pairs (fresh context each)`)
   console.log(
     renderGrid(
       ['figure', 'Q1', 'median', 'Q3', 'budget', ''],
@@ -420,7 +579,7 @@ async function main(): Promise<void> {
       p.performance === null || p.lcpMs === null || p.cls === null || p.tbtMs === null
         ? null
         : p.performance >= L.performance && p.lcpMs <= L.lcpMs && p.cls <= L.cls && p.tbtMs <= L.tbtMs
-    console.log(`\nLighthouse phone profile (mobile defaults: CPU 4x, 150 ms round trip, 1.6 Mbit/s, simulated), one cold load a page`)
+    console.log(`\nLighthouse phone profile (mobile defaults: CPU 4x, 150 ms round trip, 1.6 Mbit/s, simulated), ${LIGHTHOUSE_RUNS} cold loads a page`)
     console.log(
       renderGrid(
         ['page', 'performance', 'LCP (s)', 'CLS', 'TBT (ms)', 'accessibility', ''],
@@ -435,7 +594,7 @@ async function main(): Promise<void> {
   console.log(`\nLoad average (1 min) of this machine: ${Object.entries(load).map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', ')}`)
   const firstFiles = home[0]?.files.map((f) => `${f.file} ${(f.gzip / 1024).toFixed(1)} KB`) ?? []
   if (firstFiles.length) console.log('\nFirst-screen files (first run, gzip):\n  ' + firstFiles.join('\n  '))
-  const pageErrors = [...new Set([...home, ...baseline, ...list, ...memory].flatMap((r) => r.errors))]
+  const pageErrors = [...new Set([...home, ...baseline, ...screen, ...list, ...memory, ...long].flatMap((r) => r.errors))]
   if (pageErrors.length) console.log('\nPage errors:\n  ' + pageErrors.join('\n  '))
   if (failures.length) console.log('\nFailed runs:\n  ' + failures.join('\n  '))
 
@@ -444,7 +603,14 @@ async function main(): Promise<void> {
   const result = {
     at: new Date().toISOString(),
     runs: RUNS,
+    firstScreen: { ratio: screenRatio, q1: sq1, q3: sq3, app: screenApp, baseline: screenBase, jsKb: screenJsApp, pairs: screenPairs.length, spreadWarning: screenSpread !== null && screenSpread > PAIR_SPREAD, values: screenPairs },
+    compared: compared.length ? { dir: process.env.BENCH_COMPARE_DIR, values: compared } : undefined,
     pairs: { count: pairs.length, ratioMedian: timeRatio, q1, q3, spreadWarning: spread !== null && spread > PAIR_SPREAD, values: pairs },
+    lists: {
+      goods: { append200: lists.goods.append200, append1000: lists.goods.append1000, scrollFrame1000: lists.goods.scrollFrame1000 },
+      orders: { append200: lists.orders.append200, append1000: lists.orders.append1000, scrollFrame1000: lists.orders.scrollFrame1000 },
+    },
+    listDetail: lists,
     lighthouse,
     loadAverage: load,
     cpuSlowdown: CPU_SLOWDOWN,
@@ -454,7 +620,7 @@ async function main(): Promise<void> {
     medians: rowsOut,
     failures,
     pageErrors,
-    raw: { home, baseline, list, memory },
+    raw: { home, baseline, screen, list, memory, long },
   }
   const text = JSON.stringify(result, null, 2)
   writeFileSync(path.join(resultsDir, `bench-${stamp}.json`), text)

@@ -1,6 +1,8 @@
 // Build-time guards of the app: no secret is built into the public bundle, and the built
 // index.html carries its Content-Security-Policy, made from the build's own settings.
 import { createHash } from 'node:crypto'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
 import type { Plugin } from 'vite'
 
 /**
@@ -33,15 +35,33 @@ export function refuseSecrets(env: Record<string, string | undefined>): Plugin {
 
 /**
  * The UI kit's icon font names a copy on an outside CDN beside its inline one: the app loads
- * nothing from outside hosts (and its policy would refuse it), so that fallback is cut out.
+ * nothing from outside hosts (and its policy would refuse it), so that fallback is cut out. The
+ * inline font itself (about 25 KB of the kit's 27.5 KB icon style sheet) becomes a file of the
+ * build: a browser fetches a font only when a page draws a glyph of it, so a page that draws no
+ * kit icon loads the sheet's small rules and not the font.
  */
 export function inlineIconFontOnly(): Plugin {
+  let cacheDir = ''
   return {
     name: 'tavrel:inline-icon-font',
     enforce: 'pre',
+    configResolved(config) {
+      cacheDir = path.join(config.cacheDir, 'tavrel-icon-font')
+    },
     transform(code, id) {
       if (!/[\\/]vant[\\/].*\.css($|\?)/.test(id) || !code.includes('alicdn.com')) return null
-      return { code: code.replace(/,\s*url\(\/\/at\.alicdn\.com\/[^)]*\)\s*format\("woff"\)/g, ''), map: null }
+      let out = code.replace(/,\s*url\(\/\/at\.alicdn\.com\/[^)]*\)\s*format\("woff"\)/g, '')
+      out = out.replace(/url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/, (_, b64: string) => {
+        const font = Buffer.from(b64, 'base64')
+        const file = path.join(cacheDir, `vant-icon-${createHash('sha256').update(font).digest('hex').slice(0, 8)}.woff2`)
+        if (!existsSync(file)) {
+          mkdirSync(cacheDir, { recursive: true })
+          writeFileSync(file, font)
+        }
+        const rel = path.relative(path.dirname(id.replace(/\?.*$/, '')), file).split(path.sep).join('/')
+        return `url("${rel.startsWith('.') ? rel : './' + rel}")`
+      })
+      return { code: out, map: null }
     },
   }
 }

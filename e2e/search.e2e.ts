@@ -367,3 +367,24 @@ test.describe('search result lists', () => {
     await expect(top.locator('.search-all__more')).toHaveCount(0)
   })
 })
+
+test.describe('search result layout', () => {
+  test('the result sections take the loading row’s place: nothing on the page moves', async ({ page, app, api }) => {
+    api.fault({ path: '/ApiHome/getSearchData', delay: 400, times: 1 })
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shifts: number[] }
+      w.__shifts = []
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as Array<PerformanceEntry & { value: number; hadRecentInput: boolean }>) if (!e.hadRecentInput) w.__shifts.push(e.value)
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    await app.open('/pages/search/searchResult?keyWord=' + encodeURIComponent('高铝'))
+    const top = app.top()
+    await expect(top.locator('.search-all__more[data-status="loading"]')).toHaveText('加载中...')
+    await expect(top.locator('[data-section]').first()).toBeVisible()
+    await expect(top.locator('.search-all__more')).toHaveText('-Velmora电子交易平台-')
+    await page.waitForTimeout(300)
+    const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)
+    expect(shifts.reduce((s, v) => s + v, 0)).toBeLessThanOrEqual(0.05)
+  })
+})

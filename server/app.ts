@@ -5,7 +5,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs'
 import path from 'node:path'
 import { createHash } from 'node:crypto'
 import { promisify } from 'node:util'
-import { brotliCompress, gzip, constants as zlib } from 'node:zlib'
+import { brotliCompress, brotliCompressSync, gzip, gzipSync, constants as zlib } from 'node:zlib'
 import { StandIn, type Ctx, type Reply, type UploadedFile } from './core'
 import { FaultSwitch, poison, reshape } from './faults'
 import { seedUsers } from './data/users'
@@ -227,6 +227,26 @@ async function sendStatic(req: IncomingMessage, res: ServerResponse, body: Stati
   res.end(req.method === 'HEAD' ? undefined : data)
 }
 
+/**
+ * An API reply, compressed as a web server compresses what it makes on the fly: brotli at a
+ * quick level (or gzip) when the client takes it and the reply is worth it.
+ */
+function sendReply(req: IncomingMessage, res: ServerResponse, text: string): void {
+  const raw = Buffer.from(text, 'utf8')
+  const coding = raw.length > 256 ? chooseEncoding(req.headers['accept-encoding'] as string | undefined) : null
+  const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', vary: 'accept-encoding' }
+  let data = raw
+  if (coding) {
+    // In line: a reply of a few KB takes well under a millisecond, less than a hop to the pool.
+    data = coding === 'br' ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } }) : gzipSync(raw, { level: 6 })
+    headers['content-encoding'] = coding
+  }
+  if (res.writableEnded || res.destroyed) return
+  headers['content-length'] = String(data.length)
+  res.writeHead(200, headers)
+  res.end(data)
+}
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 export function createStandIn(opts: StandInOptions = {}) {
@@ -277,7 +297,7 @@ export function createStandIn(opts: StandInOptions = {}) {
     }
     if (action.kind === 'shape') reply = reshape(reply, action.shape)
     if (faults.hostile) reply = poison(reply) as Reply
-    send(res, 200, JSON.stringify(reply))
+    sendReply(req, res, JSON.stringify(reply))
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {

@@ -2,11 +2,8 @@
 // installed, the app is mounted and the page layer opens the page the address names (or the guide,
 // or the home tab once the guide has been seen).
 //
-// All of it runs just after this bundle has been evaluated, not inside its top level: the first
-// fetch() of a page, made from the top level of a bundle this size, took about 7 ms on a desktop
-// and under 1 ms a moment later (the browser seems to note where in the source a request was made,
-// and for the top level that is the whole bundle). The first requests sent here would pay it on
-// every start.
+// All of it runs just after this bundle has been evaluated, not inside its top level, where the
+// first requests cost more to send (bench/README.md has the figures).
 import { createApp } from 'vue'
 import App from './App.vue'
 import { pinia, useUserStore } from '@/store'

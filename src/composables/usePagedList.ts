@@ -1,7 +1,7 @@
 // The one way every long list loads: page by page from 1, reloaded on pull-down, the next page at
 // the bottom while one is left and no load runs, "暂无信息" when empty. Each list states only what
 // differs (page size, what counts as rows, what a rejected load leaves, when rows are cleared).
-import { ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import type { ApiReply, CallOptions, CustomOptions } from '@/config/request'
 import { isTransportError } from '@/config/request'
 
@@ -208,4 +208,27 @@ export function usePagedList<Row = any>(opts: PagedListOptions<Row>): PagedList<
   }
 
   return { list, current, totalPage, total, status, isload, isempty, offline, failed, getData, refresh, getMore, retry }
+}
+
+/**
+ * The rows cut into runs of `size` (a page each), for a list that draws each run as a component of
+ * its own. A run whose rows are the very ones it held last time is handed on as the same array, so
+ * appending a page draws that page alone: the runs above it keep their props and are not drawn
+ * again, however many rows the list holds.
+ */
+export function useRowRuns<Row>(rows: () => Row[], size = 20): ComputedRef<Row[][]> {
+  let last: Row[][] = []
+  return computed(() => {
+    const all = rows()
+    const runs: Row[][] = []
+    for (let start = 0, k = 0; start < all.length; start += size, k++) {
+      const end = Math.min(start + size, all.length)
+      const before = last[k]
+      let same = before !== undefined && before.length === end - start
+      for (let j = 0; same && j < before.length; j++) same = before[j] === all[start + j]
+      runs.push(same ? before : all.slice(start, end))
+    }
+    last = runs
+    return runs
+  })
 }

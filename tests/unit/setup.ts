@@ -15,3 +15,13 @@ setSession(userSession)
 // As main.ts does: v-press on every mounted component, and its keys.
 config.global.directives = { ...config.global.directives, press: vPress, 'part-names': vPartNames }
 listenForPressKeys()
+
+// Node's fetch hands over a compressed reply some ticks later than a browser does (it inflates it
+// on the way), and many flows here time their steps against the stand-in's replies: they ask for
+// plain replies. The stand-in's compression has a test of its own (services/staticHost.test.ts).
+const nodeFetch = globalThis.fetch
+globalThis.fetch = (input, init) => {
+  const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined))
+  if (!headers.has('accept-encoding')) headers.set('accept-encoding', 'identity')
+  return nodeFetch(input, { ...init, headers })
+}

@@ -51,6 +51,16 @@ describe('the production build', () => {
     expect(files(out).some((f) => f.endsWith('.js') && readFileSync(f, 'utf8').includes('PROD:!0'))).toBe(true)
   }, 120_000)
 
+  it('keeps the kit icon font a file of its own, named by the kit style sheet and fetched only where a glyph is drawn', () => {
+    const all = files(out)
+    const fonts = all.filter((f) => /[\\/]assets[\\/]vant-icon-[\w-]+\.woff2$/.test(f))
+    expect(fonts).toHaveLength(1)
+    const css = all.filter((f) => f.endsWith('.css')).map((f) => readFileSync(f, 'utf8'))
+    expect(css.some((t) => t.includes('/assets/' + path.basename(fonts[0])))).toBe(true)
+    expect(css.filter((t) => /url\(["']?data:font/.test(t))).toEqual([])
+    expect(css.filter((t) => t.includes('alicdn.com'))).toEqual([])
+  })
+
   it('carries its policy: scripts only from its origin or by hash, no eval, frames only at home', () => {
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(index)
     expect(meta, 'the policy meta element').not.toBeNull()

@@ -17,7 +17,10 @@ describe('goods detail filling in', () => {
     const seen: Array<{ name: string; description: boolean; evaluations: boolean }> = []
     for (let i = 0; i < 200; i++) {
       await flushPromises()
-      const name = m.wrapper.find('.goods-detail__name').text()
+      // Until the goods has come the card is not drawn at all: no empty rows to be filled later.
+      const card = m.wrapper.find('.goods-detail__name')
+      const name = card.exists() ? card.text() : '--'
+      if (!card.exists()) expect(m.wrapper.find('.goods-detail__card, .goods-detail__company, .goods-detail__content').exists()).toBe(false)
       const rich = m.wrapper.find('.goods-detail__content .tv-rich-text')
       seen.push({ name, description: rich.exists() && rich.html().includes('<table'), evaluations: m.wrapper.find('.goods-detail__evaluate').exists() })
       if (seen[seen.length - 1].description && seen[seen.length - 1].evaluations) break
@@ -33,6 +36,9 @@ describe('goods detail filling in', () => {
     expect(m.wrapper.find('.goods-detail__report-count').text()).toBe('共12张')
     const tiles = m.wrapper.findAll('.album__item')
     expect(tiles.map((t) => t.attributes('aria-label'))).toEqual(Array.from({ length: 9 }, (_, i) => `查看图片 ${i + 1}/12`))
+    // The first row is asked for at once and first, the rows under it when they come near.
+    expect(tiles.map((t) => t.find('img').attributes('loading'))).toEqual([...Array(3).fill('eager'), ...Array(6).fill('lazy')])
+    expect(tiles.map((t) => t.find('img').attributes('fetchpriority'))).toEqual([...Array(3).fill('high'), ...Array(6).fill('auto')])
     // Let the address picker's dictionary requests finish before the stand-in closes.
     await new Promise((r) => setTimeout(r, 200))
     m.wrapper.unmount()

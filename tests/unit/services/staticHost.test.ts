@@ -42,6 +42,19 @@ function get(p: string, headers: Record<string, string> = {}): Promise<{ status:
   })
 }
 
+/** A raw form POST: the body as sent, not decoded. */
+function post(p: string, form: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(base + p, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers } }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (c: Buffer) => chunks.push(c))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }))
+    })
+    req.on('error', reject)
+    req.end(form)
+  })
+}
+
 describe('static host', () => {
   it('sends brotli or gzip as accepted, and the plain body otherwise', async () => {
     const url = '/assets/index-B4h_7S6y.js'
@@ -64,6 +77,28 @@ describe('static host', () => {
     const png = await get('/logo.png', { 'accept-encoding': 'br' })
     expect(png.headers['content-encoding']).toBeUndefined()
     expect(png.body.length).toBe(2048)
+  })
+
+  it('compresses API replies as it compresses files, small replies and plain clients left as they are', async () => {
+    const page = await post('/ApiHome/getGoodsList', 'current=1&pageSize=20', { 'accept-encoding': 'gzip, deflate, br' })
+    expect(page.headers['content-encoding']).toBe('br')
+    expect(page.headers['cache-control']).toBe('no-store')
+    expect(Number(page.headers['content-length'])).toBe(page.body.length)
+    const text = brotliDecompressSync(page.body).toString()
+    expect(JSON.parse(text).data.list).toHaveLength(20)
+    expect(page.body.length).toBeLessThan(text.length / 3)
+
+    const gz = await post('/ApiHome/getGoodsList', 'current=1&pageSize=20', { 'accept-encoding': 'gzip' })
+    expect(gz.headers['content-encoding']).toBe('gzip')
+    expect(gunzipSync(gz.body).toString()).toBe(text)
+
+    const plain = await post('/ApiHome/getGoodsList', 'current=1&pageSize=20')
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(plain.body.toString()).toBe(text)
+
+    const small = await post('/ApiNoSuch/path', '', { 'accept-encoding': 'br' })
+    expect(small.headers['content-encoding']).toBeUndefined()
+    expect(JSON.parse(small.body.toString()).code).toBe(404)
   })
 
   it('keeps hashed build files for good and revalidates index.html on every page address', async () => {
