@@ -2,7 +2,7 @@
 // post() (or upload()) and get the pending reply back. This module fixes what happens around every
 // call: the token header, the form body, the loading indicator, duplicate cancelling, the reply
 // code test, the failure toast and the expired-login branch.
-import { baseUrl, loginUrl } from './settings'
+import { baseUrl, loginUrl, sendsResendKeys } from './settings'
 import { addTask, removeTask, type TaskName } from './requestTask'
 import { useUserStore, pinia } from '@/store'
 import { getCurrentPage } from '@/utils/navigate'
@@ -38,6 +38,10 @@ export interface CustomOptions {
   encrypt?: boolean
   /** Our own: the paged list that sends the request (see requestTask). */
   listId?: string
+  /** The commit's resend key (useCommit), sent as `Idempotency-Key` where that is turned on. */
+  resendKey?: string
+  /** The caller tells a transport failure itself: the client shows no message for it. */
+  ownTransportMessage?: boolean
   [k: string]: unknown
 }
 
@@ -54,6 +58,8 @@ export interface TransportError {
 }
 
 export const TIMEOUT = 180000
+/** What the user is told when a request got no usable reply. */
+export const MSG_NO_REPLY = '网络不给力，请稍后再试'
 export const EXPIRED_CODES = [5014, 5015, 5016]
 const LOGOUT_PATH = '/ApiUser/logout'
 
@@ -148,6 +154,8 @@ async function handle<T>(path: string, prepared: Prepared, custom: CustomOptions
   const transportFailure = (kind: TransportError['kind'], detail?: string): never => {
     console.error('请求失败', { path, kind, detail })
     if (custom.loading === true) hideLoading()
+    // An abort is the app's own doing (a newer request, a page that left): nothing to tell.
+    if (kind !== 'abort' && custom.ownTransportMessage !== true) showToast({ title: MSG_NO_REPLY, icon: 'none' })
     if (custom.isCancel) removeTask(name, controller)
     throw { errMsg: `request:fail ${kind}`, kind, url: path, data: prepared.bodyText } satisfies TransportError
   }
@@ -205,6 +213,7 @@ async function handle<T>(path: string, prepared: Prepared, custom: CustomOptions
 function prepared(path: string, bodyText: string, custom: CustomOptions): Prepared {
   const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
   if (custom.auth !== false) headers.token = tokenHeader()
+  if (custom.resendKey && sendsResendKeys) headers['Idempotency-Key'] = custom.resendKey
   return { url: baseUrl.BASE_URL + path, bodyText, init: { method: 'POST', headers, body: bodyText } }
 }
 
