@@ -88,7 +88,7 @@ export function whileOnTop(pageId: number | undefined, fn: () => void, delay = 0
 export function useCommit() {
   const page = usePageOptional()
   const pageId = page?.id
-  /** True while the current record's press is on its way, and after its success until the page leaves. */
+  /** True while the current record's press is on its way, and after its success while the page leaves. */
   const busy = ref(false)
   /** Bumped when the commit is handed another record (or its owner goes): older presses are stale. */
   let epoch = 0
@@ -121,8 +121,9 @@ export function useCommit() {
       p.done?.(reply)
       if (p.leave) {
         leaving = true
-        whileOnTop(pageId, p.leave, p.leaveDelay ?? 0, () => {
-          if (current()) busy.value = false
+        // A page that leaves stays locked; one the user is no longer on is free again when shown.
+        whileOnTop(pageId, p.leave, p.leaveDelay ?? 0, (ran) => {
+          if (current() && !ran) busy.value = false
         })
       }
     }

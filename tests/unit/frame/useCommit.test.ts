@@ -25,7 +25,7 @@ function commitOutsidePage(): Commit {
 }
 
 /** A commit inside a page mounted on top of the stack. */
-function commitOnPage(): { commit: Commit; pageId: number } {
+function commitOnPage(): { commit: Commit } {
   let commit: Commit | null = null
   const Comp = defineComponent({
     setup() {
@@ -33,8 +33,8 @@ function commitOnPage(): { commit: Commit; pageId: number } {
       return () => h('div')
     },
   })
-  const { entry } = mountPage(Comp, 'pages/center/bankAccount')
-  return { commit: commit!, pageId: entry.id }
+  mountPage(Comp, 'pages/center/bankAccount')
+  return { commit: commit! }
 }
 
 const press = (c: Commit, dMoney: string, more: Partial<Parameters<Commit['run']>[0]> = {}) =>
@@ -122,28 +122,31 @@ describe('the commit primitive', () => {
     expect(sent(TRANSFER)).toHaveLength(2)
   })
 
-  it('leaves after a success only while its page is on top, and stays busy until then', async () => {
+  it('leaves after a success only while its page is on top, locked while it leaves', async () => {
     signIn('seller01')
-    const left: number[] = []
-    const { commit, pageId } = commitOnPage()
-    expect(await press(commit, '1.00', { leave: () => left.push(pageId), leaveDelay: 50 })).toBe('done')
-    expect(commit.busy.value).toBe(true)
+    const left: string[] = []
+    const first = commitOnPage()
+    expect(await press(first.commit, '1.00', { leave: () => left.push('first'), leaveDelay: 50 })).toBe('done')
+    expect(first.commit.busy.value).toBe(true)
     await until(() => left.length === 1)
-    expect(commit.busy.value).toBe(false)
-    // The user opens another page while the reply travels: the page does not leave.
+    expect(first.commit.busy.value).toBe(true)
+    expect(await press(first.commit, '1.00')).toBe('skipped')
+    // The user opens another page while the reply travels: the page does not leave, and is free again.
+    const second = commitOnPage()
     standIn.faults.add({ path: TRANSFER, delay: 100, times: 1 })
-    const pending = press(commit, '2.00', { leave: () => left.push(pageId) })
+    const pending = press(second.commit, '2.00', { leave: () => left.push('second') })
     pushFakePage('pages/center/transactionDetail')
     expect(await pending).toBe('done')
     await sleep(20)
-    expect(left).toHaveLength(1)
-    expect(commit.busy.value).toBe(false)
+    expect(left).toEqual(['first'])
+    expect(second.commit.busy.value).toBe(false)
     // Gone to another page during the leave delay: the page stays too.
     stack.pop()
-    expect(await press(commit, '3.00', { leave: () => left.push(pageId), leaveDelay: 60 })).toBe('done')
+    expect(await press(second.commit, '3.00', { leave: () => left.push('second'), leaveDelay: 60 })).toBe('done')
     pushFakePage('pages/center/transactionDetail')
     await sleep(100)
-    expect(left).toHaveLength(1)
+    expect(left).toEqual(['first'])
+    expect(second.commit.busy.value).toBe(false)
   })
 
   it('a refusal is no lost reply: the server message stays, the form is free and the next press is a new commit', async () => {

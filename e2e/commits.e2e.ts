@@ -1,0 +1,176 @@
+// Commits on a poor connection: a reply lost after the server acted, a retry of the same action,
+// a late reply after the user left the page, a popup reopened on another record. What counts is
+// what the server booked and what the user was told.
+import type { Page } from '@playwright/test'
+import { test, expect, type Api } from './fixtures'
+import { pages, top, topRoute } from './support/page'
+import { seedPurchase, type PurchaseState } from '../server/data/purchase'
+import { tradeOf } from '../server/data/trade'
+import type { FinanceData } from '../server/data/finance'
+
+const TRANSFER = '/ApiBank/saveTransfer'
+const INTENT = '/ApiOrder/submitContractSubmit'
+const CHECKING = '网络不给力，正在确认结果'
+
+function finance(api: Api): FinanceData {
+  return api.server.core.state.data.get('finance') as FinanceData
+}
+
+/** The available balance of seller01's trading sub-account on the server, in cents. */
+function sellerBalance(api: Api): number {
+  for (const c of finance(api).companies.values()) {
+    const acc = c.subAccounts.find((a) => a.subAccNo === '3110710012345678021')
+    if (acc) return acc.balanceCents
+  }
+  throw new Error('no trading account of seller01')
+}
+
+async function openTransfer(page: Page, amount: string): Promise<void> {
+  await top(page).locator('.bank-account__transfer').click()
+  const popup = page.locator('.finance-transfer')
+  await expect(popup.locator('.finance-transfer__account input')).toHaveValue('3110710012900010010')
+  await popup.locator('.finance-transfer__amount input').fill(amount)
+}
+
+const transferPopup = (page: Page) => page.locator('.finance-transfer')
+/** Every text the toast showed, in order (the test reads them after the fact). */
+async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = []
+    ;(window as unknown as { __toasts: string[] }).__toasts = seen
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.tv-toast, .tv-loading')) {
+        const t = (el.textContent ?? '').trim()
+        if (t && seen[seen.length - 1] !== t) seen.push(t)
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
+  return () => page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts])
+}
+
+test.describe('the transfer on a poor connection', () => {
+  test('the connection drops after the server booked it: one booking, told done once', async ({ page, app, api }) => {
+    await app.openAs('seller01', '/pages/center/bankAccount')
+    const toasts = await watchToasts(page)
+    await openTransfer(page, '12.34')
+    const before = sellerBalance(api)
+    api.fault({ path: TRANSFER, after: 'drop', times: 1 })
+    await transferPopup(page).locator('.finance-transfer__submit').click()
+    await expect(transferPopup(page)).toBeHidden()
+    expect(await toasts()).toContain('转账成功')
+    expect((await toasts()).filter((t) => t === '转账成功')).toHaveLength(1)
+    expect(sellerBalance(api)).toBe(before - 1234)
+    // However the browser resent it, every request of the press carried one key.
+    expect(new Set(api.requests(TRANSFER).map((r) => r.key)).size).toBe(1)
+  })
+
+  test('a reply lost and the outcome not readable: told so; the retry carries the same key and books nothing twice', async ({ page, app, api }) => {
+    await app.openAs('seller01', '/pages/center/bankAccount')
+    const toasts = await watchToasts(page)
+    await openTransfer(page, '12.34')
+    const before = sellerBalance(api)
+    api.fault({ path: TRANSFER, after: 'cut', times: 1 })
+    api.fault({ path: '/ApiBank/financeInfoList', malformed: true, times: 1 })
+    await transferPopup(page).locator('.finance-transfer__submit').click()
+    await expect(app.toast()).toHaveText('暂时无法确认结果，请稍后查看')
+    expect(await toasts()).toContain(CHECKING)
+    await expect(transferPopup(page)).toBeVisible()
+    await expect(transferPopup(page).locator('.finance-transfer__amount input')).toHaveValue('12.34')
+    await expect(transferPopup(page).locator('.finance-transfer__submit')).not.toHaveClass(/van-button--loading/)
+    expect(sellerBalance(api)).toBe(before - 1234)
+    await transferPopup(page).locator('.finance-transfer__submit').click()
+    await expect(app.toast()).toHaveText('转账成功')
+    await expect(transferPopup(page)).toBeHidden()
+    expect(sellerBalance(api)).toBe(before - 1234)
+    const keys = api.requests(TRANSFER).map((r) => r.key)
+    expect(keys).toHaveLength(2)
+    expect(keys[1]).toBe(keys[0])
+  })
+
+  test('no reply and nothing booked: the check says so, the form stays as typed, the retry books once', async ({ page, app, api }) => {
+    await app.openAs('seller01', '/pages/center/bankAccount')
+    await openTransfer(page, '12.34')
+    const before = sellerBalance(api)
+    api.fault({ path: TRANSFER, malformed: true, times: 1 })
+    await transferPopup(page).locator('.finance-transfer__submit').click()
+    await expect(app.toast()).toHaveText('未提交成功，请重新提交')
+    await expect(transferPopup(page).locator('.finance-transfer__amount input')).toHaveValue('12.34')
+    expect(sellerBalance(api)).toBe(before)
+    await transferPopup(page).locator('.finance-transfer__submit').click()
+    await expect(app.toast()).toHaveText('转账成功')
+    expect(sellerBalance(api)).toBe(before - 1234)
+  })
+})
+
+// ---- the contract intent ----
+
+function addEntry(api: Api, iPurchaseType = 1): PurchaseState {
+  const data = api.server.core.state.data
+  if (!data.has('purchaseList')) data.set('purchaseList', seedPurchase())
+  const state = data.get('purchaseList') as PurchaseState
+  state.entries.push({ userId: 1, iPurchaseType, iqoIdentifier: 0, ijpdIdentifier: 0, dtCreateTime: '2026-12-30 10:00:00', ipoIdentifier: 7001, igsIdentifier: 1001, dbuyCount: 2 })
+  state.nextId = Math.max(state.nextId, 7002)
+  return state
+}
+
+async function fillIntent(page: Page): Promise<void> {
+  const f = top(page)
+  await expect(f.locator('.ci-address__who')).toBeVisible()
+  await expect(f.locator('.ci-line')).toHaveCount(1)
+  await f.locator('.ci-validity-day').fill('30')
+  await f.locator('.ci-want-date').click()
+  await page.locator('.ci-date-popup .van-picker__confirm').click()
+}
+
+const intentsOf = (api: Api) => tradeOf(api.server.core)().contracts.filter((c) => c.buyerId === 1 && c.icontractState === 1 && Number(c.icidentifier) >= 7101)
+
+test.describe('the contract intent on a poor connection', () => {
+  test('a reset after the server took it: one contract, the list replaces the form', async ({ page, app, api }) => {
+    addEntry(api)
+    await app.openAs('buyer01', '/pages/orderManage/submitContact?puerchaseId=7001')
+    await fillIntent(page)
+    api.fault({ path: INTENT, after: 'drop', times: 1 })
+    await top(page).locator('.intent-form__submit').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/contactManage/index')
+    await expect(app.toast()).toHaveText('提交成功')
+    expect(intentsOf(api)).toHaveLength(1)
+  })
+
+  test('a reply lost, the check not readable, then retried: one contract, and no failure told for what went through', async ({ page, app, api }) => {
+    addEntry(api)
+    await app.openAs('buyer01', '/pages/orderManage/submitContact?puerchaseId=7001')
+    await fillIntent(page)
+    const toasts = await watchToasts(page)
+    api.fault({ path: INTENT, after: 'html', times: 1 })
+    api.fault({ path: '/ApiOrder/submitContract', malformed: true, times: 1 })
+    await top(page).locator('.intent-form__submit').click()
+    await expect(app.toast()).toHaveText('暂时无法确认结果，请稍后查看')
+    expect(await toasts()).toContain(CHECKING)
+    expect(intentsOf(api)).toHaveLength(1)
+    await expect(top(page).locator('.ci-validity-day')).toHaveValue('30')
+    await top(page).locator('.intent-form__submit').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/contactManage/index')
+    await expect(app.toast()).toHaveText('提交成功')
+    expect(intentsOf(api)).toHaveLength(1)
+    expect(await toasts()).not.toContain('采购单不存在')
+    const keys = api.requests(INTENT).map((r) => r.key)
+    expect(keys).toHaveLength(2)
+    expect(keys[1]).toBe(keys[0])
+  })
+
+  test('back while the intent is on its way: the reply replaces no page the user went to', async ({ page, app, api }) => {
+    addEntry(api, 2)
+    await app.openAs('buyer01', '/pages/productList/purchaseList')
+    await top(page).locator('.pg-item[data-id="7001"] .pg-item__check').click()
+    await top(page).locator('.purchase-list__buy').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/orderManage/submitContact')
+    await fillIntent(page)
+    api.fault({ path: INTENT, delay: 800, times: 1 })
+    await top(page).locator('.intent-form__submit').click()
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/productList/purchaseList')
+    await expect.poll(() => intentsOf(api).length).toBe(1)
+    await page.waitForTimeout(600)
+    expect((await pages(page)).map((p) => p.route)).toEqual(['pages/productList/purchaseList'])
+  })
+})
