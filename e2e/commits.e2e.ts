@@ -2,7 +2,7 @@
 // a late reply after the user left the page, a popup reopened on another record. What counts is
 // what the server booked and what the user was told.
 import type { Page } from '@playwright/test'
-import { test, expect, type Api } from './fixtures'
+import { test, expect, captchaOf, type Api } from './fixtures'
 import { pages, top, topRoute } from './support/page'
 import { seedPurchase, type PurchaseState } from '../server/data/purchase'
 import { tradeOf } from '../server/data/trade'
@@ -172,5 +172,58 @@ test.describe('the contract intent on a poor connection', () => {
     await expect.poll(() => intentsOf(api).length).toBe(1)
     await page.waitForTimeout(600)
     expect((await pages(page)).map((p) => p.route)).toEqual(['pages/productList/purchaseList'])
+  })
+})
+
+// ---- a payment popup reopened on another order ----
+
+test.describe('the promise popup of the order list', () => {
+  test('reopened on another order while the first reply is slow: it shows the new order fresh, and the late reply changes nothing there', async ({ page, app, api }) => {
+    const { token } = await app.openAs('buyer01', '/pages/orderManage/index?mainState=1')
+    const card = (id: number) => top(page).locator(`.om-card[data-id="${id}"]`)
+    await expect(card(6001)).toBeVisible()
+    await card(6001).locator('.om-btn[data-flag="promisePayShow"]').click()
+    const popup = page.locator('.pay-confirm:visible')
+    await expect(popup).toContainText('订单金额:39,366.00 元')
+    await expect.poll(() => captchaOf(api, String(token))).not.toBe('')
+    const first = captchaOf(api, String(token))
+    await popup.locator('.verify-code__input').fill(first)
+    await popup.locator('.pay-confirm__send').click()
+    await expect(popup.locator('.pay-confirm__send')).toHaveText(/^\d+秒后重新获取$/)
+    await popup.locator('.pay-confirm__input').fill('666666')
+    api.fault({ path: '/ApiOrder/acceptSubmit', delay: 3000, times: 1 })
+    await popup.locator('.pay-confirm__submit').click()
+    await expect(popup.locator('.pay-confirm__submit')).toHaveClass(/van-button--loading/)
+    await popup.locator('.pay-confirm__close').click()
+    await expect(page.locator('.pay-confirm:visible')).toHaveCount(0)
+
+    await card(5006).locator('.om-btn[data-flag="promisePayShow"]').click()
+    await expect(popup).toContainText('订单金额:107,677.50 元')
+    // At once, while 6001's reply is still on its way: the button is free for 5006.
+    expect(await popup.locator('.pay-confirm__submit').getAttribute('class')).not.toContain('van-button--loading')
+    expect(api.requests('/ApiOrder/acceptSubmit')).toHaveLength(1)
+    const toasts = await watchToasts(page)
+    // A fresh picture for this order, and none of the codes typed for 6001.
+    await expect(popup.locator('.verify-code__input')).toHaveValue('')
+    await expect(popup.locator('.pay-confirm__input')).toHaveValue('')
+    await expect.poll(() => captchaOf(api, String(token))).not.toBe(first)
+
+    // 6001's reply lands: the popup of 5006 stays open and nothing is said of a promise.
+    await expect.poll(() => api.requests('/ApiOrder/acceptSubmit').length).toBe(1)
+    await page.waitForTimeout(3500)
+    await expect(popup).toBeVisible()
+    await expect(popup).toContainText('订单金额:107,677.50 元')
+    expect(await toasts()).toEqual([])
+    expect(api.requests('/ApiOrder/acceptSubmit').map((r) => r.body.ids)).toEqual(['6001'])
+
+    // The promise for 5006 goes out with the codes typed for it.
+    await expect(popup.locator('.pay-confirm__send')).toHaveText('获取动态验证码')
+    await popup.locator('.verify-code__input').fill(captchaOf(api, String(token)))
+    await popup.locator('.pay-confirm__send').click()
+    await expect(popup.locator('.pay-confirm__send')).toHaveText(/^\d+秒后重新获取$/)
+    await popup.locator('.pay-confirm__input').fill('666666')
+    await popup.locator('.pay-confirm__submit').click()
+    await expect(app.toast()).toHaveText('承诺付款成功')
+    expect(api.requests('/ApiOrder/acceptSubmit').map((r) => r.body.ids)).toEqual(['6001', '5006'])
   })
 })

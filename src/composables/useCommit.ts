@@ -4,7 +4,8 @@
 // A commit holds its button's busy state and runs one press at a time. It belongs to the record it
 // was pressed for: `belongsTo(id)` (a popup opened on another order) starts it afresh, and a reply
 // for the earlier record then only settles its own outcome: it shows nothing, closes nothing and
-// moves no page. Every press carries a resend key: a random id that goes with the request (the
+// moves no page; the server's message of a refusal is shown only for the record on screen. Every
+// press carries a resend key: a random id that goes with the request (the
 // HTTP client sends it as `Idempotency-Key` where that is turned on), that the browser's own
 // resend of the request carries as well, and that a retry of the same unchanged action sends
 // again; a changed form, or a press after the server answered, gets a new one. A press whose reply
@@ -38,7 +39,7 @@ export interface CommitPress<R extends ApiReply = ApiReply> {
   succeeded?: (reply: R) => boolean
   /** A success for the press's record: the reply, or null when a check after a lost reply found it done. */
   done?: (reply: R | null) => void
-  /** A refusal for the press's record (the HTTP client has shown the server's message). */
+  /** A refusal for the press's record (its message has been shown). */
   refused?: (reply: R) => void
   /**
    * After a lost reply: re-reads what the commit changes and says whether it was carried out.
@@ -57,6 +58,12 @@ export function resendKey(): string {
   const b = new Uint8Array(16)
   c.getRandomValues(b)
   return Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('')
+}
+
+/** Shows the server's message of a refusal. */
+function tell(reply: ApiReply | null | undefined): void {
+  const msg = reply && typeof reply === 'object' ? reply.msg : undefined
+  if (msg !== undefined && msg !== null && msg !== '') showToast({ title: String(msg), icon: 'none' })
 }
 
 function fingerprint(payload: unknown): string {
@@ -131,13 +138,16 @@ export function useCommit() {
     try {
       let reply: R
       try {
-        reply = await p.send({ custom: { resendKey: press.key, ownTransportMessage: true } })
+        // The commit tells every outcome itself, and only while the press's record is on screen.
+        reply = await p.send({ custom: { resendKey: press.key, ownTransportMessage: true, toast: false } })
       } catch (e) {
         if (!isTransportError(e)) {
-          // The server answered with a refusal (the HTTP client has shown its message): a retry is a new commit.
+          // The server answered with a refusal: a retry is a new commit.
           if (kept === press) kept = null
-          if (current()) p.refused?.(e as R)
-          return current() ? 'refused' : 'stale'
+          if (!current()) return 'stale'
+          tell(e as R)
+          p.refused?.(e as R)
+          return 'refused'
         }
         if (e.kind === 'abort') return current() ? 'lost' : 'stale'
         if (!current()) return 'stale'
@@ -166,6 +176,7 @@ export function useCommit() {
       if (!current()) return 'stale'
       const ok = p.succeeded ? p.succeeded(reply) : reply.code === 200
       if (!ok) {
+        tell(reply)
         p.refused?.(reply)
         return 'refused'
       }

@@ -203,10 +203,6 @@ export function useIntentForm() {
       done: (res) => showToast({ title: res ? String(res.msg ?? '') : '提交成功', icon: 'none' }),
       // Submitted: the contract list replaces the form, which sends nothing more meanwhile.
       leave: () => utils.redirectTo('/pages/contactManage/index?type=1'),
-      // A 201 comes back as a reply the HTTP client took for a success: its message is shown here.
-      refused: (res) => {
-        if (res.code === 201) showToast({ title: String(res.msg ?? ''), icon: 'none' })
-      },
     })
   }
 
