@@ -227,3 +227,36 @@ test.describe('the promise popup of the order list', () => {
     expect(api.requests('/ApiOrder/acceptSubmit').map((r) => r.body.ids)).toEqual(['6001', '5006'])
   })
 })
+
+// ---- the goods detail's buying buttons ----
+
+test.describe('buying from the goods detail', () => {
+  test('two taps 150 ms apart on 加入采购单 add one entry', async ({ page, app, api }) => {
+    await app.openAs('buyer01', '/pages/productList/goodsDetail?id=1002')
+    await expect(top(page).locator('.goods-detail__name')).not.toHaveText('--')
+    await top(page).locator('.goods-detail__add').click()
+    await page.waitForTimeout(150)
+    await top(page).locator('.goods-detail__add').click()
+    await expect(app.toast()).toHaveText('已加入采购单')
+    await page.waitForTimeout(300)
+    expect(api.requests('/ApiOrder/createPurchaseOrder')).toHaveLength(1)
+    const list = api.server.core.state.data.get('purchaseList') as { entries: unknown[] }
+    expect(list.entries).toHaveLength(1)
+  })
+
+  test('立即购买, then back before the reply: the intent form opens over no page the user went to', async ({ page, app, api }) => {
+    await app.openAs('buyer01', '/pages/index/index')
+    await top(page).locator('.home__goods-card').first().click()
+    await expect.poll(() => topRoute(page)).toBe('pages/productList/goodsDetail')
+    await expect(top(page).locator('.goods-detail__name')).not.toHaveText('--')
+    await top(page).locator('.goods-detail__buy').click()
+    await expect(page.locator('.buy-bottom .van-stepper__input')).toBeVisible()
+    api.fault({ path: '/ApiOrder/createPurchaseOrder', delay: 800, times: 1 })
+    await top(page).locator('.goods-detail__buy').click()
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    await expect.poll(() => api.requests('/ApiOrder/createPurchaseOrder').length).toBe(1)
+    await page.waitForTimeout(1200)
+    expect((await pages(page)).map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+})

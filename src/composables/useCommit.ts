@@ -49,6 +49,11 @@ export interface CommitPress<R extends ApiReply = ApiReply> {
   /** Leaves the page after a success, `leaveDelay` ms later, only while the page is on top. */
   leave?: () => void
   leaveDelay?: number
+  /**
+   * A commit whose page stays: how long after a success a press of the same unchanged action does
+   * nothing (a double tap adds once; a changed one goes out).
+   */
+  holdAfter?: number
 }
 
 /** A random id for one commit. */
@@ -100,11 +105,14 @@ export function useCommit() {
   /** Bumped when the commit is handed another record (or its owner goes): older presses are stale. */
   let epoch = 0
   let kept: { fp: string; key: string } | null = null
+  /** The action just carried out, which a press repeats to no effect until `until`. */
+  let held: { fp: string; until: number } | null = null
 
   function belongsTo(_record?: unknown): void {
     epoch++
     busy.value = false
     kept = null
+    held = null
   }
 
   if (getCurrentScope()) onScopeDispose(() => void epoch++)
@@ -117,6 +125,7 @@ export function useCommit() {
     if (p.ready && !p.ready()) return 'skipped'
     const mine = epoch
     const fp = fingerprint(p.payload)
+    if (held && held.fp === fp && Date.now() < held.until) return 'skipped'
     if (!kept || kept.fp !== fp) kept = { fp, key: resendKey() }
     const press = kept
     const current = () => mine === epoch
@@ -126,6 +135,7 @@ export function useCommit() {
     const succeed = (reply: R | null): void => {
       if (kept === press) kept = null
       p.done?.(reply)
+      if (p.holdAfter) held = { fp, until: Date.now() + p.holdAfter }
       if (p.leave) {
         leaving = true
         // A page that leaves stays locked; one the user is no longer on is free again when shown.

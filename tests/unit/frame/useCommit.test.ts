@@ -185,3 +185,17 @@ describe('transport failures in the HTTP client', () => {
     expect(sent('/ApiTest/k').map((l) => l.key)).toEqual(['abc-123-key', undefined])
   })
 })
+
+describe('a commit whose page stays', () => {
+  it('takes a second press of the same action shortly after a success as the same press; a changed one goes out', async () => {
+    signIn('seller01')
+    const c = commitOutsidePage()
+    const hold = { holdAfter: 300 }
+    expect(await press(c, '1.00', hold)).toBe('done')
+    expect(await press(c, '1.00', hold)).toBe('skipped')
+    expect(await press(c, '2.00', hold)).toBe('done')
+    await sleep(320)
+    expect(await press(c, '2.00', hold)).toBe('done')
+    expect(sent(TRANSFER).map((l) => l.body.dMoney)).toEqual(['1.00', '2.00', '2.00'])
+  })
+})
