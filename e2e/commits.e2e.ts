@@ -260,3 +260,22 @@ test.describe('buying from the goods detail', () => {
     expect((await pages(page)).map((p) => p.route)).toEqual(['pages/index/index'])
   })
 })
+
+// ---- a late reply on an order page ----
+
+test('the return shipment saved, then back before the reply: the order detail stays where the user is', async ({ page, app, api }) => {
+  await app.openAs('buyer01', '/pages/orderManage/orderDetail?orderId=5107')
+  await expect(top(page).locator('.tv-topbar__title')).toHaveText('订单详情')
+  await page.evaluate(() => (window as unknown as { __tavrel: { navigateTo(a: string): void } }).__tavrel.navigateTo('/pages/orderManage/returnGoods?orderId=5107'))
+  await expect.poll(() => topRoute(page)).toBe('pages/orderManage/returnGoods')
+  await top(page).locator('.od-return__driver input').fill('周师傅')
+  await top(page).locator('.od-return__plate input').fill('沪A99887')
+  await top(page).locator('.od-return__tel input').fill('13900000044')
+  api.fault({ path: '/ApiOrder/refund', delay: 800, times: 1 })
+  await top(page).locator('.od-return__save').click()
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('pages/orderManage/orderDetail')
+  await expect.poll(() => api.requests('/ApiOrder/refund').length).toBe(1)
+  await page.waitForTimeout(1200)
+  expect((await pages(page)).map((p) => p.route)).toEqual(['pages/orderManage/orderDetail'])
+})
