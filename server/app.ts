@@ -10,6 +10,7 @@ import { StandIn, type Ctx, type Reply, type UploadedFile } from './core'
 import { FaultSwitch, poison, reshape } from './faults'
 import { seedUsers } from './data/users'
 import { installRoutes } from './routes'
+import { ResendKeys, keyOf } from './resendKeys'
 
 export interface StandInOptions {
   /** Folder of the built app to serve; nothing is served when absent. */
@@ -26,6 +27,8 @@ export interface LoggedRequest {
   token: string
   files: Array<{ field: string; filename: string; size: number }>
   at: number
+  /** The request's Idempotency-Key header, when it had one. */
+  key?: string
 }
 
 const MIME: Record<string, string> = {
@@ -252,6 +255,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 export function createStandIn(opts: StandInOptions = {}) {
   const core = new StandIn()
   const faults = new FaultSwitch()
+  const resendKeys = new ResendKeys()
   const log: LoggedRequest[] = []
   const extraStatic: Array<{ prefix: string; dir: string }> = []
   installRoutes(core, { serveDir: (prefix, dir) => extraStatic.push({ prefix, dir }), verbose: !!opts.verbose })
@@ -267,7 +271,7 @@ export function createStandIn(opts: StandInOptions = {}) {
     if (/multipart\/form-data/i.test(type)) ({ fields: body, files } = parseMultipart(raw, type))
     else body = Object.fromEntries(new URLSearchParams(raw.toString('utf8')))
     const token = String(req.headers.token ?? '')
-    log.push({ path: urlPath, body, token, files: files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length })), at: Date.now() })
+    log.push({ path: urlPath, body, token, files: files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length })), at: Date.now(), key: keyOf(req.headers['idempotency-key']) })
     if (log.length > 2000) log.splice(0, log.length - 2000)
 
     const action = faults.decide(urlPath)
@@ -288,16 +292,27 @@ export function createStandIn(opts: StandInOptions = {}) {
       return send(res, 200, JSON.stringify({ code: 5015, msg: '登录已过期，请重新登录', data: null }))
     }
     const ctx: Ctx = { path: urlPath, body, files, headers: req.headers, token, user, state: core.state }
-    let reply: Reply
-    try {
-      reply = await route.handler(ctx)
-    } catch (e) {
-      console.error('stand-in handler failed', urlPath, e)
-      reply = { code: 500, msg: '服务器内部错误', data: null }
+    const text = await resendKeys.answer(keyOf(req.headers['idempotency-key']), urlPath, token, async () => {
+      let reply: Reply
+      try {
+        reply = await route.handler(ctx)
+      } catch (e) {
+        console.error('stand-in handler failed', urlPath, e)
+        reply = { code: 500, msg: '服务器内部错误', data: null }
+      }
+      if (action.kind === 'shape') reply = reshape(reply, action.shape)
+      if (faults.hostile) reply = poison(reply) as Reply
+      return JSON.stringify(reply)
+    })
+    // Faults that strike once the server has acted: the reply never arrives, or not whole.
+    if (action.kind === 'after') {
+      if (action.after === 'drop') return void req.socket.destroy()
+      if (action.after === 'html') return send(res, 504, '<html><body><h1>504 Gateway Time-out</h1></body></html>', 'text/html')
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
+      res.write(text.slice(0, Math.max(1, Math.floor(text.length / 2))))
+      return void setTimeout(() => req.socket.destroy(), 20)
     }
-    if (action.kind === 'shape') reply = reshape(reply, action.shape)
-    if (faults.hostile) reply = poison(reply) as Reply
-    sendReply(req, res, JSON.stringify(reply))
+    sendReply(req, res, text)
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
@@ -313,6 +328,7 @@ export function createStandIn(opts: StandInOptions = {}) {
       case 'reset':
         core.reset(seedUsers)
         faults.clear()
+        resendKeys.clear()
         log.length = 0
         return json({ ok: true })
       case 'fault':

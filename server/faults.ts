@@ -22,9 +22,16 @@ export interface Fault {
   malformed?: boolean
   /** A successful reply reshaped so. */
   shape?: Shape
+  /**
+   * The request is carried out, then its reply is lost: the connection dropped before the first
+   * byte (`drop`), a 504 HTML page (`html`), or the reply cut mid-JSON (`cut`).
+   */
+  after?: AfterAct
   /** How many requests it applies to; forever when absent. */
   times?: number
 }
+
+export type AfterAct = 'drop' | 'html' | 'cut'
 
 export type FaultAction =
   | { kind: 'normal'; delay?: number }
@@ -32,6 +39,7 @@ export type FaultAction =
   | { kind: 'drop'; delay?: number }
   | { kind: 'malformed'; delay?: number }
   | { kind: 'shape'; shape: Shape; delay?: number }
+  | { kind: 'after'; after: AfterAct; delay?: number }
 
 export interface RandomMode {
   seed: number
@@ -79,6 +87,7 @@ export class FaultSwitch {
     if (i >= 0) {
       const f = this.faults[i]
       if (f.times !== undefined && --f.times <= 0) this.faults.splice(i, 1)
+      if (f.after) return { kind: 'after', after: f.after, delay: f.delay }
       if (f.drop) return { kind: 'drop', delay: f.delay }
       if (f.malformed) return { kind: 'malformed', delay: f.delay }
       if (f.shape) return { kind: 'shape', shape: f.shape, delay: f.delay }

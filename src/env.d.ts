@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_VERSION_RECORD_URL?: string
   readonly VITE_WEBVIEW_BLOCKED_HOST?: string
   readonly VITE_TRUSTED_WEB_HOSTS?: string
+  readonly VITE_IDEMPOTENCY_KEY?: string
   readonly VITE_SERVER_PUBLIC_KEY?: string
   readonly VITE_PHONE_SHELL?: string
   readonly VITE_FRAME_HOSTS?: string

@@ -1,6 +1,8 @@
 // Putting one spot goods into the purchase list or buying it at once, as the goods detail and the
 // joint-procurement item page do from their buying bars.
 import { createPurchaseOrder } from '@/api/purchaseApi'
+import type { ApiReply } from '@/config/request'
+import { useCommit, whileOnTop } from '@/composables/useCommit'
 import { showToast } from '@/platform/ui'
 import { buildAddress } from '@/platform/url'
 import { utils } from '@/utils'
@@ -23,27 +25,41 @@ export function purchaseEntryText(stockId: unknown, quantity: number, from: 'goo
   return JSON.stringify([entry])
 }
 
+/** How long after an entry was added the button takes no press (a second tap adds nothing). */
+export const ADDED_HOLD = 1500
+
 /**
- * Posts one purchase-list entry for the goods: type 2 adds it to the purchase list and shows the
- * server's message; type 1 buys at once and opens the contract-intent form for the new entry. A
- * refused call has had its message shown by the HTTP client; nothing else happens.
+ * Posts one purchase-list entry for the goods, one press at a time: type 2 adds it to the purchase
+ * list and shows the server's message (a second tap while that shows adds nothing); type 1 buys at
+ * once and opens the contract-intent form for the new entry, only while the goods page is still
+ * the page the user is on. A refusal shows the server's message; nothing else happens.
  */
-export async function buyGoods(stockId: unknown, quantity: number, type: 1 | 2, from: 'goods' | 'joint' = 'goods'): Promise<void> {
-  const data = purchaseEntryText(stockId, quantity, from)
-  try {
-    const res = await createPurchaseOrder({ data, iPurchaseType: type })
-    if (res.code !== 200 && res.code !== 201) return
-    if (type === 2) {
-      showToast({ title: String(res.msg ?? ''), icon: 'none' })
-      return
-    }
-    const first = Array.isArray(res.data) ? res.data[0] : undefined
-    if (first === undefined || first === null || first === '') {
-      console.error('立即购买失败：没有返回采购单', res)
-      return
-    }
-    utils.navigateTo(buildAddress('pages/orderManage/submitContact', { puerchaseId: first }))
-  } catch (e) {
-    console.error('采购单提交失败', e)
+export function useBuyGoods() {
+  const commit = useCommit()
+
+  const firstEntry = (res: ApiReply): unknown => (Array.isArray(res.data) ? res.data[0] : undefined)
+  const named = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+
+  async function buy(stockId: unknown, quantity: number, type: 1 | 2, from: 'goods' | 'joint' = 'goods'): Promise<void> {
+    const record = { data: purchaseEntryText(stockId, quantity, from), iPurchaseType: type }
+    await commit.run({
+      payload: record,
+      send: (options) => createPurchaseOrder(record, options),
+      succeeded: (res) => (res.code === 200 || res.code === 201) && (type === 2 || named(firstEntry(res))),
+      done: (res) => {
+        if (type === 2) {
+          showToast({ title: String(res?.msg ?? ''), icon: 'none' })
+          return
+        }
+        const first = res ? firstEntry(res) : undefined
+        whileOnTop(commit.pageId, () => void utils.navigateTo(buildAddress('pages/orderManage/submitContact', { puerchaseId: first })))
+      },
+      refused: (res) => {
+        if (res.code === 200 || res.code === 201) console.error('立即购买失败：没有返回采购单', res)
+      },
+      holdAfter: type === 2 ? ADDED_HOLD : undefined,
+    })
   }
+
+  return { busy: commit.busy, buy }
 }

@@ -1,6 +1,5 @@
 // What the account forms share around their requests: asking for an SMS code behind the
-// count-down button, and a submission that runs one at a time and keeps the form locked while
-// the page leaves after a success.
+// count-down button. Their submissions are commits (useCommit).
 import { ref } from 'vue'
 import { showToast, showLoading, hideLoading } from '@/platform/ui'
 import { phoneIsExist } from '@/api/userApi'
@@ -76,39 +75,5 @@ export function phoneCheck(phone: () => string, registered: boolean, message: st
     }
     const wrong = registered ? !exists : Boolean(exists)
     return wrong ? message : false
-  }
-}
-
-export interface Submission {
-  /** The form's own checks; false stops (it shows its own messages). */
-  ready: () => boolean
-  /** Sends the form; true when it succeeded and the page is to leave. */
-  send: () => Promise<boolean>
-  /** Leaves the page, 200 ms after a success. */
-  leave: () => void
-}
-
-export function useSubmitOnce() {
-  /** True while the form is being sent, and after a success until the page leaves. */
-  let busy = false
-
-  return async function submitOnce(o: Submission): Promise<void> {
-    if (busy) return
-    if (!o.ready()) return
-    busy = true
-    let done = false
-    try {
-      done = await o.send()
-      if (done) {
-        setTimeout(() => {
-          busy = false
-          o.leave()
-        }, 200)
-      }
-    } catch {
-      /* the HTTP client has shown the server's message; the form keeps its values */
-    } finally {
-      if (!done) busy = false
-    }
   }
 }

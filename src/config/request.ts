@@ -3,7 +3,7 @@
 // call: the token header, the form body, the loading indicator, duplicate cancelling, the reply
 // code test, the failure toast and the expired-login branch. The token and what an expiry does
 // come from the session start-up hands it (setSession), so the client imports no store or page.
-import { baseUrl } from './settings'
+import { baseUrl, sendsResendKeys } from './settings'
 import { addTask, removeTask, type TaskName } from './requestTask'
 import { showToast, showLoading, hideLoading } from '@/platform/ui'
 
@@ -36,6 +36,10 @@ export interface CustomOptions {
   encrypt?: boolean
   /** Our own: the paged list that sends the request (see requestTask). */
   listId?: string
+  /** The commit's resend key (useCommit), sent as `Idempotency-Key` where that is turned on. */
+  resendKey?: string
+  /** The caller tells a transport failure itself: the client shows no message for it. */
+  ownTransportMessage?: boolean
   [k: string]: unknown
 }
 
@@ -52,6 +56,8 @@ export interface TransportError {
 }
 
 export const TIMEOUT = 180000
+/** What the user is told when a request got no usable reply. */
+export const MSG_NO_REPLY = '网络不给力，请稍后再试'
 export const EXPIRED_CODES = [5014, 5015, 5016]
 
 /** What the client asks of the signed-in session (src/store/session.ts), set once at start-up. */
@@ -115,6 +121,8 @@ async function handle<T>(path: string, prepared: Prepared, custom: CustomOptions
   const transportFailure = (kind: TransportError['kind'], detail?: string): never => {
     console.error('请求失败', { path, kind, detail })
     if (custom.loading === true) hideLoading()
+    // An abort is the app's own doing (a newer request, a page that left): nothing to tell.
+    if (kind !== 'abort' && custom.ownTransportMessage !== true) showToast({ title: MSG_NO_REPLY, icon: 'none' })
     if (custom.isCancel) removeTask(name, controller)
     throw { errMsg: `request:fail ${kind}`, kind, url: path, data: prepared.bodyText } satisfies TransportError
   }
@@ -175,6 +183,7 @@ function prepared(path: string, bodyText: string, custom: CustomOptions): Prepar
   const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
   const token = custom.auth !== false ? session.token() : ''
   if (custom.auth !== false) headers.token = token
+  if (custom.resendKey && sendsResendKeys) headers['Idempotency-Key'] = custom.resendKey
   return { url: baseUrl.BASE_URL + path, bodyText, token, init: { method: 'POST', headers, body: bodyText } }
 }
 

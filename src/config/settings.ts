@@ -42,5 +42,12 @@ export const appSettings = {
   SERVER_PUBLIC_KEY: env.VITE_SERVER_PUBLIC_KEY ?? '',
 }
 
+/**
+ * Whether commits carry their resend key as an `Idempotency-Key` header. Off unless the build says
+ * `VITE_IDEMPOTENCY_KEY=on`: a server that does not allow the header in its CORS answer refuses
+ * every request that carries it.
+ */
+export const sendsResendKeys = (env.VITE_IDEMPOTENCY_KEY ?? '').trim() === 'on'
+
 /** The sign-in page that pages open when a user is needed. */
 export const loginUrl = '/pages/center/login'

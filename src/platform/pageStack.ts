@@ -503,3 +503,8 @@ export function resetStack(): void {
   tabCache.clear()
   changed()
 }
+
+/** Whether the page with this id is the top page of the stack (the one the user is on). */
+export function isTopPage(id: number | undefined): boolean {
+  return id !== undefined && stack[stack.length - 1]?.id === id
+}

@@ -4,13 +4,15 @@
 // line, and the receiving address (the default one, or the one picked in the address list). The
 // form page holds the template and the wiring; what the intent is and how it is checked and
 // packed is contractIntent.ts.
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import type { Dayjs } from 'dayjs'
 import { showToast } from '@/platform/ui'
 import { useUserStore } from '@/store'
 import { utils } from '@/utils'
 import { compareDecimal } from '@/utils/numOperation'
+import { useCommit } from '@/composables/useCommit'
 import { submitContract, getStockAmount, getOrderAddressList, getAddressById, submitContractSubmit } from '@/api/purchaseApi'
+import { isTransportError } from '@/config/request'
 import { getElectronicInfo, getElectronicInfoState } from '@/api/orderApi'
 import { getPropertyChemistryById } from '@/api/dictionaryApi'
 import {
@@ -51,8 +53,14 @@ export function useIntentForm() {
   /** The stock of each line (by `ipoIdentifier`): a quantity is bound and sent only once it is known. */
   const stockState = reactive<Record<number, StockState>>({})
   const accounts = ref<Array<{ text: string; value: number }>>([])
+  /** Sending the intent: one press at a time, its resend key, the check after a lost reply. */
+  const commit = useCommit()
+  /** Set while the bill accounts are checked before a send. */
+  const checkingBill = ref(false)
   /** Set while the intent is being sent: the form is locked, and a second press does nothing. */
-  const isSubmit = ref(false)
+  const isSubmit = computed(() => checkingBill.value || commit.busy.value)
+  /** The purchase-list entries the form was opened on. */
+  let preparedIds = ''
 
   function recompute(): void {
     total.value = orderTotal(lines.value)
@@ -60,6 +68,7 @@ export function useIntentForm() {
 
   /** Reads the intent the server prepares for the chosen purchase-list entries (`counts`: the handed-over quantities). */
   async function loadPrepared(ids: string, counts: string[]): Promise<void> {
+    preparedIds = ids
     let res
     try {
       res = await submitContract({ purchaseId: ids })
@@ -181,12 +190,12 @@ export function useIntentForm() {
     }
     keepOfferedPayModel(intent, isSupplyNO.value)
     // From here one press at a time, the bill check included.
-    isSubmit.value = true
+    checkingBill.value = true
     if (intent.payModel === 6) {
       try {
         await validateBill()
       } catch {
-        isSubmit.value = false
+        checkingBill.value = false
         return
       }
     }
@@ -194,24 +203,35 @@ export function useIntentForm() {
     const record = sentIntent(intent)
     if (kind === 0) {
       store.setContactData(JSON.stringify(record))
-      isSubmit.value = false
+      checkingBill.value = false
       utils.navigateTo('/pages/contactManage/contactPreview?isSubmit=1')
       return
     }
-    let sent = false
+    checkingBill.value = false
+    await commit.run({
+      payload: record,
+      send: (options) => submitContractSubmit({ ...record }, options),
+      verify: intentSubmitted,
+      done: (res) => showToast({ title: res ? String(res.msg ?? '') : '提交成功', icon: 'none' }),
+      // Submitted: the contract list replaces the form, which sends nothing more meanwhile.
+      leave: () => utils.redirectTo('/pages/contactManage/index?type=1'),
+    })
+  }
+
+  /**
+   * After a lost reply: the intent was submitted when the purchase-list entries it was made of are
+   * gone (the server prepares no intent for them any more); still there, it was not.
+   */
+  async function intentSubmitted(): Promise<boolean> {
     try {
-      const res = await submitContractSubmit({ ...record })
-      showToast({ title: String(res.msg ?? ''), icon: 'none' })
-      if (res.code === 200) {
-        // Submitted: the contract list replaces the form, which sends nothing more meanwhile.
-        sent = true
-        utils.redirectTo('/pages/contactManage/index?type=1')
-      }
+      const res = await submitContract({ purchaseId: preparedIds }, { custom: { toast: false, ownTransportMessage: true } })
+      if (res.code === 200) return false
     } catch (e) {
-      console.error('提交合同意向失败', e)
-    } finally {
-      if (!sent) isSubmit.value = false
+      if (isTransportError(e)) throw e
+      return true
     }
+    // An expired sign-in: nothing can be told until the user signs in again.
+    throw new Error('outcome unknown')
   }
 
   return {

@@ -3,7 +3,7 @@
 import { afterEach } from 'vitest'
 import type { Component } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { mountOffStack } from '../support/mountPage'
+import { mountPage } from '../support/mountPage'
 import { standIn } from '../support/standIn'
 import { answerModal, uiState } from '@/platform/ui'
 import { tradeOf, publicRow, type Row, type TradeDb } from '../../../server/data/trade'
@@ -30,9 +30,9 @@ afterEach(async () => {
   await flushPromises()
 })
 
-/** Mounts a component inside an order-centre page context (not on the stack); unmounted after the test. */
+/** Mounts a component in an order-centre page on top of the stack, as the app shows it; unmounted after the test. */
 export function mountIn(component: Component, props: Record<string, unknown> = {}) {
-  const m = mountOffStack(component, 'pages/orderManage/index', [], { props })
+  const m = mountPage(component, 'pages/orderManage/index', [], { props })
   mounted.push(m.wrapper)
   return m
 }

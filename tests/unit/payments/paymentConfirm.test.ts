@@ -226,7 +226,7 @@ describe('confirming', () => {
 
   it.each([
     ['a 201 answer', { code: 201, msg: '处理中' }, '处理中'],
-    ['a refusal', { reject: true, code: 500, msg: '动态密码错误' }, ''],
+    ['a refusal', { reject: true, code: 500, msg: '动态密码错误' }, '动态密码错误'],
     ['no reply', Object.assign(new Error(), transport), '网络不给力，请稍后再试'],
   ])('stays open with the inputs after %s', async (_n, reply, shown) => {
     const { w } = mountConfirm({}, reply)

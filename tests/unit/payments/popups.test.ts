@@ -33,6 +33,15 @@ async function enterCodes(w: ReturnType<typeof mountPopup>, sms = '666666'): Pro
   return code
 }
 
+/** Another record in the popup: the codes typed for the earlier one are gone and a new picture is drawn. */
+async function retypeCodes(w: ReturnType<typeof mountPopup>, before: string, sms = '666666'): Promise<void> {
+  await until(() => captchaCode() !== '' && captchaCode() !== before)
+  expect((w.find('.verify-code__input').element as HTMLInputElement).value).toBe('')
+  expect((w.find('.pay-confirm__input').element as HTMLInputElement).value).toBe('')
+  await type(w, '.verify-code__input', captchaCode())
+  await type(w, '.pay-confirm__input', sms)
+}
+
 async function confirmAndWait(w: ReturnType<typeof mountPopup>, path: string, n = 1): Promise<void> {
   await tap(w, '.pay-confirm__submit')
   await until(() => sent(path).length === n && !w.find('.pay-confirm__submit').classes().includes('van-button--loading'))
@@ -183,11 +192,14 @@ describe('service fee of an order, an offline order or a settlement record', () 
     await confirmAndWait(w, '/ApiOrder/confirmPayScale')
     const settlement = bodies('/ApiOrder/confirmPayScale')[0]
     expect(settlement).toEqual({ iOaIdentifier: '61001', phoneVerifyCode: '666666', autopay: '1', iIsOffline: '-1', iPayType: '', imageVerifyCode: code, isNotAccount: 'true' })
-    // An offline order, and after it an online one: each is sent as what it is.
+    // An offline order, and after it an online one: each is sent as what it is, with codes typed for it.
     await w.setProps({ param: { nvcOrderIds: 6090, isOffline: true } })
+    await retypeCodes(w, code)
     await confirmAndWait(w, '/ApiOrder/confirmPayScale', 2)
     expect(bodies('/ApiOrder/confirmPayScale')[1]).toMatchObject({ orderId: '6090', iOaIdentifier: '', iIsOffline: '1', isNotAccount: 'false' })
+    const second = bodies('/ApiOrder/confirmPayScale')[1].imageVerifyCode
     await w.setProps({ param: { nvcOrderIds: 6006 } })
+    await retypeCodes(w, second)
     await confirmAndWait(w, '/ApiOrder/confirmPayScale', 3)
     expect(bodies('/ApiOrder/confirmPayScale')[2]).toMatchObject({ orderId: '6006', iIsOffline: '-1' })
   })

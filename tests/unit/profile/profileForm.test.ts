@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { regionChoice, scaleText, leaveAfterSave } from '@/pages/companyManage/components/profileForm'
+import { regionChoice, scaleText, SAVE_LEAVE_DELAY } from '@/pages/companyManage/components/profileForm'
+import { whileOnTop } from '@/composables/useCommit'
 import { stack, resetStack } from '@/platform/pageStack'
 import { utils } from '@/utils'
 import { pushFakePage } from './harness'
@@ -40,6 +41,9 @@ describe('purchase scale shown on the form', () => {
 })
 
 describe('leaving a form after its save', () => {
+  /** What a profile form's commit does after its save. */
+  const leaveAfterSave = (pageId: number) => whileOnTop(pageId, () => utils.backOrHome(), SAVE_LEAVE_DELAY)
+
   beforeEach(() => {
     resetStack()
     vi.useFakeTimers()

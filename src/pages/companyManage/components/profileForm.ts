@@ -1,8 +1,7 @@
-// Pieces the company-profile pages share: reading the area picker's choice and leaving a form after
-// a successful save.
+// Pieces the company-profile pages share: reading the area picker's choice and what a form does
+// after a successful save (its commit leaves only while the form is still the top page).
 import { stack } from '@/platform/pageStack'
 import { callExposed } from '@/platform/exposes'
-import { utils } from '@/utils'
 
 export interface PickedArea {
   nvcName?: string
@@ -57,14 +56,5 @@ export function refreshBelow(pageId: number | undefined): void {
   callExposed(i > 0 ? stack[i - 1] : undefined, 'refresh')
 }
 
-/**
- * 200 ms after a save's success toast: back one page, or home when no page is below, provided the
- * form is still the top page (the user may have left it in the meantime).
- */
-export function leaveAfterSave(pageId: number | undefined, delay = 200): void {
-  setTimeout(() => {
-    const top = stack[stack.length - 1]
-    if (pageId !== undefined && top && top.id !== pageId) return
-    utils.backOrHome()
-  }, delay)
-}
+/** How long after a save's success toast the form goes back one page (or home when none is below). */
+export const SAVE_LEAVE_DELAY = 200

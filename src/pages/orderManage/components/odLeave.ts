@@ -1,8 +1,10 @@
-// Leaving an order page after it changed the order: back one page, asking that page to reload
-// (`refresh()`), or, when no page lies below, the page's fixed destination instead.
+// Where an order page goes after it changed the order (its commit leaves only while the page is
+// on top): back one page, asking that page to reload (`refresh()`), or, when no page lies below,
+// the page's fixed destination instead.
 import { getCurrentPages, navigateBack } from '@/platform/pageStack'
 import { exposed } from '@/platform/exposes'
 import { backOrHome } from '@/utils/navigate'
+import { whileOnTop } from '@/composables/useCommit'
 
 export function backAndRefresh(whenAlone: () => void): void {
   const pages = getCurrentPages()
@@ -26,8 +28,8 @@ export function backWithoutRefresh(whenAlone: () => void): void {
 
 /**
  * After a return form was saved: back one page with `refresh()`, or, when the form is the only
- * page, the home tab 200 ms later (the success toast shows meanwhile).
+ * page, the home tab 200 ms later (the success toast shows meanwhile), if it is still on top.
  */
 export function leaveChanged(delay = 200): void {
-  backAndRefresh(() => setTimeout(() => backOrHome(), delay))
+  backAndRefresh(() => void whileOnTop(undefined, backOrHome, delay))
 }

@@ -1,5 +1,6 @@
-// How the settlement pages end after a success: back to the page below, which reloads through
-// its refresh(), or, when they were opened with nothing below, the order centre on "已到货".
+// How the settlement pages end after a success (their commit leaves only while the page is on
+// top): back to the page below, which reloads through its refresh(), or, when they were opened
+// with nothing below, the order centre on "已到货".
 import { getCurrentPages, navigateBack } from '@/platform/pageStack'
 import { callExposed, type ExposingPage } from '@/platform/exposes'
 import { utils } from '@/utils'

@@ -12,6 +12,7 @@ import type { SettlementRecord } from '@/types/order'
 import type { OtherPayResult } from '../payments/OtherPay.vue'
 import type { SettlementPayRequest } from '../payments/SettlementPay.vue'
 import { leaveToOrders } from './leave'
+import { useCommit, whileOnTop } from '@/composables/useCommit'
 import { electronicChoiceError, payAmountError, withoutProofs } from './payChecks'
 import type { BillTerm, ElectronicAccount } from './useBillChoice'
 
@@ -104,32 +105,36 @@ export function usePayFlow({ orderId, remaining, account, term }: PayFlowInput) 
 
   // ---- paying -----------------------------------------------------------------------------------
 
-  // An electronic-bill payment on its way: a second press starts none.
-  let electronicBusy = false
+  // An electronic-bill payment: one at a time, with its resend key.
+  const electronic = useCommit()
 
   async function payElectronic(fields: Record<string, unknown>): Promise<void> {
-    if (electronicBusy) return
+    if (electronic.busy.value) return
     const missing = electronicChoiceError(account.value, term.value)
     if (missing) {
       showToast({ title: missing, icon: 'none' })
       return
     }
-    electronicBusy = true
+    const record = {
+      ids: orderId(),
+      iPayType: 2,
+      iElectronicID: account.value?.ieiIdentifier ?? '',
+      iElectronicTime: term.value?.value ?? '',
+      ...fields,
+    }
     showLoading({ title: '载入中,请稍后...' })
     try {
-      const res = await electronicAcceptSubmit({
-        ids: orderId(),
-        iPayType: 2,
-        iElectronicID: account.value?.ieiIdentifier ?? '',
-        iElectronicTime: term.value?.value ?? '',
-        ...fields,
+      // Refused: the message is shown; the page stays as it was.
+      await electronic.run({
+        payload: record,
+        send: (options) => electronicAcceptSubmit(record, options),
+        done: (res) => {
+          // The payment web page's address reaches the web view exactly as the server sent it,
+          // only while the settlement page is still the page the user is on.
+          if (res?.englishMsg) whileOnTop(electronic.pageId, () => void utils.navigateTo(buildAddress('pages/webview/webview', [['webviewUrl', String(res.englishMsg)]])))
+        },
       })
-      // The payment web page's address reaches the web view exactly as the server sent it.
-      if (res.code === 200 && res.englishMsg) utils.navigateTo(buildAddress('pages/webview/webview', [['webviewUrl', String(res.englishMsg)]]))
-    } catch {
-      // Refused: the HTTP client has shown the message; the page stays as it was.
     } finally {
-      electronicBusy = false
       hideLoading()
     }
   }
@@ -195,10 +200,10 @@ export function usePayFlow({ orderId, remaining, account, term }: PayFlowInput) 
     step.value = 'fee'
   }
 
-  /** A payment or a fee went through: this page is done. */
+  /** A payment or a fee went through: this page is done, if it is still the page the user is on. */
   function onPaid(): void {
     step.value = 'page'
-    leaveToOrders('after')
+    whileOnTop(electronic.pageId, () => leaveToOrders('after'))
   }
 
   return {
