@@ -3,7 +3,8 @@
 // DictionaryPicker with that load function and head. The host shows and hides it and calls
 // getList() before each opening.
 import { defineComponent, h, ref, type ComponentObjectPropsOptions, type PropType } from 'vue'
-import DictionaryPicker, { type DictionaryEntry } from './DictionaryPicker.vue'
+import DictionaryPicker from './DictionaryPicker.vue'
+import type { DictionaryEntry } from '@/types/dictionary'
 import type { ApiReply } from '@/config/request'
 
 const pickerProps = {
