@@ -23,7 +23,7 @@ export interface PageContext {
   /** Query entries in the order they came. */
   entries: Array<[string, string]>
   title: Ref<string>
-  on(name: HookName, fn: (arg?: any) => void): () => void
+  on(name: HookName, fn: (arg: never) => void): () => void
   fire(name: HookName, arg?: unknown): void
   stopPullDownRefresh(): void
   startPullDownRefresh(): void
@@ -47,7 +47,7 @@ export function usePageOptional(): PageContext | null {
 }
 
 function hook(name: HookName) {
-  return (fn: (arg?: any) => void): void => {
+  return (fn: (arg: never) => void): void => {
     const ctx = inject(PAGE_KEY, null)
     if (!ctx) return
     const off = ctx.on(name, fn)
