@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { regionChoice, scaleText, leaveAfterSave } from '@/pages/companyManage/components/profileForm'
+import { scaleText, leaveAfterSave } from '@/pages/companyManage/components/profileForm'
+import { regionChoice } from '@/components/areaChoice'
 import { stack, resetStack } from '@/platform/pageStack'
 import { utils } from '@/utils'
 import { pushFakePage } from './harness'
