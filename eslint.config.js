@@ -6,6 +6,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 import vueA11y from 'eslint-plugin-vuejs-accessibility'
+import { readdirSync } from 'node:fs'
 
 // ---- The layer rules ----------------------------------------------------------------------------
 
@@ -27,6 +28,44 @@ const pages = {
 }
 const restrict = (...patterns) => ['error', { patterns }]
 
+/**
+ * The same import rules for `import()`: a lazily loaded module is still a dependency. Each entry
+ * is a source pattern (a regex text, as in the patterns above) and its message.
+ */
+const dynamicImports = (...rules) => [
+  'error',
+  // A selector's regex ends at the first "/", so the slashes are written as \x2F.
+  ...rules.map(({ regex, message }) => ({ selector: `ImportExpression > Literal[value=/${regex.replaceAll('/', '\\x2F')}/]`, message })),
+]
+
+/**
+ * A page folder imports nothing of another page folder: what two folders share lives in
+ * src/components, src/composables or src/utils. The alias form is held per folder, the relative
+ * form per depth (a file n folders below src/pages/<folder> leaves it with n "../").
+ */
+const pageFolders = readdirSync(new URL('./src/pages/', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name)
+const otherPageFolder = (folder) => ({
+  regex: `^@/pages/(?!${folder}/)`,
+  message: 'A page folder imports nothing of another page folder; move the shared piece down to src/components, src/composables or src/utils.',
+})
+const leavesPageFolder = (depth) => ({
+  regex: `^(\\.\\./){${depth}}`,
+  message: 'A page folder imports nothing of another page folder; move the shared piece down to src/components, src/composables or src/utils.',
+})
+/** The page layer's import rules for each page folder and depth, beside what `extra` allows. */
+const pageFolderRules = (extra) =>
+  pageFolders.flatMap((folder) =>
+    [1, 2, 3, 4].map((depth) => ({
+      files: [`src/pages/${folder}/${'*/'.repeat(depth - 1)}*.{ts,vue}`],
+      rules: {
+        'no-restricted-imports': restrict(...extra(folder), otherPageFolder(folder), leavesPageFolder(depth)),
+        'no-restricted-syntax': dynamicImports(otherPageFolder(folder), leavesPageFolder(depth)),
+      },
+    })),
+  )
+
 /** What a page (or anything but the page layer and the HTTP client) never reaches itself. */
 const ownGlobals = ['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource', 'localStorage', 'sessionStorage', 'indexedDB', 'history'].map((name) => ({
   name,
@@ -36,46 +75,65 @@ const ownProperties = ['window', 'globalThis', 'self']
   .flatMap((object) => ownGlobals.map(({ name, message }) => ({ object, property: name, message })))
   .concat([{ object: 'navigator', property: 'sendBeacon', message: 'Server calls go through src/api.' }])
 
+const apiImports = {
+  regex: '^(?!@/config/request$|@/types(/|$))',
+  message: 'An API module imports only the HTTP client (src/config/request.ts) and record types.',
+}
+const platformImports = {
+  regex: '^(@/(?!routes$)|\\.\\./)',
+  message: 'The page layer imports nothing of the app above it except the route table (src/routes.ts).',
+}
+
 const layers = [
   {
     files: ['src/pages/**'],
     rules: {
-      'no-restricted-imports': restrict(senders, clientInternals),
       'no-restricted-globals': ['error', ...ownGlobals],
       'no-restricted-properties': ['error', ...ownProperties],
     },
   },
+  ...pageFolderRules(() => [senders, clientInternals]),
   {
     // The contract list keeps one paged list per list path (signed and to sign), so it posts to
     // the path it holds through the HTTP client instead of choosing between two API functions.
     files: ['src/pages/contactManage/components/ContractList.vue'],
-    rules: { 'no-restricted-imports': restrict(clientInternals) },
+    rules: { 'no-restricted-imports': restrict(clientInternals, otherPageFolder('contactManage'), leavesPageFolder(2)) },
   },
   {
     files: ['src/components/**', 'src/composables/**', 'src/store/**', 'src/utils/**', 'src/types/**'],
     rules: {
       'no-restricted-imports': restrict(pages, senders, clientInternals),
+      'no-restricted-syntax': dynamicImports(pages),
       'no-restricted-globals': ['error', ...ownGlobals],
       'no-restricted-properties': ['error', ...ownProperties],
     },
   },
   {
+    // Record types are the bottom layer: they import types only (a value import would tie them to
+    // the module it comes from, and that module to everything that reads a type).
+    files: ['src/types/**'],
+    rules: {
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [pages, { regex: '.', allowTypeImports: true, message: 'src/types imports types only (import type …).' }] },
+      ],
+    },
+  },
+  {
     files: ['src/api/**'],
     rules: {
-      'no-restricted-imports': restrict({
-        regex: '^(?!@/config/request$|@/types(/|$))',
-        message: 'An API module imports only the HTTP client (src/config/request.ts) and record types.',
-      }),
+      'no-restricted-imports': restrict(apiImports),
+      'no-restricted-syntax': dynamicImports(apiImports),
       'no-restricted-globals': ['error', ...ownGlobals],
+      'no-restricted-properties': ['error', ...ownProperties],
     },
   },
   {
     files: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': restrict({
-        regex: '^(@/(?!routes$)|\\.\\./)',
-        message: 'The page layer imports nothing of the app above it except the route table (src/routes.ts).',
-      }),
+      'no-restricted-imports': restrict(platformImports),
+      'no-restricted-syntax': dynamicImports(platformImports),
     },
   },
   {
@@ -85,6 +143,7 @@ const layers = [
         regex: '^@/(store|platform/pageStack|utils/navigate)(/|$)',
         message: 'The HTTP client takes the token and the expiry from the session it is given (setSession), not from the store or the page stack.',
       }),
+      'no-restricted-syntax': dynamicImports(pages),
     },
   },
   {
@@ -210,6 +269,19 @@ export default tseslint.config(
     // Playwright fixtures without dependencies are written `async ({}, use) => …`.
     files: ['e2e/**'],
     rules: { 'no-empty-pattern': 'off' },
+  },
+  {
+    // Lint on types for the app: casts that change nothing go, type-only imports say so, and
+    // no value is typed `any` (tests may, with a warning).
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
   },
   ...layers,
   accessibility,

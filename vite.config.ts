@@ -2,7 +2,7 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { firstPagePreload } from './build/firstPagePreload.ts'
-import { contentSecurityPolicyMeta, inlineIconFontOnly, refuseSecrets } from './build/vitePlugins'
+import { contentSecurityPolicyMeta, inlineIconFontOnly, refuseSecrets } from './build/vitePlugins.ts'
 import { uiKitComponents } from './build/uiKit.ts'
 
 // `npm run dev` (scripts/dev.ts) starts the stand-in and names it here: the dev server hands it

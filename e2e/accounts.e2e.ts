@@ -206,7 +206,7 @@ test.describe('sign-in', () => {
     await expect(app.toast()).toHaveText('短信验证码错误')
     await page.waitForTimeout(700)
     await expect(page.locator('.tv-page--top')).toHaveAttribute('data-route', 'pages/center/login')
-    expect(await page.evaluate(() => window.__tavrel && (window.__tavrel.store as () => { hasLogin: boolean })().hasLogin)).toBe(false)
+    expect(await page.evaluate(() => window.__tavrel && window.__tavrel.store().hasLogin)).toBe(false)
     // A failed attempt can be repeated.
     await field(page, 'phoneVerifyCode').fill(CODE)
     await page.locator('.login__submit').click()
@@ -231,16 +231,16 @@ test.describe('sign-in', () => {
       const user = await app.openAs('buyer01', '/pages/orderManage/orderDetail?orderId=12')
       await expect(app.top().locator('.tv-topbar__title')).toHaveText('订单详情')
       api.server.core.state.expired.set(user.token, 5014)
-      await page.evaluate(() => (window.__tavrel!.post as (p: string) => Promise<unknown>)('/ApiOrder/getOrderListCount'))
+      await page.evaluate(() => window.__tavrel!.post('/ApiOrder/getOrderListCount'))
       await expect(page).toHaveURL(/\/pages\/center\/login\?redirect=pages%2ForderManage%2ForderDetail&orderId=12&userType=1$/)
-      await expect.poll(() => page.evaluate(() => (window.__tavrel!.store as () => { hasLogin: boolean })().hasLogin)).toBe(false)
+      await expect.poll(() => page.evaluate(() => window.__tavrel!.store().hasLogin)).toBe(false)
 
       await signInOnPage(page, who, phone)
       await expect(page).toHaveURL(lands)
       if (who === 'buyer01') {
         await expect(app.top().locator('.tv-topbar__title')).toHaveText('订单详情')
         // The sign-in page replaced itself with the page to return to.
-        const pages = await page.evaluate(() => (window.__tavrel!.pages as () => unknown[])())
+        const pages = await page.evaluate(() => window.__tavrel!.pages())
         expect(pages.at(-1)).toEqual({ route: 'pages/orderManage/orderDetail', options: { orderId: '12' } })
         expect(pages.map((p) => (p as { route: string }).route)).not.toContain('pages/center/login')
       } else {
@@ -255,8 +255,8 @@ test('the mine tab with an expired token sends the user to sign in once; signing
   api.server.core.state.expired.set(user.token, 5014)
   await app.open('/pages/center/index')
   await expect(page).toHaveURL(/\/pages\/center\/login\?redirect=pages%2Fcenter%2Findex&userType=1$/)
-  await expect.poll(() => page.evaluate(() => (window.__tavrel!.store as () => { hasLogin: boolean })().hasLogin)).toBe(false)
-  const routes = await page.evaluate(() => (window.__tavrel!.pages as () => Array<{ route: string }>)().map((p) => p.route))
+  await expect.poll(() => page.evaluate(() => window.__tavrel!.store().hasLogin)).toBe(false)
+  const routes = await page.evaluate(() => window.__tavrel!.pages().map((p) => p.route))
   expect(routes).toEqual(['pages/center/index', 'pages/center/login'])
   await signInOnPage(page, 'buyer01', '13800000001')
   await expect(page).toHaveURL(/\/pages\/center\/index$/)
@@ -365,7 +365,7 @@ test.describe('registration and passwords', () => {
       iUserType: '1',
     })
     await expect(page.locator('.tv-page--top')).toHaveAttribute('data-route', 'pages/center/login')
-    const routes = await page.evaluate(() => (window.__tavrel!.pages as () => Array<{ route: string }>)().map((p) => p.route))
+    const routes = await page.evaluate(() => window.__tavrel!.pages().map((p) => p.route))
     expect(routes.slice(-3)).toEqual(['pages/center/login', 'pages/center/signIn', 'pages/center/login'])
 
     await signInOnPage(page, 'newbuyer', '13900000009', 'abc123')
@@ -453,7 +453,7 @@ test.describe('mine tab', () => {
     await page.goBack()
     await page.locator('.mine__row', { hasText: '隐私政策' }).click()
     await expect(app.top()).toHaveAttribute('data-route', 'pages/webview/webview')
-    const opened = await page.evaluate(() => (window.__tavrel!.pages as () => Array<{ options: Record<string, string> }>)().at(-1)!.options)
+    const opened = await page.evaluate(() => window.__tavrel!.pages().at(-1)!.options)
     expect(opened).toEqual({ webviewUrl: expect.stringMatching(/^http/), name: '隐私政策' })
   })
 

@@ -325,7 +325,7 @@ test.describe('signing', () => {
     await top(page).locator('.contract-sign__go').click({ force: true })
     await expect.poll(() => topRoute(page)).toBe('pages/contactManage/contactSign')
 
-    await page.evaluate(() => (window as any).__tavrel.pull())
+    await page.evaluate(() => window.__tavrel!.pull())
     await expect(top(page).locator('iframe.contract-viewer')).toBeVisible()
     await expect(top(page).locator('.contract-sign__failed')).toHaveCount(0)
     expect(api.requests('/ApiContract/contractSnapshot')).toHaveLength(2)

@@ -43,7 +43,7 @@ test('a stored token means signed in on the first page, with no request sent', a
   // A page that asks the server nothing of its own.
   await app.open('/pages/orderManage/receivingAdvice')
   await expect(app.top()).toHaveAttribute('data-route', 'pages/orderManage/receivingAdvice')
-  const store = await page.evaluate(() => (window.__tavrel as any).store())
+  const store = await page.evaluate(() => window.__tavrel!.store())
   expect(store.hasLogin).toBe(true)
   expect(api.requests()).toEqual([])
 })
@@ -53,13 +53,13 @@ test('an expired sign-in opens the sign-in page once with the way back, and sign
   await expect(app.top()).toHaveAttribute('data-route', 'pages/orderManage/orderDetail')
   api.fault({ path: '/ApiOrder/getOrderListCount', code: 5015, msg: '登录已过期' })
   const replies = await page.evaluate(async () => {
-    const post = (window.__tavrel as any).post
+    const post = window.__tavrel!.post
     // Three expired replies at once: one sign-in page, one sign-out.
     return Promise.all([1, 2, 3].map(() => post('/ApiOrder/getOrderListCount', {}, { custom: { toast: false } }).then((r: any) => r.code)))
   })
   expect(replies).toEqual([5015, 5015, 5015])
   await expect(page).toHaveURL(/\/pages\/center\/login\?redirect=pages%2ForderManage%2ForderDetail&orderId=12&userType=1$/)
-  const pages = await page.evaluate(() => (window.__tavrel as any).pages())
+  const pages = await page.evaluate(() => window.__tavrel!.pages())
   expect(pages.map((p: any) => p.route)).toEqual(['pages/orderManage/orderDetail', 'pages/center/login'])
   expect(pages[1].options).toEqual({ redirect: 'pages/orderManage/orderDetail', orderId: '12', userType: '1' })
   await expect.poll(() => api.requests('/ApiUser/logout').length).toBe(1)
@@ -72,23 +72,23 @@ test('an expired sign-in opens the sign-in page once with the way back, and sign
 test('a failed sign-out keeps the user; an expired sign-out clears the phone', async ({ page, app, api }) => {
   await app.openAs('buyer01', '/pages/center/aboutUs')
   api.fault({ path: '/ApiUser/logout', code: 500, msg: '退出失败', times: 1 })
-  await page.evaluate(() => (window.__tavrel as any).post('/ApiUser/logout', {}).catch(() => undefined))
-  expect((await page.evaluate(() => (window.__tavrel as any).store())).hasLogin).toBe(true)
+  await page.evaluate(() => window.__tavrel!.post('/ApiUser/logout', {}).catch(() => undefined))
+  expect((await page.evaluate(() => window.__tavrel!.store())).hasLogin).toBe(true)
   api.fault({ path: '/ApiUser/logout', code: 5015, msg: '过期', times: 1 })
-  await page.evaluate(() => (window.__tavrel as any).post('/ApiUser/logout', {}))
-  const s = await page.evaluate(() => (window.__tavrel as any).store())
+  await page.evaluate(() => window.__tavrel!.post('/ApiUser/logout', {}))
+  const s = await page.evaluate(() => window.__tavrel!.store())
   expect(s.hasLogin).toBe(false)
   expect(s.token).toBe('')
   // The sign-out path's own expiry does not open the sign-in page again.
-  expect(await page.evaluate(() => (window.__tavrel as any).top())).toBe('pages/center/aboutUs')
+  expect(await page.evaluate(() => window.__tavrel!.top())).toBe('pages/center/aboutUs')
 })
 
 test('reply codes, token header, loading and failures', async ({ page, app, api }) => {
   const user = await app.openAs('buyer01', '/pages/center/aboutUs')
   const call = (path: string, custom: Record<string, unknown> = {}) =>
     page.evaluate(
-      ({ path, custom }) =>
-        (window.__tavrel as any)
+      ({ path, custom }): Promise<{ ok: boolean; code: unknown; kind?: unknown }> =>
+        window.__tavrel!
           .post(path, { a: '1 & 2' }, { custom })
           .then((r: any) => ({ ok: true, code: r.code }))
           .catch((e: any) => ({ ok: false, code: e.code, kind: e.kind })),
@@ -131,7 +131,7 @@ test('duplicate and stale requests', async ({ page, app, api }) => {
   await app.open('/pages/center/aboutUs')
   api.fault({ path: '/ApiTest/list', code: 200, delay: 300 })
   const outcome = await page.evaluate(async () => {
-    const post = (window.__tavrel as any).post
+    const post = window.__tavrel!.post
     const run = (body: Record<string, string>) =>
       post('/ApiTest/list', body, { custom: { isCancel: true } }).then(
         () => 'ok',
@@ -154,24 +154,24 @@ test('a reload opens the deep page; the browser back returns with its state kept
   await expect(app.top()).toHaveAttribute('data-route', 'pages/center/aboutUs')
   await page.reload()
   await expect(app.top()).toHaveAttribute('data-route', 'pages/center/aboutUs')
-  const opts = await page.evaluate(() => (window.__tavrel as any).pages())
+  const opts = await page.evaluate(() => window.__tavrel!.pages())
   expect(opts).toEqual([{ route: 'pages/center/aboutUs', options: { x: '&y=1' } }])
 
   await app.open('/pages/index/index')
   await page.locator('.tv-tabbar__item', { hasText: '我的' }).click()
   await expect(page).toHaveURL(/\/pages\/center\/index$/)
   await page.evaluate(() => ((document.querySelector('.tv-page--top') as HTMLElement).dataset.mark = 'kept'))
-  await page.evaluate(() => (window.__tavrel as any).navigateTo('/pages/center/aboutUs?from=mine'))
+  await page.evaluate(() => window.__tavrel!.navigateTo('/pages/center/aboutUs?from=mine'))
   await expect(page).toHaveURL(/\/pages\/center\/aboutUs\?from=mine$/)
   await expect(app.top().locator('.tv-topbar__title')).toHaveText('关于我们')
   await page.goBack()
   await expect(page).toHaveURL(/\/pages\/center\/index$/)
   await expect(app.top()).toHaveAttribute('data-mark', 'kept')
-  expect((await page.evaluate(() => (window.__tavrel as any).pages())).length).toBe(1)
+  expect((await page.evaluate(() => window.__tavrel!.pages())).length).toBe(1)
 })
 
 test.describe('no dead ends', () => {
-  const pages = (page: import('@playwright/test').Page) => page.evaluate(() => (window.__tavrel as any).pages() as Array<{ route: string }>)
+  const pages = (page: import('@playwright/test').Page) => page.evaluate(() => window.__tavrel!.pages() as Array<{ route: string }>)
 
   test('a reload of a page with the standard bar or its own shows the back arrow, and it goes home', async ({ page, app }) => {
     await app.openAs('buyer01', '/pages/orderManage/orderDetail?orderId=12')

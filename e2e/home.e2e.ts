@@ -63,7 +63,7 @@ test.describe('home tab', () => {
     await expect(top.locator('.home__join, .home__vip')).toHaveCount(0)
 
     api.fault({ path: '/ApiHome/getBiddingList', code: 500, msg: '服务繁忙' })
-    await top.evaluate(() => (window as any).__tavrel.pull())
+    await top.evaluate(() => window.__tavrel!.pull())
     await expect(top.locator('.home__bidding')).toHaveCount(0)
     await expect(top.locator('.home__banner-img').first()).toBeVisible()
   })
@@ -376,7 +376,7 @@ test.describe('goods evaluations', () => {
     ])
 
     api.fault({ path: '/ApiHome/GoodsAssess', delay: 1500, times: 1 })
-    await top.evaluate(() => (window as any).__tavrel.pull())
+    await top.evaluate(() => window.__tavrel!.pull())
     await expect(top.locator('.goods-evaluate__item')).toHaveCount(0)
     await expect(top.locator('.goods-evaluate__item')).toHaveCount(20)
   })

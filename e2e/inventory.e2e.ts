@@ -13,7 +13,7 @@ const value = (page: Page, cls: string) => top(page).locator(`${cls} .info-line_
 /** The top page's route with its query, decoded. */
 const topAddress = (page: Page) =>
   page.evaluate(() => {
-    const pages = (window as any).__tavrel.pages() as Array<{ route: string; options: Record<string, string> }>
+    const pages = window.__tavrel!.pages() as Array<{ route: string; options: Record<string, string> }>
     const p = pages[pages.length - 1]
     const q = Object.entries(p.options).map(([k, v]) => `${k}=${v}`).join('&')
     return p.route + (q ? '?' + q : '')
@@ -490,7 +490,7 @@ test.describe('pricing form', () => {
     await el(page, '.pricing-set__submit').click()
     await expect(app.toast()).toHaveText('定价成功')
     await expect(title(page)).toHaveText('现货交易管理')
-    expect(await page.evaluate(() => (window as any).__tavrel.pages().length)).toBe(1)
+    expect(await page.evaluate(() => window.__tavrel!.pages().length)).toBe(1)
   })
 })
 

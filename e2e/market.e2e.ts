@@ -124,7 +124,7 @@ test('the filter panel narrows every live list by product, index, area and range
   await app.open('/pages/productList/goodsList')
   await expect(cards(page)).toHaveCount(20)
   // A second goods list above the first: both are alive and both hear the broadcast.
-  await page.evaluate(() => (window as any).__tavrel.navigateTo('/pages/productList/goodsList?keyWord=' + encodeURIComponent('高铝矾土熟料')))
+  await page.evaluate(() => window.__tavrel!.navigateTo('/pages/productList/goodsList?keyWord=' + encodeURIComponent('高铝矾土熟料')))
   await expect(page.locator('.tv-page--top .goods-page__search input')).toHaveValue('高铝矾土熟料')
   await expect(cards(page)).toHaveCount(6)
 

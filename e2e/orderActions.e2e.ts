@@ -9,13 +9,13 @@ import { choose } from './support/pickers'
 const sel = (page: Page, cls: string) => top(page).locator(cls)
 const title = (page: Page) => sel(page, '.tv-topbar__title')
 const errorOf = (page: Page, cls: string) => sel(page, `${cls} .van-field__error-message`)
-const current = (page: Page) => page.evaluate(() => (window as any).__tavrel.currentPage())
+const current = (page: Page) => page.evaluate(() => window.__tavrel!.currentPage())
 
 /** Opens `address` on top of the order detail of the same order, so there is a page to go back to. */
 async function openOver(page: Page, app: { open(a: string): Promise<void> }, orderId: number, address: string) {
   await app.open(`/pages/orderManage/orderDetail?orderId=${orderId}`)
   await expect(title(page)).toHaveText('订单详情')
-  await page.evaluate((a) => (window as any).__tavrel.navigateTo(a), address)
+  await page.evaluate((a) => window.__tavrel!.navigateTo(a), address)
 }
 
 test.describe('returns', () => {
@@ -273,7 +273,7 @@ test.describe('back to the order centre', () => {
     await expect(sel(page, '.tv-topbar__title')).toHaveText('订单管理')
     await expect.poll(() => api.requests('/ApiOrder/orderList').length).toBeGreaterThan(0)
     const before = api.requests('/ApiOrder/orderList').length
-    await page.evaluate(() => (window as any).__tavrel.navigateTo('/pages/orderManage/agreeReturn?orderId=5106'))
+    await page.evaluate(() => window.__tavrel!.navigateTo('/pages/orderManage/agreeReturn?orderId=5106'))
     await expect(title(page)).toHaveText('同意退货')
     await sel(page, '.od-agree__person input').fill('王收货')
     await sel(page, '.od-agree__tel input').fill('13700000007')
@@ -307,7 +307,7 @@ test.describe('refusals and leaving', () => {
     await expect(title(page)).toHaveText('订单管理')
     await expect.poll(() => api.requests('/ApiOrder/orderList').length).toBeGreaterThan(0)
     const listed = api.requests('/ApiOrder/orderList').length
-    await page.evaluate(() => (window as any).__tavrel.navigateTo('/pages/orderManage/OnaccountAbnormalHandling?orderId=5101'))
+    await page.evaluate(() => window.__tavrel!.navigateTo('/pages/orderManage/OnaccountAbnormalHandling?orderId=5101'))
     await expect(title(page)).toHaveText('订单处理')
     const batches = sel(page, '.od-abn__batch')
     await expect(batches).toHaveCount(3)
@@ -345,7 +345,7 @@ test.describe('refusals and leaving', () => {
     await app.openAs('buyer01', '/pages/orderManage/index?mainState=4')
     await expect.poll(() => api.requests('/ApiOrder/orderList').length).toBeGreaterThan(0)
     const listed = api.requests('/ApiOrder/orderList').length
-    await page.evaluate(() => (window as any).__tavrel.navigateTo('/pages/orderManage/checkStock?id=5102&type=1'))
+    await page.evaluate(() => window.__tavrel!.navigateTo('/pages/orderManage/checkStock?id=5102&type=1'))
     await expect(title(page)).toHaveText('验收完成')
     const totals = sel(page, '.od-check__totals')
     await expect(totals).toHaveText('原付款总额为：150.00元，调整后付款总额为：150.00元')

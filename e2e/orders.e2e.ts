@@ -196,7 +196,7 @@ test.describe('payments opened from a card', () => {
   test('an electronic-bill order opens the bill service\'s payment page in the in-app web page', async ({ page, app, api }) => {
     await app.openAs('buyer01', '/pages/orderManage/index?mainState=1')
     await (await cardOf(page, 5038)).locator('.om-btn[data-flag="promisePayShow"]').click()
-    await expect.poll(() => page.evaluate(() => (window as any).__tavrel.top() as string)).toBe('pages/webview/webview')
+    await expect.poll(() => page.evaluate(() => window.__tavrel!.top() as string)).toBe('pages/webview/webview')
     expect(api.requests('/ApiOrder/electronicAcceptSubmit').map((r) => r.body)).toEqual([
       { ids: '5038', iPayType: '1', iOaIdentifier: '0', iElectronicID: '6901', iElectronicTime: '3', dPayMoney: '64000' },
     ])

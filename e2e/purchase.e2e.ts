@@ -635,7 +635,7 @@ test.describe('contract-intent form when calls fail', () => {
       await expect(app.toast()).toHaveText('剩余库存未能查询，请下拉刷新')
       expect(api.requests('/ApiOrder/submitContractSubmit')).toEqual([])
 
-      await page.evaluate(() => (window as any).__tavrel.pull())
+      await page.evaluate(() => window.__tavrel!.pull())
       await expect(line(page, 7001).locator('.ci-line__stock-note')).toHaveCount(0)
       expect(api.requests('/ApiOrder/getStockAmount')).toHaveLength(2)
       // The 999 t typed meanwhile comes down to the stock now known.

@@ -159,7 +159,7 @@ test.describe('search entry', () => {
 
   test('with the default target a hot keyword opens the goods list on top; with the supplier target a word relaunches the supplier tab', async ({ page, app, api }) => {
     await app.open('/pages/index/index')
-    await page.evaluate(() => (window as any).__tavrel.navigateTo('/pages/search/search'))
+    await page.evaluate(() => window.__tavrel!.navigateTo('/pages/search/search'))
     const top = app.top()
     await expect(top).toHaveAttribute('data-route', 'pages/search/search')
     await expect(top.locator('.search-entry__target')).toHaveText('现货交易')

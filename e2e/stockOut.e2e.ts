@@ -116,7 +116,7 @@ test.describe('stock-out request', () => {
     await expect(sel(page, '.od-so__plate input')).toHaveValue('豫C88888')
 
     await sel(page, '.od-so__submit').click()
-    await expect.poll(() => page.evaluate(() => (window as any).__tavrel.currentPage())).toBe('pages/orderManage/index&mainState=2')
+    await expect.poll(() => page.evaluate(() => window.__tavrel!.currentPage())).toBe('pages/orderManage/index&mainState=2')
     const sent = api.requests('/ApiGoodsStock/stockOutHopeDetailSubmit')
     expect(sent).toHaveLength(1)
     const posted = JSON.parse(sent[0].body.passedData)
@@ -147,7 +147,7 @@ test.describe('stock-out request', () => {
   test('by rail: only the box section, its check, the existing request and back to the page below', async ({ page, app, api }) => {
     await app.openAs('seller01', '/pages/orderManage/orderDetail?orderId=5105')
     await expect(sel(page, '.tv-topbar__title')).toHaveText('订单详情')
-    await page.evaluate(() => (window as any).__tavrel.navigateTo('/pages/orderManage/stockOutHopeDetailOwn1?order_id=5105&subtype=2'))
+    await page.evaluate(() => window.__tavrel!.navigateTo('/pages/orderManage/stockOutHopeDetailOwn1?order_id=5105&subtype=2'))
     await expect(sel(page, '.tv-topbar__title')).toHaveText('出库单')
     await expect(sel(page, '.od-so__car')).toHaveCount(0)
     await expect(sel(page, '.od-so__boxsec')).toBeVisible()

@@ -8,9 +8,9 @@ test('the kit components keep the navy theme after other pages loaded their styl
   await app.openAs('buyer01', '/pages/index/index')
   await expect(page.locator('.tv-tabbar')).toBeVisible()
   // Pages with kit pictures, pickers and searches load first; the form comes later in the stack.
-  await page.evaluate(() => (window.__tavrel as any).navigateTo('/pages/class/index'))
+  await page.evaluate(() => window.__tavrel!.navigateTo('/pages/class/index'))
   await expect(app.top()).toHaveAttribute('data-route', 'pages/class/index')
-  await page.evaluate(() => (window.__tavrel as any).navigateTo('/pages/companyManage/basicInfo'))
+  await page.evaluate(() => window.__tavrel!.navigateTo('/pages/companyManage/basicInfo'))
   await expect(app.top()).toHaveAttribute('data-route', 'pages/companyManage/basicInfo')
   const save = app.top().locator('.ci-basic__save')
   await expect(save).toBeVisible()
@@ -18,7 +18,7 @@ test('the kit components keep the navy theme after other pages loaded their styl
   await expect(save).toHaveCSS('border-color', NAVY)
 
   // The popup of the order list: its tab underline and its confirm button.
-  await page.evaluate(() => (window.__tavrel as any).navigateTo('/pages/orderManage/index?mainState=4'))
+  await page.evaluate(() => window.__tavrel!.navigateTo('/pages/orderManage/index?mainState=4'))
   const card = app.top().locator('.om-card[data-id="6110"]')
   await card.locator('.om-btn[data-flag="payFirst"]').click()
   const payFirst = page.locator('.pay-first__popup')

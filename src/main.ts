@@ -54,9 +54,3 @@ function start(): void {
   maybeInstallTestHooks()
   void launch(startAddress)
 }
-
-declare global {
-  interface Window {
-    __tavrel?: Record<string, unknown>
-  }
-}

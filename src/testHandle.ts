@@ -6,13 +6,9 @@ import { getCurrentPages, stack, navigateTo } from '@/platform/pageStack'
 import { useUserStore, pinia } from '@/store'
 import { getCurrentPage } from '@/utils/navigate'
 
-export function maybeInstallTestHooks(): void {
-  try {
-    if (!sessionStorage.getItem('__tvHooks')) return
-  } catch {
-    return
-  }
-  window.__tavrel = {
+/** The handle's object: what a browser test reaches as `window.__tavrel`. */
+function testHandle() {
+  return {
     post,
     pages: () => getCurrentPages().map((p) => ({ route: p.route, options: p.options })),
     top: () => stack[stack.length - 1]?.route,
@@ -24,4 +20,21 @@ export function maybeInstallTestHooks(): void {
     navigateTo,
     pull: () => stack[stack.length - 1]?.ctx?.startPullDownRefresh(),
   }
+}
+
+export type TestHandle = ReturnType<typeof testHandle>
+
+declare global {
+  interface Window {
+    __tavrel?: TestHandle
+  }
+}
+
+export function maybeInstallTestHooks(): void {
+  try {
+    if (!sessionStorage.getItem('__tvHooks')) return
+  } catch {
+    return
+  }
+  window.__tavrel = testHandle()
 }

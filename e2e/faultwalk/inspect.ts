@@ -204,6 +204,6 @@ export function inspectPage(arg: InspectArg): Inspection {
     }
   }
 
-  const hooks = (window as unknown as { __tavrel?: { top?: () => string } }).__tavrel
+  const hooks = window.__tavrel
   return { loading, badText, hostile, route: String(hooks?.top?.() ?? '') }
 }

@@ -110,7 +110,7 @@ function address(w: Walk): string {
 
 async function appReady(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const h = (window as unknown as { __tavrel?: { top?: () => string } }).__tavrel
+    const h = window.__tavrel
     return !!h?.top?.() && !!document.querySelector('.tv-page--top')
   }, undefined, { timeout: 15_000 })
 }
@@ -203,14 +203,14 @@ export async function walkPage(ctx: WalkContext, w: Walk, watch: PageWatch): Pro
     await appReady(page)
     await watch.settle(3000)
     ctx.arm()
-    await page.evaluate((a) => (window as unknown as { __tavrel: { navigateTo(u: string): Promise<unknown> } }).__tavrel.navigateTo(a), address(w))
+    await page.evaluate((a) => window.__tavrel!.navigateTo(a), address(w))
   }
   await check(ctx, watch)
 
   // A pull-down serves the same data again: hostile data has nothing new to show there.
   if (w.def.pull && ctx.mode === 'fault') {
     watch.step = 'pull-down'
-    await page.evaluate(() => (window as unknown as { __tavrel: { pull(): void } }).__tavrel.pull())
+    await page.evaluate(() => window.__tavrel!.pull())
     await check(ctx, watch)
   }
 
@@ -229,7 +229,7 @@ export async function walkPage(ctx: WalkContext, w: Walk, watch: PageWatch): Pro
   }
 
   watch.step = 'back'
-  const depth = await page.evaluate(() => (window as unknown as { __tavrel: { pages(): unknown[] } }).__tavrel.pages().length)
+  const depth = await page.evaluate(() => window.__tavrel!.pages().length)
   if (depth > 1) {
     await page.evaluate(() => history.back())
     await check(ctx, watch)
@@ -253,7 +253,7 @@ async function expiredStep(ctx: WalkContext, w: Walk, watch: PageWatch, faults: 
   // loading until it is reloaded, as after a rejected call); everything else is read as ever.
   watch.rejected++
   const before = await page.evaluate(() => Math.max(0, ...Array.from(document.querySelectorAll<HTMLElement>('.tv-page')).map((e) => Number(e.dataset.pageId))))
-  await page.evaluate((a) => (window as unknown as { __tavrel: { navigateTo(u: string): Promise<unknown> } }).__tavrel.navigateTo(a), address(w))
+  await page.evaluate((a) => window.__tavrel!.navigateTo(a), address(w))
   await watch.settle()
   faults.faults = faults.faults.filter((f) => !(f.path === '*' && f.code === 5015))
   // Show the page under test in place of the sign-in page while it is read, then put both back.

@@ -9,14 +9,10 @@ export const top = (page: Page) => page.locator('.tv-page--top')
 export const pageBody = (page: Page) => page.locator('.tv-page--top .tv-page-body')
 /** The title in the standard bar of the page on top. */
 export const title = (page: Page) => top(page).locator('.tv-topbar__title')
-/** What the flows ask of the app's test handle (src/testHandle.ts). */
-interface HandleWindow {
-  __tavrel: { top(): string; pages(): Array<{ route: string; options: Record<string, string> }> }
-}
 /** The route of the page on top, as the app's test handle gives it. */
-export const topRoute = (page: Page) => page.evaluate(() => (window as unknown as HandleWindow).__tavrel.top())
+export const topRoute = (page: Page) => page.evaluate(() => window.__tavrel!.top())
 /** The pages of the stack, bottom first, as the app's test handle gives them. */
-export const pages = (page: Page) => page.evaluate(() => (window as unknown as HandleWindow).__tavrel.pages())
+export const pages = (page: Page) => page.evaluate(() => window.__tavrel!.pages())
 
 /**
  * Pulls the page on top down from its top by 150 px, as a finger would to reload it: once the

@@ -1,10 +1,13 @@
 // The one-column pickers of server lists (business models, enterprise types, packings, packing
 // units) differ only in the list they load and the code field of their "不限" head; each is a
 // DictionaryPicker with that load function and head. The host shows and hides it and calls
-// getList() before each opening.
+// getList() before each opening (DictionaryPickerExpose); each wrapper names that type after itself.
 import { defineComponent, h, ref, type ComponentObjectPropsOptions, type PropType } from 'vue'
-import DictionaryPicker, { type DictionaryEntry } from './DictionaryPicker.vue'
+import DictionaryPicker, { type DictionaryPickerExpose } from './DictionaryPicker.vue'
+import type { DictionaryEntry } from '@/types/dictionary'
 import type { ApiReply } from '@/config/request'
+
+export type { DictionaryPickerExpose }
 
 const pickerProps = {
   show: { type: Boolean, required: false, default: false },
@@ -21,13 +24,17 @@ export function defineDictionaryPicker<P extends ComponentObjectPropsOptions = R
   return defineComponent({
     name,
     props: { ...pickerProps, ...(extraProps as P) },
-    emits: ['confirm', 'cancel'],
+    emits: {
+      confirm: (_value: DictionaryEntry[]) => true,
+      cancel: () => true,
+    },
     setup(props, { emit, expose }) {
       const picker = ref<InstanceType<typeof DictionaryPicker> | null>(null)
       function getList(): Promise<void> {
         return picker.value?.getList() ?? Promise.resolve()
       }
-      expose({ getList })
+      const exposed: DictionaryPickerExpose = { getList }
+      expose(exposed)
       return () =>
         h(DictionaryPicker, {
           ref: picker,

@@ -4,12 +4,7 @@ import { ref } from 'vue'
 import { showToast, showLoading, hideLoading } from '@/platform/ui'
 import { phoneIsExist } from '@/api/userApi'
 import type { ApiReply } from '@/config/request'
-
-/** What the forms use of the code button (SmsCodeButton exposes it). */
-interface CodeButton {
-  counting: boolean
-  start(): void
-}
+import type { SmsCodeButtonExpose } from '@/components/SmsCodeButton.vue'
 
 export interface CodeRequest {
   /** The form's own checks before anything is sent; false stops (it shows its own messages). */
@@ -21,7 +16,7 @@ export interface CodeRequest {
 }
 
 export function useSmsCode() {
-  const codeBtn = ref<CodeButton | null>(null)
+  const codeBtn = ref<SmsCodeButtonExpose | null>(null)
   let sending = false
 
   /** Asks for a code once at a time; the server's answer is shown, and a sent code starts the count-down. */

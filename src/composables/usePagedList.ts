@@ -39,8 +39,8 @@ export interface PagedListOptions<Row> {
   stopDelay?: number
   /** Called with the row count after every reply (0 for an empty or failed list). */
   setTotal?: (total: number) => void
-  /** Completes or converts each row before it is appended. */
-  transform?: (row: any) => Row
+  /** Completes or converts each row before it is appended (a method: the host names the row type it reads). */
+  transform?(row: Row): Row
 }
 
 let listSeq = 0
@@ -64,7 +64,7 @@ export interface PagedList<Row> {
   retry(): Promise<void>
 }
 
-export function usePagedList<Row = any>(opts: PagedListOptions<Row>): PagedList<Row> {
+export function usePagedList<Row = unknown>(opts: PagedListOptions<Row>): PagedList<Row> {
   const list = shallowRef<Row[]>([]) as Ref<Row[]>
   const current = ref(1)
   const totalPage = ref<number | ''>('')
@@ -149,7 +149,7 @@ export function usePagedList<Row = any>(opts: PagedListOptions<Row>): PagedList<
           settleEmpty()
         } else {
           status.value = page >= totalPage.value ? 'nomore' : 'loadmore'
-          const rows = (Array.isArray(data.list) ? data.list : []).map((r) => (opts.transform ? opts.transform(r) : (r as Row)))
+          const rows = (Array.isArray(data.list) ? data.list : []).map((r) => (opts.transform ? opts.transform(r as Row) : (r as Row)))
           list.value = page === 1 ? rows : [...list.value, ...rows]
         }
       } else {

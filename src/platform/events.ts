@@ -1,5 +1,5 @@
 // The app-wide event channel across pages.
-type Handler = (...args: any[]) => void
+type Handler = (...args: never[]) => void
 const handlers = new Map<string, Set<Handler>>()
 
 export function $on(name: string, fn: Handler): void {
@@ -25,7 +25,7 @@ export function $once(name: string, fn: Handler): void {
 export function $emit(name: string, ...args: unknown[]): void {
   for (const fn of [...(handlers.get(name) ?? [])]) {
     try {
-      fn(...args)
+      fn(...(args as never[]))
     } catch (e) {
       console.error('event handler failed', name, e)
     }

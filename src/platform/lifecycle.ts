@@ -25,7 +25,7 @@ export interface PageContext {
   title: Ref<string>
   /** How many page bars (each with the page's level-one heading) the page draws; set by the bars. */
   bars?: Ref<number>
-  on(name: HookName, fn: (arg?: any) => void): () => void
+  on(name: HookName, fn: (arg: never) => void): () => void
   fire(name: HookName, arg?: unknown): void
   stopPullDownRefresh(): void
   startPullDownRefresh(): void
@@ -49,7 +49,7 @@ export function usePageOptional(): PageContext | null {
 }
 
 function hook(name: HookName) {
-  return (fn: (arg?: any) => void): void => {
+  return (fn: (arg: never) => void): void => {
     const ctx = inject(PAGE_KEY, null)
     if (!ctx) return
     const off = ctx.on(name, fn)

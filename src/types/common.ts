@@ -1,6 +1,9 @@
 // Shapes every area shares: the paged list, the answer of a path without a record, and the user
 // record the sign-in answers with.
 
+/** A server record read field by field, each field checked where it is used. */
+export type ServerRecord = Record<string, unknown>
+
 /** The paging figures of a paged list; the server may send them as numeric texts. */
 export interface PageInfo {
   total?: number | string

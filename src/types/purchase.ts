@@ -2,8 +2,6 @@
 // addresses as the contract intent chooses them, and the intent prepared from entries. Prices in
 // yuan per ton, quantities in tons; the server may send numbers as numeric texts.
 
-export type { PreparedIntent } from '@/utils/contractIntent'
-
 /** One purchase-list entry. */
 export interface PurchaseListEntry {
   ipoIdentifier: number | string
@@ -41,4 +39,44 @@ export interface OrderAddress {
   nvcCityId?: string
   nvcAreaId?: string
   [field: string]: unknown
+}
+
+// ---- The contract intent as the server prepares it (the form's record: src/utils/contractIntent.ts)
+
+/** A typed number travels as the typed text; a default as a number; '' is "empty". */
+export type Typed = number | string
+
+/** One line of the intent as the server prepared it, with the fields the form sets. */
+export interface IntentLine {
+  ipoIdentifier: number
+  isupplierId?: number
+  igoodsStockId?: number
+  nvcGoodsName?: string
+  physicsNameValue?: string
+  chemistryNameValue?: string
+  tttreeCity?: string
+  tpacking?: string
+  nvcPackingUnit?: string
+  nvcSupplierName?: string
+  nvcLogisticerName?: string
+  dprice?: number | string
+  distribution?: string
+  idistributionId?: number
+  dbuyCount?: Typed
+  puerchaseId?: string
+  /** Tons to buy, as typed (at most 3 decimals). */
+  count?: Typed
+  /** Remaining stock in tons: the bound of `count`; 0 means no bound. */
+  stockAmount?: Typed
+  description?: string
+  [key: string]: unknown
+}
+
+/** The server's preparation of an intent (submitContract's data). */
+export interface PreparedIntent {
+  list?: IntentLine[]
+  purchaseId?: string
+  cgList?: Array<Record<string, unknown>>
+  ugList?: Array<Record<string, unknown>>
+  eList?: unknown[]
 }

@@ -183,6 +183,14 @@ export interface CarEntry {
   [field: string]: unknown
 }
 
+/** A car with its driver as the stock-out request's car form sends it (wire names). */
+export interface StockOutCar {
+  nav_vehicle_number: string
+  nav_vehicle_remarks: string
+  nav_driver_name: string
+  nav_driver_mobile: string
+}
+
 /** A driver the supplier used before (getCarDriverInfo). */
 export interface DriverEntry {
   navDriverName?: string

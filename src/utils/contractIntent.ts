@@ -6,36 +6,9 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import { money } from '@/utils/filters'
 import { compareDecimal, isDecimal, readPlain, sameDecimal, sumOfProducts, typedPlain } from '@/utils/numOperation'
-import type { OrderAddress } from '@/types/purchase'
+import type { IntentLine, OrderAddress, PreparedIntent, Typed } from '@/types/purchase'
 
-/** A typed number travels as the typed text; a default as a number; '' is "empty". */
-export type Typed = number | string
-
-/** One line of the intent as the server prepared it, with the fields the form sets. */
-export interface IntentLine {
-  ipoIdentifier: number
-  isupplierId?: number
-  igoodsStockId?: number
-  nvcGoodsName?: string
-  physicsNameValue?: string
-  chemistryNameValue?: string
-  tttreeCity?: string
-  tpacking?: string
-  nvcPackingUnit?: string
-  nvcSupplierName?: string
-  nvcLogisticerName?: string
-  dprice?: number | string
-  distribution?: string
-  idistributionId?: number
-  dbuyCount?: Typed
-  puerchaseId?: string
-  /** Tons to buy, as typed (at most 3 decimals). */
-  count?: Typed
-  /** Remaining stock in tons: the bound of `count`; 0 means no bound. */
-  stockAmount?: Typed
-  description?: string
-  [key: string]: unknown
-}
+export type { IntentLine, PreparedIntent, Typed }
 
 /** Quality rule: every `d_standard_proportion` % above the reference lowers the price by `d_drop_proportion` %. */
 export interface QualityTerm {
@@ -56,15 +29,6 @@ export interface ChemistryTerm {
   nvc_quota: string
   d_prochemistryLess: Typed
   d_prochemistryExceed: Typed
-}
-
-/** The server's preparation of an intent (submitContract's data). */
-export interface PreparedIntent {
-  list?: IntentLine[]
-  purchaseId?: string
-  cgList?: Array<Record<string, unknown>>
-  ugList?: Array<Record<string, unknown>>
-  eList?: unknown[]
 }
 
 /** A receiving address as the order side answers it. */

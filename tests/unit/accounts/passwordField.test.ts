@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import PasswordField from '@/pages/center/components/PasswordField.vue'
+import PasswordField from '@/components/PasswordField.vue'
 
 // A form holding the value, as the account pages do with v-model.
 function host() {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { regionChoice, scaleText, SAVE_LEAVE_DELAY } from '@/pages/companyManage/components/profileForm'
+import { scaleText, SAVE_LEAVE_DELAY } from '@/pages/companyManage/components/profileForm'
+import { regionChoice } from '@/components/areaChoice'
 import { whileOnTop } from '@/composables/useCommit'
 import { stack, resetStack } from '@/platform/pageStack'
 import { utils } from '@/utils'

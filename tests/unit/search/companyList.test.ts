@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
-import CompanyList from '@/pages/supplier/components/CompanyList.vue'
+import CompanyList from '@/components/CompanyList.vue'
 import { $emit, listenerCount } from '@/platform/events'
 import * as stack from '@/platform/pageStack'
 import { useStandIn, standIn, bodies, sent, until, setData, sleep } from './harness'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dateOnly, fixedOrDash, msUntil, orDash, roundedNumber, roundTo } from '@/components/listText'
-import { shortProducts } from '@/pages/supplier/components/companyText'
+import { shortProducts } from '@/components/companyText'
 
 describe('card texts', () => {
   it.each([

@@ -32,7 +32,7 @@ export function routeDef(route: string): RouteDef {
 
 /** A page context with its own hooks; nothing runs until the test fires a step. */
 export function createPageContext(o: ContextOptions): PageControls {
-  const hooks = new Map<HookName, Set<(arg?: any) => void>>()
+  const hooks = new Map<HookName, Set<(arg: never) => void>>()
   const stopped = { count: 0 }
   const scrolledTo: PageControls['scrolledTo'] = []
   const ctx: PageContext = {
@@ -50,7 +50,7 @@ export function createPageContext(o: ContextOptions): PageControls {
       return () => set!.delete(fn)
     },
     fire(name, arg) {
-      for (const fn of [...(hooks.get(name) ?? [])]) fn(arg)
+      for (const fn of [...(hooks.get(name) ?? [])]) fn(arg as never)
     },
     stopPullDownRefresh() {
       stopped.count++

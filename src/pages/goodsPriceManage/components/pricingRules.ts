@@ -3,8 +3,9 @@
 // fills the pricing form and the description form.
 import { buildAddress } from '@/platform/url'
 import { urlCheck } from '@/utils/urlCheck'
+import type { PricedGoods } from '@/types/pricing'
 
-export type Rec = Record<string, any>
+export type Rec = Partial<PricedGoods>
 
 /** Pricing states: -1 not yet priced, 1 on sale, 2 off sale, 3 sold out. */
 export type PricingState = -1 | 1 | 2 | 3

@@ -5,9 +5,10 @@ import { buildAddress } from '@/platform/url'
 import { count } from '@/utils/filters'
 import { outboundPackingWord } from '@/utils/staticDictionary'
 import type { CallOptions, ApiReply } from '@/config/request'
+import type { ServerRecord } from '@/types/common'
 import { getGoodsStockList, goodsHopeInList, goodsInList, goodsHopeOutList, goodsOutList } from '@/api/stockApi'
 
-export type Rec = Record<string, any>
+export type Rec = ServerRecord
 export type ListCall = (req: Record<string, unknown>, options?: CallOptions) => Promise<ApiReply>
 
 export interface InventoryTab {

@@ -2,12 +2,17 @@
 // drivers) differ only in the list they load and the field each entry is shown by: each is an
 // OdListPicker over that list, loaded when the picker is created; getData() loads it afresh (after
 // a car was added, say). A refused load keeps the list as it was: the HTTP client has shown the
-// message.
+// message. Each wrapper names ListPickerExpose after itself.
 import { defineComponent, h, ref } from 'vue'
 import type { ApiReply } from '@/config/request'
 import OdListPicker from './OdListPicker.vue'
 
 type Item = Record<string, unknown>
+
+/** What each picker hands its host: getData() loads the list afresh. */
+export interface ListPickerExpose {
+  getData(): Promise<void>
+}
 
 const isRecord = (x: unknown): x is Item => !!x && typeof x === 'object'
 
@@ -32,7 +37,8 @@ export function defineListPicker(name: string, load: (data: Record<string, unkno
       }
 
       getData()
-      expose({ getData })
+      const exposed: ListPickerExpose = { getData }
+      expose(exposed)
       return () =>
         h(OdListPicker, {
           show: props.show,

@@ -2,6 +2,7 @@
 // stock), the total, the checks of the transport section, and the record posted.
 import { validator } from '@/utils/validator'
 import { plus, sum } from '@/utils/numOperation'
+import type { StockOutCar } from '@/types/stock'
 
 /** Transport types of the contract: 1 road ("汽运"), 2 rail ("火运"), 3 sea ("海运"). */
 export type TransportType = number | string | ''
@@ -101,15 +102,8 @@ export function buildStockOutRequest(f: StockOutFields, entries: QuantityEntry[]
   }
 }
 
-export interface CarEntry {
-  nav_vehicle_number: string
-  nav_vehicle_remarks: string
-  nav_driver_name: string
-  nav_driver_mobile: string
-}
-
 /** The first failing message of the car entry form, in row order; '' when it passes. */
-export function checkCarEntry(c: CarEntry): string {
+export function checkCarEntry(c: StockOutCar): string {
   const plate = c.nav_vehicle_number.trim()
   if (!plate) return '请输入车牌号'
   if (!validator.carNo(plate)) return '请输入正确的车牌号'

@@ -4,6 +4,7 @@
 import dayjs from 'dayjs'
 import { money } from '@/utils/filters'
 import { cutDecimal, decimalText, isDecimal, plainOrZero, plus, readPlain, sameDecimal, times } from '@/utils/numOperation'
+import type { ServerRecord } from '@/types/common'
 
 export type Quantity = number | string | null | undefined
 
@@ -58,11 +59,11 @@ export function setGroup(group: PurchaseGroup, on: boolean): void {
 }
 
 /** A group as the list reply gives it, made ready for the page (`selectAll`: "全选" is on). */
-export function prepareGroup(raw: Record<string, any>, selectAll: boolean, now: number): PurchaseGroup {
-  const item = (r: Record<string, any>, joint: boolean): PurchaseItem => ({
+export function prepareGroup(raw: ServerRecord, selectAll: boolean, now: number): PurchaseGroup {
+  const item = (r: ServerRecord, joint: boolean): PurchaseItem => ({
     ...r,
-    ipoIdentifier: r.ipoIdentifier,
-    dbuyCount: r.dbuyCount,
+    ipoIdentifier: r.ipoIdentifier as number,
+    dbuyCount: r.dbuyCount as Quantity,
     isChecked: false,
     dcountEditor: false,
     isPast: joint && deadlinePassed(r.dtDeadlineTime, now),
@@ -70,8 +71,8 @@ export function prepareGroup(raw: Record<string, any>, selectAll: boolean, now: 
   const group: PurchaseGroup = {
     ...raw,
     nvcSupplierName: String(raw?.nvcSupplierName ?? ''),
-    purchaseOrdersList: (Array.isArray(raw?.purchaseOrdersList) ? raw.purchaseOrdersList : []).map((r: any) => item(r, false)),
-    purchaseOrdersListJoint: (Array.isArray(raw?.purchaseOrdersListJoint) ? raw.purchaseOrdersListJoint : []).map((r: any) => item(r, true)),
+    purchaseOrdersList: (Array.isArray(raw?.purchaseOrdersList) ? raw.purchaseOrdersList : []).map((r: ServerRecord) => item(r, false)),
+    purchaseOrdersListJoint: (Array.isArray(raw?.purchaseOrdersListJoint) ? raw.purchaseOrdersListJoint : []).map((r: ServerRecord) => item(r, true)),
     isChecked: false,
     checkboxValue: [],
   }

@@ -30,8 +30,19 @@ export const SETTLEMENT_PROOFS: ProofFlavour = { pictureKey: 'nvc_bill_picture',
 export const PAY_FIRST_PROOFS: ProofFlavour = { pictureKey: 'nvc_bill_file', remittanceCode: 1, remittanceIsDelete: 'added' }
 
 /** One proof entry exactly as it goes on the wire (snake-case keys, texts as typed). */
-// Members are texts, numbers or flags, by name (see newEntry).
-export type ProofEntry = Record<string, any>
+// Members are texts, numbers or flags, by name (see newEntry); the picture's key is the flavour's.
+export interface ProofEntry {
+  isDelete?: boolean
+  nvc_bill_number: string
+  nvc_lssuing_bank: string
+  dt_bill_deadline: string
+  nvc_voucher_number: string
+  nvc_payment_number: string
+  nvc_collection_number: string
+  i_bill_type: number
+  d_bill_money: string
+  [picture: string]: string | number | boolean | undefined
+}
 
 /** A fresh empty entry of a kind, with all of its members in wire order. */
 export function newEntry(kind: ProofKind, flavour: ProofFlavour, added = false): ProofEntry {
