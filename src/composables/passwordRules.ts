@@ -36,7 +36,7 @@ export function useNewPasswordChecks<F extends NewPasswordFields>(values: F, for
   function onCheck(field: keyof F & string, trigger: Trigger): void {
     const msg = form.check(field, trigger)
     if (field === 'password' && !msg && (values.repeatPassword !== '' || form.errors.repeatPassword)) {
-      form.check('repeatPassword' as keyof F & string, trigger)
+      form.check('repeatPassword', trigger)
     }
   }
   for (const field of Object.keys(rules) as Array<keyof F & string>) {

@@ -188,7 +188,7 @@ function onPopState(ev: PopStateEvent): void {
     popPages(delta)
   } else if (delta < 0 && !ended && isForwardOf(ev.state)) {
     // Forward after a back: open again the pages that back closed (as new pages).
-    void reopen((ev.state as HistoryState).trail.slice(stack.length - 1))
+    void reopen((ev.state).trail.slice(stack.length - 1))
   } else {
     // An entry of an earlier stack: keep showing the current page, and the address names it.
     writeHistory('replace')

@@ -89,9 +89,9 @@ export const useUserStore = defineStore('user', {
     const token = asText(getStorage('token'))
     return {
       hasLogin: token !== '',
-      userData: readUserData() as UserData | '',
+      userData: readUserData(),
       token,
-      loginInfo: readLoginInfo() as LoginInfo | '',
+      loginInfo: readLoginInfo(),
       totalSearchHistory: readHistory(),
       contactRequestData: readContactData(),
     }

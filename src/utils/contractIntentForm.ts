@@ -82,7 +82,7 @@ export function useIntentForm() {
       linesLoaded.value = true
       return
     }
-    const prepared = res.data as PreparedIntent
+    const prepared = res.data
     void loadBillAccounts(prepared)
     lines.value = prepareLines(prepared, counts)
     linesLoaded.value = true
@@ -150,7 +150,7 @@ export function useIntentForm() {
     try {
       const res = await getOrderAddressList({})
       if (res.code !== 200 || !Array.isArray(res.data)) return
-      const found = (res.data as ReceiveAddress[]).find((a) => Number(a.iisDefault) === 1)
+      const found = (res.data).find((a) => Number(a.iisDefault) === 1)
       if (found) {
         address.value = found
         intent.addressId = found.iraIdentifier
@@ -166,7 +166,7 @@ export function useIntentForm() {
       const res = await getAddressById({ id })
       if (res.code !== 200 || !res.data) return
       intent.addressId = Number(id)
-      address.value = res.data as ReceiveAddress
+      address.value = res.data
     } catch (e) {
       console.error('收货地址读取失败', e)
     }

@@ -42,7 +42,7 @@ const zeroOrEmpty = (v: unknown): boolean => v === undefined || v === null || v 
 export function orderBtnShow(order: Order, viewer: number, checks: RuleChecks = serverChecks): Promise<void> {
   order.orderBtn = emptyOrderBtn()
   // Read back through the record, so that late writes go through the same (reactive) object.
-  const btn = order.orderBtn!
+  const btn = order.orderBtn
   const pending: Promise<void>[] = []
   const set = (...flags: OrderButtonFlag[]): void => {
     for (const f of flags) btn[f] = true
@@ -298,7 +298,7 @@ export function cardButtons(btn: Order['orderBtn']): CardButton[] {
   for (const flag of ORDER_BUTTON_FLAGS) {
     if (!btn[flag] || !BUTTON_LABELS[flag]) continue
     const by = DISABLED_BY[flag]
-    out.push({ flag, label: BUTTON_LABELS[flag]!, disabled: ALWAYS_DISABLED.has(flag) || (!!by && btn[by]) })
+    out.push({ flag, label: BUTTON_LABELS[flag], disabled: ALWAYS_DISABLED.has(flag) || (!!by && btn[by]) })
   }
   return out
 }

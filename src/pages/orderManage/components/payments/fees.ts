@@ -16,7 +16,7 @@ export interface OfflineOrderReply {
  * (0.7 t at 0.1 yuan a ton is 0.07). A figure that is no number makes the fee "NaN".
  */
 export function offlineFee(reply: OfflineOrderReply): string {
-  const lines = Array.isArray(reply.data?.orderDetailList) ? reply.data!.orderDetailList! : []
+  const lines = Array.isArray(reply.data?.orderDetailList) ? reply.data.orderDetailList : []
   const perTon = Number(reply.otherdata) === 1
   let sum = '0'
   for (const l of lines) sum = plus(sum, perTon ? times(l.dbuyCount, reply.otherdata2) : times(l.dpayAmount, l.dcommissionscale))
