@@ -14,15 +14,7 @@ const src = path.join(root, 'src')
  * Known edges left out of the check, each with its reason. Keep this list empty: an entry is
  * only for a cycle whose removal is under way elsewhere, and goes when that lands.
  */
-const KNOWN_EDGES: ReadonlyArray<{ from: string; to: string; why: string }> = [
-  {
-    // The store ends a session through the user API, whose HTTP client reads the store: the
-    // session interface that removes this is being written on its own branch.
-    from: 'src/store/index.ts',
-    to: 'src/api/userApi.ts',
-    why: 'store → api/userApi → config/request → store, removed by the session interface',
-  },
-]
+const KNOWN_EDGES: ReadonlyArray<{ from: string; to: string; why: string }> = []
 
 function filesOf(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((d) => {

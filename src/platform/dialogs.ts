@@ -2,7 +2,7 @@
 // pickers, and the page layer's modal) is watched in this one place, for every popup of the app:
 // focus moves in when one shows, Tab stays inside it while it shows, Escape presses its close
 // control when it has one, and when it goes focus returns to the control that opened it.
-import { currentControl, focusables, focusQuietly, shown } from './focus'
+import { currentControl, focusables, focusQuietly, shown } from './focusables'
 
 interface OpenDialog {
   el: HTMLElement

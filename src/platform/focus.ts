@@ -3,41 +3,9 @@
 // Pages: a page that opens takes focus on its heading; going back gives it to the control of the
 // page below that opened the page. Popups: see dialogs.ts, loaded once the app is shown.
 
+import { currentControl, focusQuietly, notePress, shown } from './focusables'
+
 export const APP_NAME = 'Tavrel(Korvane)'
-
-const FOCUSABLE =
-  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]'
-
-export function shown(el: Element): boolean {
-  return el.isConnected && (el as HTMLElement).getClientRects().length > 0 && !el.closest('[inert]')
-}
-
-export function focusables(root: Element): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((e) => shown(e) && e.tabIndex >= 0)
-}
-
-export function focusQuietly(el: HTMLElement | null | undefined): boolean {
-  if (!el || !shown(el)) return false
-  if (el.tabIndex < 0 && !el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1')
-  el.focus({ preventScroll: true })
-  return document.activeElement === el
-}
-
-// ---- the last control pressed ------------------------------------------------------------------
-// A tap on a control focuses it in most browsers but not all (Safari): the control under the last
-// press stands in for the focused one when focus is on the document.
-let pressed: HTMLElement | null = null
-function onPress(ev: Event): void {
-  const t = ev.target as Element | null
-  pressed = (t?.closest?.(FOCUSABLE) as HTMLElement | null) ?? null
-}
-
-/** The control that has focus, or the one last pressed. */
-export function currentControl(): HTMLElement | null {
-  const a = document.activeElement as HTMLElement | null
-  if (a && a !== document.body && a !== document.documentElement) return a
-  return pressed?.isConnected ? pressed : null
-}
 
 // ---- pages -------------------------------------------------------------------------------------
 const openers = new Map<number, HTMLElement>()
@@ -92,7 +60,7 @@ let installed = false
 export function installFocusManagement(): void {
   if (installed || typeof document === 'undefined') return
   installed = true
-  document.addEventListener('pointerdown', onPress, true)
+  document.addEventListener('pointerdown', notePress, true)
   let loading = false
   const load = (): void => {
     if (loading) return

@@ -1,7 +1,7 @@
 // The page stack: open, replace, switch tab, relaunch and back, kept in step with the browser's
 // address and history. Pages below the top stay alive with their state; tab pages stay alive
 // while another tab is shown and are closed only by a relaunch.
-import { ref, shallowReactive, markRaw, type Component } from 'vue'
+import { h, ref, shallowReactive, markRaw, type Component } from 'vue'
 import { findRoute, entryPage, type RouteDef } from '@/routes'
 import { loadPage } from './pageRegistry'
 import { parseAddress, encodeQuery, entriesToObject, type QueryEntries } from './url'
@@ -425,7 +425,10 @@ export function lostAddress(): string | null {
 
 /** A lost address opens as the only page: it says so, and its way out leads to the home tab. */
 async function openLost(path: string): Promise<void> {
-  const component = (await import('./LostPage.vue')).default
+  const lost = (await import('./LostPage.vue')).default
+  // The page is handed its way home, so that it needs nothing of the page stack itself.
+  const goHome = (): void => void switchTab('/' + HOME_TAB).catch(() => undefined)
+  const component: Component = { name: 'LostAddress', render: () => h(lost, { onHome: goHome }) }
   const e: PageEntry = {
     id: ++seq,
     route: path,
