@@ -56,6 +56,12 @@ function name(d: OpenDialog): void {
   }
 }
 
+/** The kit's overlay behind a popup that closes on a tap beside it is a button: it closes. */
+function nameOverlay(el: HTMLElement): void {
+  const prev = el.previousElementSibling
+  if (prev?.classList.contains('van-overlay') && prev.getAttribute('role') === 'button' && !prev.hasAttribute('aria-label')) prev.setAttribute('aria-label', '关闭')
+}
+
 function isDialog(el: Element): el is HTMLElement {
   // The kit's toasts are popups too, but tell and take no focus.
   if (el.classList.contains('van-toast')) return false
@@ -85,6 +91,7 @@ function sync(): void {
     // A popup named by the control that opened it last time is named again by this one.
     if ('tvNamedByOpener' in el.dataset) el.removeAttribute('aria-label')
     name(d)
+    nameOverlay(el)
     focusInto(d)
   }
 }
