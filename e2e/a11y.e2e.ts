@@ -206,3 +206,32 @@ test.describe('accessibility of popups', () => {
     })
   }
 })
+
+// Twice the text size on a 375 px phone leaves a page about 188 px wide: the forms' rows (label,
+// input, the SMS button) stay inside it.
+test.describe('at twice the text size', () => {
+  test.use({ viewport: { width: 188, height: 406 } })
+  const FORMS: Array<[string, Who]> = [
+    ['pages/center/signIn', 'visitor'],
+    ['pages/center/login', 'visitor'],
+    ['pages/center/forgotPasswordOne', 'visitor'],
+    ['pages/companyManage/modifyPassword', 'buyer01'],
+    ['pages/companyManage/receiverAdd', 'buyer01'],
+    ['pages/companyManage/contactAdd', 'buyer01'],
+  ]
+  for (const [route, who] of FORMS) {
+    test(`${route}: nothing reaches past the edge`, async ({ page, app }) => {
+      if (who !== 'visitor') await app.signIn(who)
+      await app.open('/' + route)
+      await expect(page.locator('.tv-page--top')).toHaveAttribute('data-route', route)
+      await page.waitForTimeout(800)
+      const past = await page.evaluate(() => {
+        const width = document.documentElement.clientWidth
+        return Array.from(document.querySelectorAll<HTMLElement>('.tv-page--top *'))
+          .filter((el) => el.getClientRects().length > 0 && el.getBoundingClientRect().right > width + 1)
+          .map((el) => `${el.tagName.toLowerCase()}.${el.className} (${Math.round(el.getBoundingClientRect().right - width)} px)`)
+      })
+      expect(past).toEqual([])
+    })
+  }
+})
