@@ -90,6 +90,30 @@ test.describe('first visit', () => {
     await expect(page).toHaveURL(/\/pages\/index\/index$/)
     await expect(page.locator('.guide__pic')).toHaveCount(0)
   })
+
+  test('with reduced motion the pictures keep still; the keyboard turns them and reaches the home tab', async ({ page, app }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' })
+    await app.open('/', { firstVisit: true })
+    await expect(page.locator('.guide__pic')).toHaveCount(4)
+    const indicator = (i: number) => page.locator('.van-swipe__indicator').nth(i)
+    await page.waitForTimeout(2000)
+    await expect(indicator(0)).toHaveClass(/active/)
+    const next = page.getByRole('button', { name: '下一张' })
+    // Hidden from the eye until the keyboard reaches it.
+    expect((await next.boundingBox())?.width).toBeLessThanOrEqual(1)
+    for (let i = 0; i < 8 && !(await next.evaluate((b) => b === document.activeElement)); i++) await page.keyboard.press('Tab')
+    await expect(next).toBeFocused()
+    expect((await next.boundingBox())?.width).toBeGreaterThan(40)
+    for (const i of [1, 2, 3]) {
+      await page.keyboard.press('Enter')
+      await expect(indicator(i)).toHaveClass(/active/)
+    }
+    const home = page.getByRole('button', { name: '进入首页' })
+    await expect(home).toBeFocused()
+    await page.keyboard.press('Enter')
+    await expect(page).toHaveURL(/\/pages\/index\/index$/)
+    await expect(app.top()).toHaveAttribute('data-route', 'pages/index/index')
+  })
 })
 
 test.describe('sign-in', () => {

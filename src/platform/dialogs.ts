@@ -2,7 +2,7 @@
 // pickers, and the page layer's modal) is watched in this one place, for every popup of the app:
 // focus moves in when one shows, Tab stays inside it while it shows, Escape presses its close
 // control when it has one, and when it goes focus returns to the control that opened it.
-import { currentControl, focusables, focusQuietly, shown } from './focusables'
+import { currentControl, focusables, focusQuietly, lastFocusOutsideDialogs, shown } from './focusables'
 
 interface OpenDialog {
   el: HTMLElement
@@ -20,6 +20,8 @@ const CLOSERS = [
   '.tv-modal__cancel',
   'button[aria-label="关闭"]',
   '[class*="__close"]',
+  // A panel drawn as a page (the filter panel): its bar's back arrow closes it.
+  '.tv-topbar__back',
 ]
 
 function closerOf(d: OpenDialog): HTMLElement | null {
@@ -40,6 +42,9 @@ function closerOf(d: OpenDialog): HTMLElement | null {
 let ids = 0
 function name(d: OpenDialog): void {
   const el = d.el
+  // The kit's dialog puts its title's text, not an id, in aria-labelledby: that names nothing.
+  const by = el.getAttribute('aria-labelledby')
+  if (by && !by.split(/\s+/).some((id) => document.getElementById(id))) el.removeAttribute('aria-labelledby')
   if (el.hasAttribute('aria-label') || el.hasAttribute('aria-labelledby')) return
   const title = Array.from(el.querySelectorAll<HTMLElement>('.van-action-sheet__header, .van-picker__title, .van-dialog__header, .tv-modal__title, [role="heading"], h1, h2, h3, [class*="__title"]')).find(
     (t) => !!t.textContent?.trim(),
@@ -54,6 +59,20 @@ function name(d: OpenDialog): void {
     el.setAttribute('aria-label', label)
     el.dataset.tvNamedByOpener = ''
   }
+}
+
+/** The kit's overlay behind a popup that closes on a tap beside it is a button: it closes. */
+function nameOverlay(el: HTMLElement): void {
+  const prev = el.previousElementSibling
+  if (prev?.classList.contains('van-overlay') && prev.getAttribute('role') === 'button' && !prev.hasAttribute('aria-label')) prev.setAttribute('aria-label', '关闭')
+}
+
+/**
+ * The kit's picker columns are lists whose items are buttons, which no list may hold: the list
+ * is only the column's layout, the buttons are what is read.
+ */
+function plainPickerLists(el: HTMLElement): void {
+  for (const ul of Array.from(el.querySelectorAll('.van-picker-column > ul'))) ul.setAttribute('role', 'presentation')
 }
 
 function isDialog(el: Element): el is HTMLElement {
@@ -78,13 +97,18 @@ function sync(): void {
   }
   for (const el of now) {
     if (open.some((d) => d.el === el)) continue
+    // The kit's dialog focuses itself as it opens, maybe before this runs: then the opener is
+    // the control that had focus before it.
     const c = currentControl()
-    const d: OpenDialog = { el, opener: c && !el.contains(c) ? c : null }
+    const before = c && el.contains(c) ? lastFocusOutsideDialogs() : c
+    const d: OpenDialog = { el, opener: before && !el.contains(before) && before.isConnected ? before : null }
     open.push(d)
     el.setAttribute('aria-modal', 'true')
     // A popup named by the control that opened it last time is named again by this one.
     if ('tvNamedByOpener' in el.dataset) el.removeAttribute('aria-label')
     name(d)
+    nameOverlay(el)
+    plainPickerLists(el)
     focusInto(d)
   }
 }
@@ -116,6 +140,8 @@ function onKeydown(ev: KeyboardEvent): void {
   const d = open[open.length - 1]
   if (!d) return
   if (ev.key === 'Escape') {
+    // The kit's dialog takes Escape as its cancel itself.
+    if (d.el.classList.contains('van-dialog')) return
     const c = closerOf(d)
     if (c) {
       ev.preventDefault()

@@ -3,7 +3,7 @@
 // Pages: a page that opens takes focus on its heading; going back gives it to the control of the
 // page below that opened the page. Popups: see dialogs.ts, loaded once the app is shown.
 
-import { currentControl, focusQuietly, notePress, shown } from './focusables'
+import { currentControl, focusQuietly, noteFocus, notePress, shown } from './focusables'
 
 export const APP_NAME = 'Tavrel(Korvane)'
 
@@ -61,6 +61,7 @@ export function installFocusManagement(): void {
   if (installed || typeof document === 'undefined') return
   installed = true
   document.addEventListener('pointerdown', notePress, true)
+  document.addEventListener('focusin', noteFocus, true)
   let loading = false
   const load = (): void => {
     if (loading) return

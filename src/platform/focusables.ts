@@ -23,10 +23,24 @@ export function focusQuietly(el: HTMLElement | null | undefined): boolean {
 // A tap on a control focuses it in most browsers but not all (Safari): the control under the last
 // press stands in for the focused one when focus is on the document.
 let pressed: HTMLElement | null = null
+let focusedOutside: HTMLElement | null = null
 /** Notes the control under a press (the page layer listens for presses once it is shown). */
 export function notePress(ev: Event): void {
   const t = ev.target as Element | null
   pressed = (t?.closest?.(FOCUSABLE) as HTMLElement | null) ?? null
+  if (pressed && !pressed.closest('[role="dialog"]')) focusedOutside = pressed
+}
+
+// The last control focused or pressed outside every popup: the kit's dialog focuses itself as it
+// opens, maybe before the popups' watch has loaded to see what had focus.
+/** Notes where focus goes (the page layer listens once it is shown). */
+export function noteFocus(ev: FocusEvent): void {
+  const t = ev.target
+  if (t instanceof HTMLElement && !t.closest('[role="dialog"]')) focusedOutside = t
+}
+
+export function lastFocusOutsideDialogs(): HTMLElement | null {
+  return focusedOutside?.isConnected ? focusedOutside : null
 }
 
 /** The control that has focus, or the one last pressed. */
