@@ -1,5 +1,6 @@
 // Small text helpers of the list cards (companies, biddings, joint procurements, search results).
 import dayjs from 'dayjs'
+import { dayText } from '@/utils/dates'
 import { fixedDecimal, isDecimal, roundDecimal, sameDecimal } from '@/utils/numOperation'
 
 function isBlank(v: unknown): boolean {
@@ -39,9 +40,7 @@ export function roundedNumber(v: unknown, places: number): string {
 
 /** The date part of a date-time text as "YYYY-MM-DD"; "--" when empty or unreadable. */
 export function dateOnly(v: unknown): string {
-  if (isBlank(v)) return '--'
-  const d = dayjs(String(v))
-  return d.isValid() ? d.format('YYYY-MM-DD') : '--'
+  return dayText(v, '--')
 }
 
 /**

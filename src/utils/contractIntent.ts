@@ -157,9 +157,6 @@ export const INVOICE_LOCKS = [
   { value: 1, label: '确认付款后，支付全部金额，供应商需在7日内将发票邮寄给采购商' },
   { value: 2, label: '确认付款后，支付80%金额，确认收票后支付另20%金额' },
 ]
-const MONTHS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二']
-/** The bill terms of the electronic-bill service: "一个月" (1) to "十二个月" (12). */
-export const BILL_TERMS = MONTHS.map((m, i) => ({ text: `${m}个月`, value: i + 1 }))
 /** The closing days of an on-account contract: 1 to 31. */
 export const CLOSING_DAYS = Array.from({ length: 31 }, (_, i) => ({ text: String(i + 1), value: i + 1 }))
 

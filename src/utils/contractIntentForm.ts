@@ -13,7 +13,8 @@ import { compareDecimal } from '@/utils/numOperation'
 import { useCommit } from '@/composables/useCommit'
 import { submitContract, getStockAmount, getOrderAddressList, getAddressById, submitContractSubmit } from '@/api/purchaseApi'
 import { isTransportError } from '@/config/request'
-import { getElectronicInfo, getElectronicInfoState } from '@/api/orderApi'
+import { getElectronicInfoState } from '@/api/orderApi'
+import { BILL_TERMS, readElectronicAccounts } from '@/utils/electronicBill'
 import { getPropertyChemistryById } from '@/api/dictionaryApi'
 import {
   defaultIntent,
@@ -29,7 +30,6 @@ import {
   keepOfferedPayModel,
   packIntent,
   sentIntent,
-  BILL_TERMS,
   type ChemistryTerm,
   type IntentLine,
   type PreparedIntent,
@@ -102,8 +102,7 @@ export function useIntentForm() {
 
   async function loadBillAccounts(prepared: PreparedIntent): Promise<void> {
     try {
-      const res = await getElectronicInfo({})
-      const list = res.code === 200 && Array.isArray(res.data) ? (res.data as Array<{ acctNo?: string; ieiIdentifier?: number }>) : []
+      const list = (await readElectronicAccounts()) ?? []
       if (list.length === 0) return
       intent.iElectronicNO = String(list[0].acctNo ?? '')
       intent.iElectronicID = Number(list[0].ieiIdentifier ?? 0)

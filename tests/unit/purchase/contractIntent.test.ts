@@ -20,10 +20,10 @@ import {
   sentIntent,
   checkStock,
   invoiceKind,
-  BILL_TERMS,
   type ContractIntent,
   type PreparedIntent,
 } from '@/utils/contractIntent'
+import { BILL_TERMS } from '@/utils/electronicBill'
 
 const prepared = (): PreparedIntent => ({
   list: [

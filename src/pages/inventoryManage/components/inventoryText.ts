@@ -1,6 +1,6 @@
 // What the inventory pages show of their records: the five tabs of the inventory centre with the
 // texts of a row, dates, index texts, packed-unit counts, movement marks and stock-out parties.
-import dayjs from 'dayjs'
+import { dayText, dayTimeText } from '@/utils/dates'
 import { buildAddress } from '@/platform/url'
 import { count } from '@/utils/filters'
 import { outboundPackingWord } from '@/utils/staticDictionary'
@@ -52,16 +52,12 @@ export const orDash = (v: unknown): string => (blank(v) ? '--' : String(v))
 
 /** A date as "YYYY-MM-DD"; `empty` for no date. */
 export function dateText(v: unknown, empty = ''): string {
-  if (blank(v)) return empty
-  const d = dayjs(String(v))
-  return d.isValid() ? d.format('YYYY-MM-DD') : empty
+  return dayText(v, empty)
 }
 
 /** A time as "YYYY-MM-DD HH:mm:ss"; "--" for no time. */
 export function timeText(v: unknown): string {
-  if (blank(v)) return '--'
-  const d = dayjs(String(v))
-  return d.isValid() ? d.format('YYYY-MM-DD HH:mm:ss') : '--'
+  return dayTimeText(v, '--')
 }
 
 /** The physical or chemical index text of a list row: the bidding text, else the plain one, else "--". */

@@ -11,11 +11,6 @@ export const PAY_METHODS = [
   { label: '票付通支付', value: 6 },
 ] as const
 
-/** Terms of an electronic-bill payment, in months. */
-export const BILL_TERMS = ['一个月', '二个月', '三个月', '四个月', '五个月', '六个月', '七个月', '八个月', '九个月', '十个月', '十一个月', '十二个月'].map(
-  (text, i) => ({ text, value: i + 1 }),
-)
-
 /** A list reply as records shown newest first (the server sends the oldest first); null when none. */
 export function shownRecords(data: unknown): SettlementRecord[] | null {
   if (!Array.isArray(data) || !data.length) return null

@@ -1,14 +1,9 @@
 // The electronic-bill choice of the settlement page: one account and one bill term for the whole
 // page (every card paying through the electronic-bill service uses them), and the one picker open.
 import { computed, ref } from 'vue'
-import { getElectronicInfo } from '@/api/orderApi'
-import { BILL_TERMS } from './settlementRecords'
+import { BILL_TERMS, readElectronicAccounts, type BillTerm } from '@/utils/electronicBill'
+import type { ElectronicAccount } from '@/types/order'
 
-export interface ElectronicAccount {
-  acctNo: string
-  ieiIdentifier: number | string
-}
-export type BillTerm = (typeof BILL_TERMS)[number]
 type PickerChoice = { selectedOptions: Array<{ value?: unknown } | undefined> }
 
 export function useBillChoice() {
@@ -17,7 +12,7 @@ export function useBillChoice() {
   const term = ref<BillTerm | null>(null)
   /** The picker shown over the page, if any. */
   const picker = ref<'' | 'account' | 'term'>('')
-  const accountColumns = computed(() => accounts.value.map((a, i) => ({ text: a.acctNo, value: i })))
+  const accountColumns = computed(() => accounts.value.map((a, i) => ({ text: a.acctNo ?? '', value: i })))
 
   function closePicker(): void {
     picker.value = ''
@@ -36,9 +31,8 @@ export function useBillChoice() {
   /** Reads the accounts; the first one and the first term are preselected. */
   async function loadAccounts(): Promise<void> {
     try {
-      const res = await getElectronicInfo()
-      if (res.code !== 200) return
-      const list = Array.isArray(res.data) ? (res.data as ElectronicAccount[]) : []
+      const list = await readElectronicAccounts()
+      if (!list) return
       accounts.value = list
       if (list.length) {
         account.value = list[0]

@@ -14,7 +14,8 @@ import type { SettlementPayRequest } from '../payments/SettlementPay.vue'
 import { leaveToOrders } from './leave'
 import { useCommit, whileOnTop } from '@/composables/useCommit'
 import { electronicChoiceError, payAmountError, withoutProofs } from './payChecks'
-import type { BillTerm, ElectronicAccount } from './useBillChoice'
+import type { BillTerm } from '@/utils/electronicBill'
+import type { ElectronicAccount } from '@/types/order'
 
 /** The request a payment goes out on: the record or order amount, or the continue payment. */
 export type PayTarget = 'main' | 'continue'
