@@ -324,6 +324,18 @@ describe('button presses', () => {
     expect(w.findComponent(ConfirmPay).props()).toMatchObject({ show: true, params: { igoIdentifier: 5020 } })
   })
 
+  it('one popup at a time: another popup\'s "close" leaves the open one open, its own closes it', async () => {
+    const { w } = mountList('buyer01', 4)
+    await press(w, 5020, 'biddingConfirmPayShow')
+    const confirm = w.findComponent(ConfirmPay)
+    w.findComponent(PromisePay).vm.$emit('close')
+    await flushPromises()
+    expect(confirm.props('show')).toBe(true)
+    confirm.vm.$emit('close')
+    await flushPromises()
+    expect(confirm.props('show')).toBe(false)
+  })
+
   it('a failed electronic-bill payment asks before ending it; the confirmation posts finishBill and reloads', async () => {
     const { w } = mountList('buyer01', 1)
     await press(w, 5008, 'checkBillpayState')
