@@ -16,7 +16,8 @@ async function typeIn(w: VueWrapper<any>, entry: number, cls: string, text: stri
 }
 
 async function pictures(w: VueWrapper<any>, entry: number, urls: string[]): Promise<void> {
-  w.findAll('.proof-entry')[entry].findComponent(ImgUpload).vm.$emit('imgUrl', urls.map((url) => ({ url, status: 'success', message: '' })))
+  const uploader = w.findAll('.proof-entry')[entry].findComponent(ImgUpload)
+  uploader.vm.$emit('imgUrl', urls.map((url) => ({ url, status: 'success', message: '' })))
   await flushPromises()
 }
 
