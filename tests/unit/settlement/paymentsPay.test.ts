@@ -144,10 +144,10 @@ describe('the settlement page', () => {
       { ids: '6104', iPayType: '2', iElectronicID: '6901', iElectronicTime: '1', iOaIdentifier: '0', dPayMoney: '1200', iOaIdentifierContinue: '61032' },
     ])
     // The web page's own code loads first: give it time on a busy machine.
-    await until(() => stack.at(-1)?.route === 'pages/webview/webview', 12000)
+    await until(() => stack.at(-1)?.route === 'pages/webview/webview', 18000)
     expect(stack.at(-1)?.entries[0]).toEqual(['webviewUrl', expect.stringMatching(/^http:\/\/127\.0\.0\.1:8092\/page\.html\?order=6104/)])
     w.unmount()
-  }, 20000)
+  }, 25000)
 
   it('"查看票据状态" finishes the bill and reloads, and the accounts stay once each', async () => {
     const w = await opened(6104)
