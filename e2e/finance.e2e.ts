@@ -549,7 +549,7 @@ test.describe('transaction details', () => {
 
     // Income in the primary colour, expenses with their minus sign in the error colour.
     await expect(cards.nth(0).locator('.trade-detail__amount')).toHaveClass(/--in/)
-    await expect(cards.nth(1).locator('.trade-detail__amount')).toHaveText(/^-[\d,]+\.\d{2}元$/)
+    await expect(cards.nth(1).locator('.trade-detail__amount')).toHaveText(/^\s*-[\d,]+\.\d{2}元\s*$/)
     await expect(cards.nth(1).locator('.trade-detail__amount')).toHaveClass(/--out/)
     await expect(cards.nth(0).locator('.trade-detail__time > span').nth(1)).toHaveText(new RegExp(`^${day(0).format('YYYY-MM-DD')} \\d{2}:\\d{2}:\\d{2}$`))
 

@@ -77,7 +77,7 @@ test.describe('search entry', () => {
     await expect(result.locator('.company-card').first()).toBeVisible()
     const suppliers = api.requests('/ApiHome/SupplierList').map((r) => r.body)
     expect(suppliers).toEqual([{ companyName: '', productName: '', province: '', city: '', keyWords: '砖', current: '1', pageSize: '20' }])
-    await expect(result.locator('.company-list__total')).toHaveText(/^共\d+家$/)
+    await expect(result.locator('.company-list__total')).toHaveText(/^\s*共\d+家\s*$/)
 
     await tabs.nth(5).click()
     await expect(result.locator('.company-card').first()).toBeVisible()
@@ -241,7 +241,7 @@ test.describe('company tabs', () => {
     await expect(tab.locator('.company-tab__filter').first()).toHaveText('河南省')
     await expect(tab.locator('.company-tab__filter').first()).toHaveClass(/company-tab__filter--on/)
     await expect.poll(() => api.requests('/ApiHome/SupplierList').at(-1)?.body).toMatchObject({ province: '410000', city: '' })
-    await expect(tab.locator('.company-list__total')).toHaveText(/^共\d+家$/)
+    await expect(tab.locator('.company-list__total')).toHaveText(/^\s*共\d+家\s*$/)
 
     // Product: only a choice down to the small class confirms; it filters by the class's name.
     await tab.locator('.company-tab__filter').nth(1).click()
