@@ -2,7 +2,6 @@
 // Every call starts at load; each part of the record fills as its reply arrives, so each section
 // of the page draws as soon as its data is there. Only this module writes the record.
 import { reactive } from 'vue'
-import dayjs from 'dayjs'
 import { useUserStore } from '@/store'
 import { urlCheck } from '@/utils/urlCheck'
 import { getPackingName, getPackingUnitName } from '@/utils/packingName'
@@ -55,17 +54,6 @@ export interface OrderDetailState {
 
 export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 export const isZero = (v: unknown): boolean => v === undefined || v === null || v === '' || Number(v) === 0
-export function date(v: unknown): string {
-  if (v === undefined || v === null || v === '') return ''
-  const d = dayjs(String(v))
-  return d.isValid() ? d.format('YYYY-MM-DD') : ''
-}
-export function dateTime(v: unknown): string {
-  if (v === undefined || v === null || v === '') return ''
-  const d = dayjs(String(v))
-  return d.isValid() ? d.format('YYYY-MM-DD HH:mm:ss') : ''
-}
-
 const asList = <T = Rec>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 const logFailure = (what: string) => (e: unknown) => console.warn(`order detail: ${what} failed`, e)
 /** Read calls that the load does not wait on: a rejection has been shown by the client. */
