@@ -119,12 +119,23 @@ function writeHistory(mode: 'push' | 'replace'): void {
 let backStep: Promise<void> | null = null
 
 function stepBack(n: number): void {
+  const step: Promise<void> = nextPop().then(() => {
+    if (backStep === step) backStep = null
+  })
+  backStep = step
+  history.go(-n)
+}
+
+/**
+ * The browser's answer to a history step the stack asked for: the next popstate (which the
+ * stack's own listener ignores), or 300 ms without one (nothing then is ignored).
+ */
+function nextPop(): Promise<void> {
   ignorePops++
-  const step = new Promise<void>((resolve) => {
+  return new Promise((resolve) => {
     const done = () => {
       window.removeEventListener('popstate', done)
       clearTimeout(timer)
-      if (backStep === step) backStep = null
       resolve()
     }
     const timer = setTimeout(() => {
@@ -133,8 +144,6 @@ function stepBack(n: number): void {
     }, 300)
     window.addEventListener('popstate', done)
   })
-  backStep = step
-  history.go(-n)
 }
 
 /** Moves the browser back to the root entry of this stack before a tab switch or relaunch. */
@@ -143,20 +152,9 @@ async function unwindHistory(): Promise<void> {
   while (backStep) await backStep
   const depth = (history.state && typeof history.state.depth === 'number' ? history.state.depth : 0) as number
   if (depth <= 0) return Promise.resolve()
-  return new Promise((resolve) => {
-    ignorePops++
-    const done = () => {
-      window.removeEventListener('popstate', done)
-      clearTimeout(timer)
-      resolve()
-    }
-    const timer = setTimeout(() => {
-      ignorePops = Math.max(0, ignorePops - 1)
-      done()
-    }, 300)
-    window.addEventListener('popstate', done)
-    history.go(-depth)
-  })
+  const popped = nextPop()
+  history.go(-depth)
+  return popped
 }
 
 function onPopState(ev: PopStateEvent): void {
