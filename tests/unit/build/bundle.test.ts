@@ -61,6 +61,16 @@ describe('the production build', () => {
     expect(css.filter((t) => t.includes('alicdn.com'))).toEqual([])
   })
 
+  it('fetches first for a shared goods link none of the kit components its first view does not draw', () => {
+    // Each extra file of that list is waited for before the goods is drawn (a slow phone network
+    // gives it a round trip): the kit's button, loading and icons come with the rare failed states.
+    const table = /"pages\/productList\/goodsDetail":(\[\[.*?\]\])/.exec(index)
+    expect(table).not.toBeNull()
+    const [js, css] = JSON.parse(table![1]) as [string[], string[]]
+    expect(js.some((f) => /goodsDetail-/.test(f))).toBe(true)
+    expect(css.filter((f) => readFileSync(path.join(out, f), 'utf8').includes('.van-'))).toEqual([])
+  })
+
   it('carries its policy: scripts only from its origin or by hash, no eval, frames only at home', () => {
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(index)
     expect(meta, 'the policy meta element').not.toBeNull()

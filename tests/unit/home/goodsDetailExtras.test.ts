@@ -27,17 +27,21 @@ async function openDetail() {
 }
 
 describe('goods detail extras', () => {
-  it('wait for the pictures on the page, then name the supplier’s area', async () => {
+  it('wait for the pictures on the page, then name the supplier’s area and the distribution mode', async () => {
     const w = await openDetail()
     const pictures = w.findAll('img').map((i) => i.element as HTMLImageElement)
     expect(pictures.length).toBeGreaterThan(1)
     await new Promise((r) => setTimeout(r, 100))
     expect(asked()).toEqual([])
+    const mode = () => w.findAll('.goods-detail__row').find((r) => r.find('dt').text() === '配送方式')!.find('.goods-detail__value')
+    expect(standIn.log.some((l) => l.path === '/ApiDictionary/getTDistributionDictionaryById')).toBe(false)
+    expect(mode().text()).toBe('')
     expect(w.find('.share-panel').exists()).toBe(false)
     // One picture in, one failed, the rest in: now the extras come.
     pictures.forEach((p, i) => p.dispatchEvent(new Event(i === 1 ? 'error' : 'load')))
     await vi.waitFor(() => expect(asked()).toEqual(areaPaths))
     await vi.waitFor(() => expect(w.find('.goods-detail__company-address').text()).toMatch(/^河南省/))
+    await vi.waitFor(() => expect(mode().text()).not.toBe(''))
   })
 
   it('come after a short wait when pictures never arrive', async () => {
