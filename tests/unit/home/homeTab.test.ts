@@ -49,6 +49,9 @@ const vip = (name: string) => ({ iuiIdentifier: name.charCodeAt(0), iusertype: 2
 async function open() {
   const page = mountPage(Home, 'pages/index/index')
   await flushPromises()
+  // The count-downs' code is fetched once a joint procurement is drawn.
+  await vi.dynamicImportSettled()
+  await flushPromises()
   return page
 }
 const ids = (w: any) => w.findAll('.home__join-card').map((c: any) => Number(c.attributes('data-id')))
