@@ -95,6 +95,28 @@ describe('joint procurement count-downs', () => {
   })
 })
 
+describe('count-downs drawn once the first screen is', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('wait for the idle time after the goods and still end at the deadline', async () => {
+    const idle: Array<() => void> = []
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
+    vi.stubGlobal('requestAnimationFrame', (fn: () => void) => fn())
+    answers.join = list([join(1, at(10_000))])
+    const { wrapper } = await open()
+    expect(ids(wrapper)).toEqual([1])
+    expect(wrapper.find('.home__count-down').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(3_000)
+    idle.shift()?.()
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(wrapper.find('.home__count-down').text()).toBe('00:00:00:07')
+    await vi.advanceTimersByTimeAsync(7_100)
+    expect(ids(wrapper)).toEqual([])
+  })
+})
+
 describe('sections', () => {
   it('without goods shows only adverts, entries and biddings', async () => {
     answers.goods = list([])
