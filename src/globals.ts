@@ -6,8 +6,6 @@ import { loginUrl } from '@/config/settings'
 import { utils } from '@/utils'
 import { useUserStore, pinia } from '@/store'
 import { money, count } from '@/utils/filters'
-import { staticDictionary } from '@/utils/staticDictionary'
-import { validator } from '@/utils/validator'
 import { callPhone } from '@/utils/phoneText'
 import { installPress } from '@/composables/press'
 
@@ -21,8 +19,6 @@ export function installGlobals(app: App): void {
   // The display filters, called in templates as money(x) and count(x, showZero).
   g.money = money
   g.count = count
-  g.staticDictionary = staticDictionary
-  g.validator = validator
   // The page method that dials a number (after the call permission).
   g.callPhone = callPhone
   // v-press and the keys of every tappable element.
@@ -38,8 +34,6 @@ declare module 'vue' {
     $dayjs: typeof dayjs
     money: typeof money
     count: typeof count
-    staticDictionary: typeof staticDictionary
-    validator: typeof validator
     callPhone: typeof callPhone
   }
 }

@@ -14,71 +14,6 @@
 import type { App, Directive, DirectiveBinding } from 'vue'
 import { vPartNames } from './partNames'
 
-/** Roles that Enter presses, and roles that Space presses (a tick box and a switch take both). */
-const ENTER_ROLES = new Set(['button', 'link', 'tab', 'menuitem', 'option', 'checkbox', 'switch'])
-const SPACE_ROLES = new Set(['button', 'tab', 'menuitem', 'option', 'checkbox', 'radio', 'switch'])
-const ARROWS: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 }
-
-/** Native controls press themselves; a read-only text field does not, and opens a picker here. */
-function isNativeControl(el: Element): boolean {
-  const tag = el.tagName
-  if (tag === 'INPUT' || tag === 'TEXTAREA') return !(el as HTMLInputElement).readOnly || (el as HTMLInputElement).type === 'checkbox' || (el as HTMLInputElement).type === 'radio'
-  if (tag === 'A') return el.hasAttribute('href')
-  return tag === 'BUTTON' || tag === 'SELECT' || tag === 'SUMMARY'
-}
-
-function isReadOnlyField(el: Element): boolean {
-  return (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') && (el as HTMLInputElement).readOnly && !(el as HTMLInputElement).disabled
-}
-
-function isDisabled(el: Element): boolean {
-  return el.getAttribute('aria-disabled') === 'true' || el.hasAttribute('disabled')
-}
-
-/** The radios of the group a radio belongs to that can be chosen, in order. */
-function radiosBeside(radio: HTMLElement): HTMLElement[] {
-  const group = radio.closest('[role="radiogroup"]')
-  if (!group) return []
-  return Array.from(group.querySelectorAll<HTMLElement>('[role="radio"]')).filter((r) => !isDisabled(r))
-}
-
-/** What a key pressed on a focused element does; true when the key was taken. */
-export function pressKey(event: KeyboardEvent): boolean {
-  if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return false
-  const el = event.target
-  if (!(el instanceof HTMLElement)) return false
-  const role = el.getAttribute('role') ?? ''
-
-  const step = ARROWS[event.key]
-  if (step && role === 'radio') {
-    const radios = radiosBeside(el)
-    const at = radios.indexOf(el)
-    if (at < 0 || radios.length < 2) return false
-    event.preventDefault()
-    const next = radios[(at + step + radios.length) % radios.length]
-    next.focus()
-    next.click()
-    return true
-  }
-
-  const enter = event.key === 'Enter'
-  const space = event.key === ' ' || event.key === 'Spacebar'
-  if (!enter && !space) return false
-  // A held key presses once.
-  if (event.repeat) {
-    if (space && (SPACE_ROLES.has(role) || isReadOnlyField(el))) event.preventDefault()
-    return false
-  }
-  if (isDisabled(el)) return false
-  const target = (role === 'button' && el.querySelector<HTMLElement>(':scope > [data-press="wrapped"]')) || el
-  const presses = isReadOnlyField(el) || (!isNativeControl(el) && ((enter && ENTER_ROLES.has(role)) || (space && SPACE_ROLES.has(role))))
-  if (!presses) return false
-  // Space would scroll the page, Enter would also reach a form around it.
-  event.preventDefault()
-  target.click()
-  return true
-}
-
 function apply(el: HTMLElement, binding: DirectiveBinding<boolean | undefined>): void {
   if (binding.modifiers.wrapped) {
     el.dataset.press = 'wrapped'
@@ -112,9 +47,33 @@ export const vPress: Directive<HTMLElement, boolean | undefined> = {
   getSSRProps: (binding) => (binding.value === false || binding.modifiers.wrapped ? {} : { role: binding.arg === 'link' ? 'link' : 'button', tabindex: 0 }),
 }
 
+// The key handling is its own chunk, fetched on the first key: the first screen needs none of it.
+// A key that comes before it has arrived is handled as soon as it has.
+let pressKey: ((event: KeyboardEvent) => boolean) | undefined
+let loading: Promise<void> | undefined
+export function loadPressKeys(): Promise<void> {
+  loading ??= import('./pressKeys').then(
+    (m) => {
+      pressKey = m.pressKey
+    },
+    (e: unknown) => {
+      loading = undefined
+      throw e
+    },
+  )
+  return loading
+}
+
 let listening = false
 function onKeydown(event: KeyboardEvent): void {
-  pressKey(event)
+  if (pressKey) {
+    pressKey(event)
+    return
+  }
+  loadPressKeys().then(
+    () => pressKey?.(event),
+    (e: unknown) => console.error('按键处理加载失败', e),
+  )
 }
 
 /** Starts the key listener of the document (once). */

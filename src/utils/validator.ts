@@ -1,6 +1,8 @@
 // The form checks: each is a yes/no test of one input text. Forms call them from their rule lists
 // and show their own message when a check fails.
 
+import { isWebAddress } from './urlCheck'
+
 type Input = unknown
 
 function text(value: Input): string | null {
@@ -38,16 +40,7 @@ export const validator = {
   /** An e-mail address. */
   email: test(/^[A-Za-z0-9](?:[A-Za-z0-9._%+-]{0,62}[A-Za-z0-9_%+-])?@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*\.[A-Za-z]{2,}$/),
   /** A complete http(s) address with a host. */
-  url(value: Input): boolean {
-    const t = text(value)
-    if (t === null || !/^https?:\/\/[^\s/?#]+[^\s]*$/i.test(t)) return false
-    try {
-      const u = new URL(t)
-      return (u.protocol === 'http:' || u.protocol === 'https:') && u.hostname !== ''
-    } catch {
-      return false
-    }
-  },
+  url: isWebAddress,
   /** A vehicle plate number. */
   carNo: test(CAR_NO),
   /** Digits only. */

@@ -5,16 +5,18 @@ import { setCredentialStore, MemoryCredentialStore } from '@/platform/credential
 import { setSession } from '@/config/request'
 import { userSession } from '@/store/session'
 import { config } from '@vue/test-utils'
-import { vPress, listenForPressKeys } from '@/composables/press'
+import { vPress, listenForPressKeys, loadPressKeys } from '@/composables/press'
 import { vPartNames } from '@/composables/partNames'
 
 setHistoryEnabled(false)
 setCredentialStore(new MemoryCredentialStore())
 setSession(userSession)
 
-// As main.ts does: v-press on every mounted component, and its keys.
+// As main.ts does: v-press on every mounted component, and its keys (their code loaded up front,
+// so a key a test sends is handled at once).
 config.global.directives = { ...config.global.directives, press: vPress, 'part-names': vPartNames }
 listenForPressKeys()
+await loadPressKeys()
 
 // Node's fetch hands over a compressed reply some ticks later than a browser does (it inflates it
 // on the way), and many flows here time their steps against the stand-in's replies: they ask for

@@ -49,6 +49,9 @@ const vip = (name: string) => ({ iuiIdentifier: name.charCodeAt(0), iusertype: 2
 async function open() {
   const page = mountPage(Home, 'pages/index/index')
   await flushPromises()
+  // The count-downs' code is fetched once a joint procurement is drawn.
+  await vi.dynamicImportSettled()
+  await flushPromises()
   return page
 }
 const ids = (w: any) => w.findAll('.home__join-card').map((c: any) => Number(c.attributes('data-id')))
@@ -89,6 +92,28 @@ describe('joint procurement count-downs', () => {
     expect(ids(wrapper)).toEqual(left)
     const cd = wrapper.find('.home__count-down')
     expect(cd.exists() ? cd.text() : false).toBe(shown)
+  })
+})
+
+describe('count-downs drawn once the first screen is', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('wait for the idle time after the goods and still end at the deadline', async () => {
+    const idle: Array<() => void> = []
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
+    vi.stubGlobal('requestAnimationFrame', (fn: () => void) => fn())
+    answers.join = list([join(1, at(10_000))])
+    const { wrapper } = await open()
+    expect(ids(wrapper)).toEqual([1])
+    expect(wrapper.find('.home__count-down').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(3_000)
+    idle.shift()?.()
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(wrapper.find('.home__count-down').text()).toBe('00:00:00:07')
+    await vi.advanceTimersByTimeAsync(7_100)
+    expect(ids(wrapper)).toEqual([])
   })
 })
 
