@@ -49,7 +49,7 @@ export const vPress: Directive<HTMLElement, boolean | undefined> = {
 
 // The key handling is its own chunk, fetched on the first key: the first screen needs none of it.
 // A key that comes before it has arrived is handled as soon as it has.
-let pressKey: ((event: KeyboardEvent) => boolean) | undefined
+let pressKey: ((event: KeyboardEvent, held?: boolean) => boolean) | undefined
 let loading: Promise<void> | undefined
 export function loadPressKeys(): Promise<void> {
   loading ??= import('./pressKeys').then(
@@ -64,14 +64,20 @@ export function loadPressKeys(): Promise<void> {
   return loading
 }
 
+/** What Space presses (and an arrow moves, on a radio): taken at once, the page must not scroll meanwhile. */
+const EARLY_SPACE = /^(button|tab|menuitem|option|checkbox|radio|switch)$/
+
 let listening = false
 function onKeydown(event: KeyboardEvent): void {
   if (pressKey) {
     pressKey(event)
     return
   }
+  const role = event.target instanceof Element ? (event.target.getAttribute('role') ?? '') : ''
+  const held = !event.defaultPrevented && EARLY_SPACE.test(role) && (event.key === ' ' || (role === 'radio' && event.key.startsWith('Arrow')))
+  if (held) event.preventDefault()
   loadPressKeys().then(
-    () => pressKey?.(event),
+    () => pressKey?.(event, held),
     (e: unknown) => console.error('按键处理加载失败', e),
   )
 }
@@ -81,6 +87,8 @@ export function listenForPressKeys(): void {
   if (listening || typeof document === 'undefined') return
   document.addEventListener('keydown', onKeydown)
   listening = true
+  // Fetched once the first screen is up, so that a first key seldom has to wait for it.
+  setTimeout(() => void loadPressKeys().catch(() => undefined), 1500)
 }
 
 /** Registers v-press (and v-part-names, the names of kit parts) and starts the key listener. */

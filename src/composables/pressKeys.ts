@@ -28,9 +28,12 @@ function radiosBeside(radio: HTMLElement): HTMLElement[] {
   return Array.from(group.querySelectorAll<HTMLElement>('[role="radio"]')).filter((r) => !isDisabled(r))
 }
 
-/** What a key pressed on a focused element does; true when the key was taken. */
-export function pressKey(event: KeyboardEvent): boolean {
-  if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return false
+/**
+ * What a key pressed on a focused element does; true when the key was taken. `held`: the key came
+ * before this code, and the listener already took its default for it.
+ */
+export function pressKey(event: KeyboardEvent, held = false): boolean {
+  if ((event.defaultPrevented && !held) || event.altKey || event.ctrlKey || event.metaKey) return false
   const el = event.target
   if (!(el instanceof HTMLElement)) return false
   const role = el.getAttribute('role') ?? ''
