@@ -157,12 +157,10 @@ const layers = [
   },
 ]
 
-
 // ---- Accessibility of templates -----------------------------------------------------------------
 
 /** An element carrying v-press (src/composables/press.ts) is a button: role, tab stop and keys. */
-const carriesPress = (node) =>
-  node?.type === 'VElement' && node.startTag.attributes.some((a) => a.directive && a.key.name.name === 'press')
+const carriesPress = (node) => node?.type === 'VElement' && node.startTag.attributes.some((a) => a.directive && a.key.name.name === 'press')
 
 /** A rule of the plugin that takes an element with v-press for the control it becomes. */
 function knowingPress(rule) {
@@ -186,7 +184,7 @@ const a11yPlugin = {
 const kitStatics = new Set(['van-icon', 'van-image', 'van-col', 'van-row', 'van-tag', 'van-cell-group', 'van-divider'])
 const kebab = (name) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
 const kitTap = {
-  meta: { type: 'problem', messages: { tap: 'A tap on the kit\'s <{{name}}> needs v-press (or a <button>), so keys and readers reach it.' }, schema: [] },
+  meta: { type: 'problem', messages: { tap: "A tap on the kit's <{{name}}> needs v-press (or a <button>), so keys and readers reach it." }, schema: [] },
   create(context) {
     return context.sourceCode.parserServices.defineTemplateBodyVisitor({
       VElement(node) {

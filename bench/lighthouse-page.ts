@@ -25,10 +25,14 @@ try {
   for (let i = 0; i < runs; i++) {
     const [p] = await lighthouseProfile(url, FLAGS, reportDir, [page])
     got.push(p)
-    console.log(`run ${i + 1}: perf ${p.performance} LCP ${p.lcpMs?.toFixed(0)} ms CLS ${p.cls?.toFixed(3)} TBT ${p.tbtMs?.toFixed(0)} ms a11y ${p.accessibility}${p.error ? ' ' + p.error : ''} (load ${loadavg()[0].toFixed(1)})`)
+    console.log(
+      `run ${i + 1}: perf ${p.performance} LCP ${p.lcpMs?.toFixed(0)} ms CLS ${p.cls?.toFixed(3)} TBT ${p.tbtMs?.toFixed(0)} ms a11y ${p.accessibility}${p.error ? ' ' + p.error : ''} (load ${loadavg()[0].toFixed(1)})`,
+    )
   }
 } finally {
   await server.close()
 }
 const m = (f: (p: PageProfile) => number | null) => median(got.map(f).filter((v): v is number => v !== null)) ?? NaN
-console.log(`median of ${runs}: perf ${m((p) => p.performance)} LCP ${m((p) => p.lcpMs).toFixed(0)} ms CLS ${m((p) => p.cls).toFixed(3)} TBT ${m((p) => p.tbtMs).toFixed(0)} ms`)
+console.log(
+  `median of ${runs}: perf ${m((p) => p.performance)} LCP ${m((p) => p.lcpMs).toFixed(0)} ms CLS ${m((p) => p.cls).toFixed(3)} TBT ${m((p) => p.tbtMs).toFixed(0)} ms`,
+)

@@ -7,7 +7,12 @@ import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
 import { chromiumPath } from '../e2e/chromium'
 
-export const LIGHTHOUSE_PAGES = ['pages/index/index', 'pages/productList/goodsList', 'pages/productList/goodsDetail?id=1001', 'pages/search/searchResult?keyWord=高铝']
+export const LIGHTHOUSE_PAGES = [
+  'pages/index/index',
+  'pages/productList/goodsList',
+  'pages/productList/goodsDetail?id=1001',
+  'pages/search/searchResult?keyWord=高铝',
+]
 
 export interface PageProfile {
   page: string

@@ -38,10 +38,13 @@
    * sections are there, one section at a time.
    */
   const SCREEN_PARTS = [
-    ['.home__banner', (el) => {
-      const img = el.querySelector('img')
-      return !!img && img.complete && img.naturalWidth > 0
-    }],
+    [
+      '.home__banner',
+      (el) => {
+        const img = el.querySelector('img')
+        return !!img && img.complete && img.naturalWidth > 0
+      },
+    ],
     ['.home__nav', (el) => el.querySelector('.home__nav-item') !== null],
     ['.home__bidding', (el) => el.querySelector('.home__bidding-card') !== null],
     ['.home__goods', (el) => el.querySelector('.home__goods-card') !== null],

@@ -275,7 +275,11 @@ async function listRun(browser: Browser, url: string) {
     await run.idle()
     const paging = await awaitInPage<{ rows: number; ms: number; stats: FrameStats }>(run.page, `__bench.pageTo(${LIST_ROWS}, 60000)`, 90_000)
     await run.idle()
-    const scroll = await awaitInPage<{ rows: number; distance: number; ms: number; stats: FrameStats }>(run.page, `__bench.scrollThrough(${SCROLL_STEP})`, 90_000)
+    const scroll = await awaitInPage<{ rows: number; distance: number; ms: number; stats: FrameStats }>(
+      run.page,
+      `__bench.scrollThrough(${SCROLL_STEP})`,
+      90_000,
+    )
     return { rows: scroll.rows, paging, scroll, errors: run.errors }
   } finally {
     await run.context.close()
@@ -312,7 +316,11 @@ async function longListRun(browser: Browser, server: StandInServer, url: string,
       appends[rows] = a.ms
       await run.idle()
     }
-    const scroll = await awaitInPage<{ rows: number; distance: number; stats: FrameStats }>(run.page, `__bench.scrollThrough(${SCROLL_STEP}, ${LONG_SCROLL_PX})`, 120_000)
+    const scroll = await awaitInPage<{ rows: number; distance: number; stats: FrameStats }>(
+      run.page,
+      `__bench.scrollThrough(${SCROLL_STEP}, ${LONG_SCROLL_PX})`,
+      120_000,
+    )
     return { kind, appends, scroll, errors: run.errors }
   } finally {
     await run.context.close()
@@ -329,7 +337,9 @@ async function memoryRun(browser: Browser, url: string) {
     let first: HeapFigures | null = null
     for (let i = 0; i < DETAIL_CYCLES; i++) {
       const opened = awaitInPage(run.page, `__bench.watch('detail')`)
-      await homeCards(run.page).nth(i % cards).tap()
+      await homeCards(run.page)
+        .nth(i % cards)
+        .tap()
       await opened
       await run.idle(150)
       const closed = awaitInPage(run.page, `__bench.watch('home')`)
@@ -407,7 +417,15 @@ async function main(): Promise<void> {
       if (h && sc) screenPairs.push({ app: h.firstScreen, base: sc.firstScreen, ratio: h.firstScreen / sc.firstScreen })
       if (other && compareDist) {
         const o = await attempt(`${tag} other build`, () => homeRun(browser, other.url, compareDist), failures)
-        if (o && sc && b) compared.push({ screen: o.firstScreen, card: o.firstCard, screenRatio: o.firstScreen / sc.firstScreen, cardRatio: o.firstCard / b.firstCard, js: o.screenJs / 1024, tap: o.tapToDetail })
+        if (o && sc && b)
+          compared.push({
+            screen: o.firstScreen,
+            card: o.firstCard,
+            screenRatio: o.firstScreen / sc.firstScreen,
+            cardRatio: o.firstCard / b.firstCard,
+            js: o.screenJs / 1024,
+            tap: o.tapToDetail,
+          })
       }
     }
     console.log(`${PAIRS} pairs done (${((Date.now() - started) / 1000).toFixed(0)} s)`)
@@ -503,21 +521,65 @@ async function main(): Promise<void> {
   const lists = { goods: longOf('goods'), orders: longOf('orders') }
   const within = (v: number | null, limit: number, strict = false) => (v === null ? null : strict ? v < limit : v <= limit)
   const rowsOut: Row[] = [
-    { name: 'first screen complete (ms; ratio per pair)', app: screenApp, base: screenBase, ratio: screenRatio, budget: `≤ ${BUDGET.firstScreenRatio}× baseline`, ok: within(screenRatio, BUDGET.firstScreenRatio) },
-    { name: 'JS until then (KB gzip)', app: screenJsApp, base: screenJsBase, ratio: ratio(screenJsApp, screenJsBase), budget: `≤ ${BUDGET.firstScreenJsKb} KB`, ok: within(screenJsApp, BUDGET.firstScreenJsKb) },
-    { name: 'first goods card drawn (ms; ratio per pair)', app: firstApp, base: firstBase, ratio: timeRatio, budget: `≤ ${BUDGET.firstTimeRatio}× baseline`, ok: within(timeRatio, BUDGET.firstTimeRatio) },
-    { name: 'JS until then (KB gzip)', app: jsApp, base: jsBase, ratio: ratio(jsApp, jsBase), budget: `≤ ${BUDGET.firstJsKb} KB`, ok: within(jsApp, BUDGET.firstJsKb) },
+    {
+      name: 'first screen complete (ms; ratio per pair)',
+      app: screenApp,
+      base: screenBase,
+      ratio: screenRatio,
+      budget: `≤ ${BUDGET.firstScreenRatio}× baseline`,
+      ok: within(screenRatio, BUDGET.firstScreenRatio),
+    },
+    {
+      name: 'JS until then (KB gzip)',
+      app: screenJsApp,
+      base: screenJsBase,
+      ratio: ratio(screenJsApp, screenJsBase),
+      budget: `≤ ${BUDGET.firstScreenJsKb} KB`,
+      ok: within(screenJsApp, BUDGET.firstScreenJsKb),
+    },
+    {
+      name: 'first goods card drawn (ms; ratio per pair)',
+      app: firstApp,
+      base: firstBase,
+      ratio: timeRatio,
+      budget: `≤ ${BUDGET.firstTimeRatio}× baseline`,
+      ok: within(timeRatio, BUDGET.firstTimeRatio),
+    },
+    {
+      name: 'JS until then (KB gzip)',
+      app: jsApp,
+      base: jsBase,
+      ratio: ratio(jsApp, jsBase),
+      budget: `≤ ${BUDGET.firstJsKb} KB`,
+      ok: within(jsApp, BUDGET.firstJsKb),
+    },
     { name: 'CSS until then (KB gzip)', app: cssApp, base: cssBase, ratio: ratio(cssApp, cssBase) },
     { name: 'tap card → detail with price, stock (ms)', app: tap, budget: `< ${BUDGET.tapToDetailMs} ms`, ok: within(tap, BUDGET.tapToDetailMs, true) },
     { name: '  of it the touch waiting for the page (ms)', app: m(home.map((r) => r.tapInputDelay)) },
-    { name: `list of ${LIST_ROWS} rows: longest frame scrolling (ms)`, app: maxFrame, budget: `≤ ${BUDGET.listMaxFrameMs} ms`, ok: within(maxFrame, BUDGET.listMaxFrameMs) },
+    {
+      name: `list of ${LIST_ROWS} rows: longest frame scrolling (ms)`,
+      app: maxFrame,
+      budget: `≤ ${BUDGET.listMaxFrameMs} ms`,
+      ok: within(maxFrame, BUDGET.listMaxFrameMs),
+    },
     { name: 'list: total blocking time scrolling (ms)', app: tbt },
     { name: 'list: longest task while paging (ms)', app: pagingTask },
     { name: 'list: rows held', app: rows },
     ...(['goods', 'orders'] as const).flatMap((kind): Row[] => [
       { name: `${kind} list: 20-row append at ${LONG_ROWS[0]} rows (ms)`, app: lists[kind].append200 },
-      { name: `${kind} list: 20-row append at ${LONG_ROWS[1]} rows (ms; × the one at ${LONG_ROWS[0]})`, app: lists[kind].append1000, ratio: lists[kind].growth, budget: `≤ ${BUDGET.appendGrowth}×`, ok: within(lists[kind].growth, BUDGET.appendGrowth) },
-      { name: `${kind} list: longest frame scrolling at ${LONG_ROWS[1]} rows (ms)`, app: lists[kind].scrollFrame1000, budget: `≤ ${BUDGET.longScrollFrameMs} ms`, ok: within(lists[kind].scrollFrame1000, BUDGET.longScrollFrameMs) },
+      {
+        name: `${kind} list: 20-row append at ${LONG_ROWS[1]} rows (ms; × the one at ${LONG_ROWS[0]})`,
+        app: lists[kind].append1000,
+        ratio: lists[kind].growth,
+        budget: `≤ ${BUDGET.appendGrowth}×`,
+        ok: within(lists[kind].growth, BUDGET.appendGrowth),
+      },
+      {
+        name: `${kind} list: longest frame scrolling at ${LONG_ROWS[1]} rows (ms)`,
+        app: lists[kind].scrollFrame1000,
+        budget: `≤ ${BUDGET.longScrollFrameMs} ms`,
+        ok: within(lists[kind].scrollFrame1000, BUDGET.longScrollFrameMs),
+      },
     ]),
     { name: 'JS heap after 1st detail close (MB)', app: heapFirst },
     { name: `JS heap after ${DETAIL_CYCLES}th detail close (MB)`, app: heapLast },
@@ -542,14 +604,57 @@ async function main(): Promise<void> {
     renderGrid(
       ['figure', 'Q1', 'median', 'Q3', 'budget', ''],
       [
-        ['app (ms)', f0(quantile(screenPairs.map((p) => p.app), 0.25)), f0(screenApp), f0(quantile(screenPairs.map((p) => p.app), 0.75)), '', ''],
-        ['same-screen baseline (ms)', f0(quantile(screenPairs.map((p) => p.base), 0.25)), f0(screenBase), f0(quantile(screenPairs.map((p) => p.base), 0.75)), '', ''],
-        ['app / baseline, per pair', f2(sq1), f2(screenRatio), f2(sq3), `≤ ${BUDGET.firstScreenRatio}×`, screenRatio === null ? 'n/a' : screenRatio <= BUDGET.firstScreenRatio ? 'ok' : 'MISS'],
+        [
+          'app (ms)',
+          f0(
+            quantile(
+              screenPairs.map((p) => p.app),
+              0.25,
+            ),
+          ),
+          f0(screenApp),
+          f0(
+            quantile(
+              screenPairs.map((p) => p.app),
+              0.75,
+            ),
+          ),
+          '',
+          '',
+        ],
+        [
+          'same-screen baseline (ms)',
+          f0(
+            quantile(
+              screenPairs.map((p) => p.base),
+              0.25,
+            ),
+          ),
+          f0(screenBase),
+          f0(
+            quantile(
+              screenPairs.map((p) => p.base),
+              0.75,
+            ),
+          ),
+          '',
+          '',
+        ],
+        [
+          'app / baseline, per pair',
+          f2(sq1),
+          f2(screenRatio),
+          f2(sq3),
+          `≤ ${BUDGET.firstScreenRatio}×`,
+          screenRatio === null ? 'n/a' : screenRatio <= BUDGET.firstScreenRatio ? 'ok' : 'MISS',
+        ],
       ],
     ),
   )
   if (screenSpread !== null && screenSpread > PAIR_SPREAD) {
-    console.log(`WARNING: the first-screen ratios spread ${screenSpread.toFixed(2)} between Q1 and Q3 (over ${PAIR_SPREAD}): the machine was too uneven for this ratio to be trusted.`)
+    console.log(
+      `WARNING: the first-screen ratios spread ${screenSpread.toFixed(2)} between Q1 and Q3 (over ${PAIR_SPREAD}): the machine was too uneven for this ratio to be trusted.`,
+    )
   }
   if (compared.length) {
     const q = (xs: number[]) => `${f2(quantile(xs, 0.25))} / ${f2(m(xs))} / ${f2(quantile(xs, 0.75))}`
@@ -563,14 +668,57 @@ async function main(): Promise<void> {
     renderGrid(
       ['figure', 'Q1', 'median', 'Q3', 'budget', ''],
       [
-        ['app (ms)', f0(quantile(pairs.map((p) => p.app), 0.25)), f0(firstApp), f0(quantile(pairs.map((p) => p.app), 0.75)), '', ''],
-        ['baseline (ms)', f0(quantile(pairs.map((p) => p.base), 0.25)), f0(firstBase), f0(quantile(pairs.map((p) => p.base), 0.75)), '', ''],
-        ['app / baseline, per pair', f2(q1), f2(timeRatio), f2(q3), `≤ ${BUDGET.firstTimeRatio}×`, timeRatio === null ? 'n/a' : timeRatio <= BUDGET.firstTimeRatio ? 'ok' : 'MISS'],
+        [
+          'app (ms)',
+          f0(
+            quantile(
+              pairs.map((p) => p.app),
+              0.25,
+            ),
+          ),
+          f0(firstApp),
+          f0(
+            quantile(
+              pairs.map((p) => p.app),
+              0.75,
+            ),
+          ),
+          '',
+          '',
+        ],
+        [
+          'baseline (ms)',
+          f0(
+            quantile(
+              pairs.map((p) => p.base),
+              0.25,
+            ),
+          ),
+          f0(firstBase),
+          f0(
+            quantile(
+              pairs.map((p) => p.base),
+              0.75,
+            ),
+          ),
+          '',
+          '',
+        ],
+        [
+          'app / baseline, per pair',
+          f2(q1),
+          f2(timeRatio),
+          f2(q3),
+          `≤ ${BUDGET.firstTimeRatio}×`,
+          timeRatio === null ? 'n/a' : timeRatio <= BUDGET.firstTimeRatio ? 'ok' : 'MISS',
+        ],
       ],
     ),
   )
   if (spread !== null && spread > PAIR_SPREAD) {
-    console.log(`WARNING: the per-pair ratios spread ${spread.toFixed(2)} between Q1 and Q3 (over ${PAIR_SPREAD}): the machine was too uneven for this ratio to be trusted; run again on a quieter machine or with more pairs.`)
+    console.log(
+      `WARNING: the per-pair ratios spread ${spread.toFixed(2)} between Q1 and Q3 (over ${PAIR_SPREAD}): the machine was too uneven for this ratio to be trusted; run again on a quieter machine or with more pairs.`,
+    )
   }
   if (lighthouse.length) {
     const L = BUDGET.lighthouse
@@ -584,14 +732,26 @@ async function main(): Promise<void> {
       renderGrid(
         ['page', 'performance', 'LCP (s)', 'CLS', 'TBT (ms)', 'accessibility', ''],
         [
-          ...lighthouse.map((p) => [p.page, f0(p.performance), p.lcpMs === null ? 'n/a' : (p.lcpMs / 1000).toFixed(1), p.cls === null ? 'n/a' : p.cls.toFixed(3), f0(p.tbtMs), f0(p.accessibility), mark(okOf(p))]),
+          ...lighthouse.map((p) => [
+            p.page,
+            f0(p.performance),
+            p.lcpMs === null ? 'n/a' : (p.lcpMs / 1000).toFixed(1),
+            p.cls === null ? 'n/a' : p.cls.toFixed(3),
+            f0(p.tbtMs),
+            f0(p.accessibility),
+            mark(okOf(p)),
+          ]),
           ['budget', `≥ ${L.performance}`, `≤ ${L.lcpMs / 1000}`, `≤ ${L.cls}`, `≤ ${L.tbtMs}`, '', ''],
         ],
       ),
     )
     for (const p of lighthouse) if (p.error) console.log(`  ${p.page}: ${p.error}`)
   }
-  console.log(`\nLoad average (1 min) of this machine: ${Object.entries(load).map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', ')}`)
+  console.log(
+    `\nLoad average (1 min) of this machine: ${Object.entries(load)
+      .map(([k, v]) => `${k} ${v.toFixed(1)}`)
+      .join(', ')}`,
+  )
   const firstFiles = home[0]?.files.map((f) => `${f.file} ${(f.gzip / 1024).toFixed(1)} KB`) ?? []
   if (firstFiles.length) console.log('\nFirst-screen files (first run, gzip):\n  ' + firstFiles.join('\n  '))
   const pageErrors = [...new Set([...home, ...baseline, ...screen, ...list, ...memory, ...long].flatMap((r) => r.errors))]
@@ -603,7 +763,17 @@ async function main(): Promise<void> {
   const result = {
     at: new Date().toISOString(),
     runs: RUNS,
-    firstScreen: { ratio: screenRatio, q1: sq1, q3: sq3, app: screenApp, baseline: screenBase, jsKb: screenJsApp, pairs: screenPairs.length, spreadWarning: screenSpread !== null && screenSpread > PAIR_SPREAD, values: screenPairs },
+    firstScreen: {
+      ratio: screenRatio,
+      q1: sq1,
+      q3: sq3,
+      app: screenApp,
+      baseline: screenBase,
+      jsKb: screenJsApp,
+      pairs: screenPairs.length,
+      spreadWarning: screenSpread !== null && screenSpread > PAIR_SPREAD,
+      values: screenPairs,
+    },
     compared: compared.length ? { dir: process.env.BENCH_COMPARE_DIR, values: compared } : undefined,
     pairs: { count: pairs.length, ratioMedian: timeRatio, q1, q3, spreadWarning: spread !== null && spread > PAIR_SPREAD, values: pairs },
     lists: {

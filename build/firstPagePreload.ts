@@ -81,7 +81,7 @@ export function afterMainBundleTag(html: string, tag: string): string {
   if (!main) throw new Error('index.html has no main bundle to put the inline script after')
   let at = main.index + main[0].length
   // After the inline scripts already put there, in the order they were put.
-  for (let m; (m = /^<script>[\s\S]*?<\/script>\s*/.exec(html.slice(at))); ) at += m[0].length
+  for (let m; (m = /^<script>[\s\S]*?<\/script>\s*/.exec(html.slice(at)));) at += m[0].length
   return html.slice(0, at) + tag + '\n    ' + html.slice(at)
 }
 

@@ -58,7 +58,10 @@ export function inlineIconFontOnly(): Plugin {
           mkdirSync(cacheDir, { recursive: true })
           writeFileSync(file, font)
         }
-        const rel = path.relative(path.dirname(id.replace(/\?.*$/, '')), file).split(path.sep).join('/')
+        const rel = path
+          .relative(path.dirname(id.replace(/\?.*$/, '')), file)
+          .split(path.sep)
+          .join('/')
         return `url("${rel.startsWith('.') ? rel : './' + rel}")`
       })
       return { code: out, map: null }
@@ -86,10 +89,11 @@ function list(v: string | undefined): string[] {
 
 function sources(...groups: Array<Array<string | undefined>>): string {
   const out = ["'self'"]
-  for (const g of groups) for (const a of g) {
-    const o = originOf(a)
-    if (o && !out.includes(o)) out.push(o)
-  }
+  for (const g of groups)
+    for (const a of g) {
+      const o = originOf(a)
+      if (o && !out.includes(o)) out.push(o)
+    }
   return out.join(' ')
 }
 
@@ -116,7 +120,14 @@ export function inlineContents(html: string, tag: 'script' | 'style'): string[] 
 export function contentSecurityPolicy(env: Record<string, string | undefined>, html: string): string {
   const api = [env.VITE_BASE_URL]
   const img = [env.VITE_IMG_URL, env.VITE_LOGIN_LOGO_URL]
-  const frames = [env.VITE_PDF_URL, env.VITE_PRIVACY_POLICY_URL, env.VITE_VERSION_RECORD_URL, env.VITE_SHARE_URL, ...list(env.VITE_TRUSTED_WEB_HOSTS), ...list(env.VITE_FRAME_HOSTS)]
+  const frames = [
+    env.VITE_PDF_URL,
+    env.VITE_PRIVACY_POLICY_URL,
+    env.VITE_VERSION_RECORD_URL,
+    env.VITE_SHARE_URL,
+    ...list(env.VITE_TRUSTED_WEB_HOSTS),
+    ...list(env.VITE_FRAME_HOSTS),
+  ]
   const scriptHashes = inlineContents(html, 'script').map(sha256)
   const styleHashes = inlineContents(html, 'style').map(sha256)
   return [

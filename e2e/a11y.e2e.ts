@@ -73,10 +73,19 @@ const RECORD_WALKS: RecordWalk[] = [
   {
     route: 'pages/jointProcurement/jointProcurement',
     who: 'buyer01',
-    query: () => ({ iJpdIdentifier: '501', dtDeadlineTime: stamp(Date.now() + 48 * 3600_000), nvcCompanyName: '豫北耐火材料股份有限公司', productName: '高铝矾土熟料' }),
+    query: () => ({
+      iJpdIdentifier: '501',
+      dtDeadlineTime: stamp(Date.now() + 48 * 3600_000),
+      nvcCompanyName: '豫北耐火材料股份有限公司',
+      productName: '高铝矾土熟料',
+    }),
   },
   // seller01's company has its trade, withdrawal and ticket accounts bound; buyer01's has not.
-  ...['bankAccount', 'bindOutMoney', 'pftBankAccount', 'bindInMoney', 'orderFlow', 'transactionDetail'].map((p) => ({ route: `pages/center/${p}`, who: 'seller01' as Who, query: {} })),
+  ...['bankAccount', 'bindOutMoney', 'pftBankAccount', 'bindInMoney', 'orderFlow', 'transactionDetail'].map((p) => ({
+    route: `pages/center/${p}`,
+    who: 'seller01' as Who,
+    query: {},
+  })),
   { route: 'pages/center/financeOut', who: 'seller01', query: { id: '3101' } },
 ]
 
@@ -124,9 +133,17 @@ async function checkPage(page: Page, w: Walk): Promise<void> {
   const failing = await findings(page, w.label)
   const shell = await page.evaluate(() => {
     const top = document.querySelector<HTMLElement>('.tv-page--top')
-    const visibleMains = Array.from(document.querySelectorAll<HTMLElement>('main, [role="main"]')).filter((m) => m.getClientRects().length > 0 && !m.closest('[aria-hidden="true"]'))
+    const visibleMains = Array.from(document.querySelectorAll<HTMLElement>('main, [role="main"]')).filter(
+      (m) => m.getClientRects().length > 0 && !m.closest('[aria-hidden="true"]'),
+    )
     const route = top?.dataset.route ?? ''
-    return { title: document.title, route, mains: visibleMains.length, topIsMain: !!top && visibleMains.includes(top), h1: top ? Array.from(top.querySelectorAll('h1')).filter((h) => h.getClientRects().length > 0).length : 0 }
+    return {
+      title: document.title,
+      route,
+      mains: visibleMains.length,
+      topIsMain: !!top && visibleMains.includes(top),
+      h1: top ? Array.from(top.querySelectorAll('h1')).filter((h) => h.getClientRects().length > 0).length : 0,
+    }
   })
   const pageTitle = (await page.evaluate(() => document.querySelector('.tv-page--top h1')?.textContent?.trim() ?? '')) || APP_NAME
   expect.soft(failing.map(describe), `axe findings on ${w.label}`).toEqual([])
@@ -164,13 +181,44 @@ test.describe('accessibility on sample records', () => {
 
 /** The popups of the main roads, opened from the keyboard. */
 const POPUPS: Array<{ label: string; who: Who; at: string; prepare?: (api: Api) => void; opener: (page: Page) => ReturnType<Page['locator']> }> = [
-  { label: 'the buying bar of a goods page', who: 'buyer01', at: '/pages/productList/goodsDetail?id=1001', opener: (p) => p.locator('.tv-page--top').getByRole('button', { name: '立即购买' }) },
-  { label: 'the buying bar of a joint procurement', who: 'buyer01', at: '/pages/jointProcurement/purchaseDetail?ijpdIdentifier=5111', opener: (p) => p.locator('.tv-page--top').getByRole('button', { name: '立即购买' }) },
-  { label: 'the share sheet', who: 'visitor', at: '/pages/productList/goodsDetail?id=1001', opener: (p) => p.locator('.tv-page--top').getByRole('button', { name: '分享' }) },
-  { label: 'the filter panel of the goods list', who: 'visitor', at: '/pages/productList/goodsList', opener: (p) => p.locator('.tv-page--top').getByRole('button', { name: '筛选' }) },
-  { label: 'the arrival date picker of the intent', who: 'buyer01', at: '/pages/orderManage/submitContact?puerchaseId=7001', prepare: purchaseEntries, opener: (p) => p.locator('.tv-page--top').getByRole('textbox', { name: '要求到货日期' }) },
+  {
+    label: 'the buying bar of a goods page',
+    who: 'buyer01',
+    at: '/pages/productList/goodsDetail?id=1001',
+    opener: (p) => p.locator('.tv-page--top').getByRole('button', { name: '立即购买' }),
+  },
+  {
+    label: 'the buying bar of a joint procurement',
+    who: 'buyer01',
+    at: '/pages/jointProcurement/purchaseDetail?ijpdIdentifier=5111',
+    opener: (p) => p.locator('.tv-page--top').getByRole('button', { name: '立即购买' }),
+  },
+  {
+    label: 'the share sheet',
+    who: 'visitor',
+    at: '/pages/productList/goodsDetail?id=1001',
+    opener: (p) => p.locator('.tv-page--top').getByRole('button', { name: '分享' }),
+  },
+  {
+    label: 'the filter panel of the goods list',
+    who: 'visitor',
+    at: '/pages/productList/goodsList',
+    opener: (p) => p.locator('.tv-page--top').getByRole('button', { name: '筛选' }),
+  },
+  {
+    label: 'the arrival date picker of the intent',
+    who: 'buyer01',
+    at: '/pages/orderManage/submitContact?puerchaseId=7001',
+    prepare: purchaseEntries,
+    opener: (p) => p.locator('.tv-page--top').getByRole('textbox', { name: '要求到货日期' }),
+  },
   // The first contact cannot be deleted (a toast): the second one asks first.
-  { label: 'the kit\'s dialog (deleting a contact)', who: 'buyer01', at: '/pages/companyManage/contactList', opener: (p) => p.locator('.tv-page--top').getByRole('button', { name: '删除' }).nth(1) },
+  {
+    label: "the kit's dialog (deleting a contact)",
+    who: 'buyer01',
+    at: '/pages/companyManage/contactList',
+    opener: (p) => p.locator('.tv-page--top').getByRole('button', { name: '删除' }).nth(1),
+  },
 ]
 
 test.describe('accessibility of popups', () => {
@@ -186,11 +234,21 @@ test.describe('accessibility of popups', () => {
       await page.keyboard.press('Enter')
       const dialogName = () =>
         page.evaluate(() => {
-          const shown = Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"]')).filter((d) => d.getClientRects().length > 0 && !d.classList.contains('van-toast'))
+          const shown = Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"]')).filter(
+            (d) => d.getClientRects().length > 0 && !d.classList.contains('van-toast'),
+          )
           const d = shown[shown.length - 1]
           if (!d) return null
           const by = d.getAttribute('aria-labelledby')
-          return (d.getAttribute('aria-label') || (by ? by.split(' ').map((id) => document.getElementById(id)?.textContent ?? '').join(' ') : '')).trim()
+          return (
+            d.getAttribute('aria-label') ||
+            (by
+              ? by
+                  .split(' ')
+                  .map((id) => document.getElementById(id)?.textContent ?? '')
+                  .join(' ')
+              : '')
+          ).trim()
         })
       await expect.poll(dialogName, { message: 'a dialog shows' }).not.toBeNull()
       await expect.poll(dialogName, { message: 'the dialog has a name' }).not.toBe('')
@@ -201,7 +259,8 @@ test.describe('accessibility of popups', () => {
       await expect(page.locator('[role="dialog"]:not(.van-toast):visible')).toHaveCount(0)
       // Focus is back on the opener (a field's row for a picker field, so it does not open again).
       const back = await page.evaluate(() => (document.activeElement as HTMLElement | null)?.outerHTML.slice(0, 120) ?? '')
-      if ((await opener.evaluate((e) => e.tagName)) === 'INPUT') expect(await opener.evaluate((e) => !!e.closest('.tv-page')?.contains(document.activeElement) && document.activeElement !== document.body)).toBe(true)
+      if ((await opener.evaluate((e) => e.tagName)) === 'INPUT')
+        expect(await opener.evaluate((e) => !!e.closest('.tv-page')?.contains(document.activeElement) && document.activeElement !== document.body)).toBe(true)
       else await expect(opener, `focus returned (now on ${back})`).toBeFocused()
     })
   }

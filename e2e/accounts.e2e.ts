@@ -189,14 +189,21 @@ test.describe('sign-in', () => {
           r.onerror = () => rej(r.error)
         })
       const bytes = (v: unknown): number[] => (v instanceof ArrayBuffer ? [...new Uint8Array(v)] : ArrayBuffer.isView(v) ? [...new Uint8Array(v.buffer)] : [])
-      const out = { dbs: [] as string[], keys: [] as Array<{ type: string; extractable: boolean; algorithm: string; exported: string }>, records: [] as Array<{ fields: string[]; bytes: number[]; text: string }> }
+      const out = {
+        dbs: [] as string[],
+        keys: [] as Array<{ type: string; extractable: boolean; algorithm: string; exported: string }>,
+        records: [] as Array<{ fields: string[]; bytes: number[]; text: string }>,
+      }
       for (const info of await indexedDB.databases()) {
         const db = await open(info.name!)
         out.dbs.push(info.name!)
         for (const store of [...db.objectStoreNames]) {
           for (const v of await all(db, store)) {
             if (v instanceof CryptoKey) {
-              const exported = await crypto.subtle.exportKey('raw', v).then(() => 'exported', (e: Error) => e.name)
+              const exported = await crypto.subtle.exportKey('raw', v).then(
+                () => 'exported',
+                (e: Error) => e.name,
+              )
               out.keys.push({ type: v.type, extractable: v.extractable, algorithm: v.algorithm.name, exported })
             } else {
               const rec = v as Record<string, unknown>
@@ -251,7 +258,11 @@ test.describe('sign-in', () => {
     ['buyer01', '13800000001', /\/pages\/orderManage\/orderDetail\?orderId=12$/],
     ['seller01', '13800000002', /\/pages\/center\/index$/],
   ] as const) {
-    test(`after an expired reply on a purchaser page, ${who} signing in ends on ${lands.source.includes('orderDetail') ? 'that page' : 'the mine tab'}`, async ({ page, app, api }) => {
+    test(`after an expired reply on a purchaser page, ${who} signing in ends on ${lands.source.includes('orderDetail') ? 'that page' : 'the mine tab'}`, async ({
+      page,
+      app,
+      api,
+    }) => {
       const user = await app.openAs('buyer01', '/pages/orderManage/orderDetail?orderId=12')
       await expect(app.top().locator('.tv-topbar__title')).toHaveText('订单详情')
       api.server.core.state.expired.set(user.token, 5014)
@@ -307,7 +318,7 @@ test.describe('sign-in: the way out and whose session ends', () => {
     await expect(app.toast()).toHaveText('请先登录')
   })
 
-  test('two tabs: a stale tab\'s expired request leaves the newer sign-in of the other tab stored', async ({ page, app, api }) => {
+  test("two tabs: a stale tab's expired request leaves the newer sign-in of the other tab stored", async ({ page, app, api }) => {
     const stale = await app.openAs('buyer01', '/pages/center/index')
     await expect(page.locator('.mine__company')).not.toHaveText('点击登录')
     // A second tab of the same browser signs in as another user: storage now holds that session.
@@ -440,7 +451,9 @@ test.describe('registration and passwords', () => {
     await expect(app.top().locator('.tv-topbar__title')).toHaveText('修改密码')
     await page.locator('.tv-page--top .sms-code-btn').click()
     await expect(page.locator('.tv-page--top .sms-code-btn')).toHaveText('120秒后重新获取')
-    expect(api.requests('/ApiUser/sendPhoneVerifyCodeByUsername').map((r) => [r.body, r.token])).toEqual([[{ username: 'seller01', messageType: '1007' }, user.token]])
+    expect(api.requests('/ApiUser/sendPhoneVerifyCodeByUsername').map((r) => [r.body, r.token])).toEqual([
+      [{ username: 'seller01', messageType: '1007' }, user.token],
+    ])
     await field(page, 'phoneVerifyCode').fill(CODE)
     await field(page, 'password').fill('Changed99')
     await field(page, 'repeatPassword').fill('Changed99')
@@ -609,7 +622,10 @@ test.describe('messages', () => {
     await expect(first.locator('b')).toHaveText('DD20240301')
     await expect(first.locator('.msg__time')).toHaveText('2024-03-01 09:30:00')
     expect(await first.innerHTML()).not.toMatch(/onerror|<script|javascript:/i)
-    await app.top().locator('.tv-page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await app
+      .top()
+      .locator('.tv-page-body')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(app.top().locator('.msg__row')).toHaveCount(23)
     await expect(app.top().locator('.tv-list-footer__more')).toHaveText('没有更多了')
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()

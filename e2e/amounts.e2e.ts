@@ -11,7 +11,11 @@ const GOODS = 1001
 
 const orderRow = (api: Api, id: number): Row => tradeOf(api.server.core)().orders.find((o) => Number(o.igoIdentifier) === id)!
 
-test('buy at once → intent → order card and detail show the intent total once; a price change of 100.1 × 3 shows and leaves 300.30', async ({ page, app, api }) => {
+test('buy at once → intent → order card and detail show the intent total once; a price change of 100.1 × 3 shows and leaves 300.30', async ({
+  page,
+  app,
+  api,
+}) => {
   await app.openAs('buyer01', `/pages/productList/goodsDetail?id=${GOODS}`)
   await expect(top(page).locator('.goods-detail__name')).not.toHaveText('--')
   await top(page).locator('.goods-detail__buy').click()

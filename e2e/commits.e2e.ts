@@ -108,7 +108,16 @@ function addEntry(api: Api, iPurchaseType = 1): PurchaseState {
   const data = api.server.core.state.data
   if (!data.has('purchaseList')) data.set('purchaseList', seedPurchase())
   const state = data.get('purchaseList') as PurchaseState
-  state.entries.push({ userId: 1, iPurchaseType, iqoIdentifier: 0, ijpdIdentifier: 0, dtCreateTime: '2026-12-30 10:00:00', ipoIdentifier: 7001, igsIdentifier: 1001, dbuyCount: 2 })
+  state.entries.push({
+    userId: 1,
+    iPurchaseType,
+    iqoIdentifier: 0,
+    ijpdIdentifier: 0,
+    dtCreateTime: '2026-12-30 10:00:00',
+    ipoIdentifier: 7001,
+    igsIdentifier: 1001,
+    dbuyCount: 2,
+  })
   state.nextId = Math.max(state.nextId, 7002)
   return state
 }
@@ -178,7 +187,11 @@ test.describe('the contract intent on a poor connection', () => {
 // ---- a payment popup reopened on another order ----
 
 test.describe('the promise popup of the order list', () => {
-  test('reopened on another order while the first reply is slow: it shows the new order fresh, and the late reply changes nothing there', async ({ page, app, api }) => {
+  test('reopened on another order while the first reply is slow: it shows the new order fresh, and the late reply changes nothing there', async ({
+    page,
+    app,
+    api,
+  }) => {
     const { token } = await app.openAs('buyer01', '/pages/orderManage/index?mainState=1')
     const card = (id: number) => top(page).locator(`.om-card[data-id="${id}"]`)
     await expect(card(6001)).toBeVisible()
@@ -266,7 +279,9 @@ test.describe('buying from the goods detail', () => {
 test('the return shipment saved, then back before the reply: the order detail stays where the user is', async ({ page, app, api }) => {
   await app.openAs('buyer01', '/pages/orderManage/orderDetail?orderId=5107')
   await expect(top(page).locator('.tv-topbar__title')).toHaveText('订单详情')
-  await page.evaluate(() => (window as unknown as { __tavrel: { navigateTo(a: string): void } }).__tavrel.navigateTo('/pages/orderManage/returnGoods?orderId=5107'))
+  await page.evaluate(() =>
+    (window as unknown as { __tavrel: { navigateTo(a: string): void } }).__tavrel.navigateTo('/pages/orderManage/returnGoods?orderId=5107'),
+  )
   await expect.poll(() => topRoute(page)).toBe('pages/orderManage/returnGoods')
   await top(page).locator('.od-return__driver input').fill('周师傅')
   await top(page).locator('.od-return__plate input').fill('沪A99887')

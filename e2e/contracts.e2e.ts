@@ -99,7 +99,13 @@ test.describe('contract list', () => {
         await page.waitForTimeout(300)
         await expect(page).toHaveURL(/contactManage\/index\?type=1$/)
       }
-      expect(api.requests('/ApiContract/contractManage')[0].body).toMatchObject({ current: '1', pageSize: '20', nvcOddNumber: '', iContractType: '', addTimeFrom: '' })
+      expect(api.requests('/ApiContract/contractManage')[0].body).toMatchObject({
+        current: '1',
+        pageSize: '20',
+        nvcOddNumber: '',
+        iContractType: '',
+        addTimeFrom: '',
+      })
     })
   }
 
@@ -114,7 +120,9 @@ test.describe('contract list', () => {
     await expect(card(page, 7012).locator('.contract-card__view')).toHaveCount(0)
     await expect(top(page).locator('.tv-list-footer__more')).toHaveText('上拉加载更多')
     await tabs(page).nth(1).click()
-    await top(page).locator('.tv-page-body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await top(page)
+      .locator('.tv-page-body')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect(top(page).locator('.contract-card')).toHaveCount(23)
     await expect(top(page).locator('.tv-list-footer__more')).toHaveText('没有更多了')
     expect(api.requests('/ApiContract/contractManage')).toHaveLength(1)
@@ -136,7 +144,11 @@ test.describe('contract list', () => {
 })
 
 test.describe('signing', () => {
-  test('the purchaser signs on the common signing page: a wrong SMS code keeps the popup, the right one returns to the reloaded list', async ({ page, app, api }) => {
+  test('the purchaser signs on the common signing page: a wrong SMS code keeps the popup, the right one returns to the reloaded list', async ({
+    page,
+    app,
+    api,
+  }) => {
     const token = await openList(app, 'buyer01')
     await card(page, 7002).locator('.contract-card__sign').click()
     await expect(title(page)).toHaveText('签章')
@@ -313,7 +325,11 @@ test.describe('signing', () => {
     await expect(page).toHaveURL(/signCommon\?iCIdentifier=7002&iContractType=1&prePage=2&iGoIdentifier=7202$/)
   })
 
-  test('a failed snapshot shows its failure and offers no signing; a pull-down loads it, then a refused SMS send and a refused signature leave the popup usable', async ({ page, app, api }) => {
+  test('a failed snapshot shows its failure and offers no signing; a pull-down loads it, then a refused SMS send and a refused signature leave the popup usable', async ({
+    page,
+    app,
+    api,
+  }) => {
     const token = await openList(app, 'buyer01')
     api.fault({ path: '/ApiContract/contractSnapshot', code: 500, msg: '合同读取失败', times: 1 })
     await card(page, 7002).locator('.contract-card__sign').click()
@@ -356,7 +372,11 @@ test.describe('signing', () => {
 })
 
 test.describe('price change', () => {
-  test('the supplier changes and signs a standard contract: rules at their fields, the total at once, then the popup and back to the list', async ({ page, app, api }) => {
+  test('the supplier changes and signs a standard contract: rules at their fields, the total at once, then the popup and back to the list', async ({
+    page,
+    app,
+    api,
+  }) => {
     const token = await openList(app, 'seller01')
     await card(page, 7001).locator('.contract-card__price-sign').click()
     await expect(title(page)).toHaveText('调价并签章')
@@ -397,8 +417,26 @@ test.describe('price change', () => {
     await expect(page).toHaveURL(/contactSign\?iCIdentifier=7001&iContractType=1&prePage=3$/)
     const entries = JSON.parse(api.requests('/ApiContract/contractResetMasterPrice')[0].body.goodsList)
     expect(entries).toEqual([
-      expect.objectContaining({ orderId: 7201, orderIdDteail: 720101, d_price: '3100', d_buy_count: '20', i_distribution_id: 1, s_resetPriceNote: '按协商结果调整', i_quality_objection_day: '20', i_cycle_time: '', nvcPhysicsNameBidding: '体积密度≥2.8g/cm³' }),
-      expect.objectContaining({ orderId: 7201, orderIdDteail: 720102, d_price: '5600.5', d_buy_count: '10', i_distribution_id: 1, s_resetPriceNote: '', nvcPhysicsNameBidding: '耐压强度≥80MPa' }),
+      expect.objectContaining({
+        orderId: 7201,
+        orderIdDteail: 720101,
+        d_price: '3100',
+        d_buy_count: '20',
+        i_distribution_id: 1,
+        s_resetPriceNote: '按协商结果调整',
+        i_quality_objection_day: '20',
+        i_cycle_time: '',
+        nvcPhysicsNameBidding: '体积密度≥2.8g/cm³',
+      }),
+      expect.objectContaining({
+        orderId: 7201,
+        orderIdDteail: 720102,
+        d_price: '5600.5',
+        d_buy_count: '10',
+        i_distribution_id: 1,
+        s_resetPriceNote: '',
+        nvcPhysicsNameBidding: '耐压强度≥80MPa',
+      }),
     ])
 
     // A standard contract waiting for the supplier: the server's HTML, signed in the popup here.
@@ -486,7 +524,7 @@ test.describe('preview', () => {
 })
 
 test.describe('electronic-contract rules', () => {
-  test('unticked in the popup, the rules page\'s button returns with the box ticked; the ordinary back step leaves it', async ({ page, app }) => {
+  test("unticked in the popup, the rules page's button returns with the box ticked; the ordinary back step leaves it", async ({ page, app }) => {
     await openList(app, 'buyer01')
     await card(page, 7002).locator('.contract-card__sign').click()
     await top(page).locator('.contract-sign__go').click()

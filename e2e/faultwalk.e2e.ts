@@ -61,7 +61,8 @@ function declare(mode: Mode, w: Walk): void {
     } finally {
       delete (faults as Partial<FaultSwitch>).decide
     }
-    if (process.env.FAULTWALK_LOG) console.log(`${mode} ${w.label}: ${watch.trail.join(' / ')}; api ${api.requests().length}; ${watch.faultLog.join(', ') || 'no faults'}`)
+    if (process.env.FAULTWALK_LOG)
+      console.log(`${mode} ${w.label}: ${watch.trail.join(' / ')}; api ${api.requests().length}; ${watch.faultLog.join(', ') || 'no faults'}`)
     // Errors in the page are findings of their step already.
     app.errors.length = 0
     const served = watch.faultLog.length ? `\nfaults served: ${watch.faultLog.join(', ')}` : ''
@@ -80,19 +81,50 @@ test.describe('hostile data', () => {
 // The checks themselves, on small fixtures put into a quiet page: each fault is seen where it is,
 // and what is hidden or the app's own is not.
 test.describe("the walk's checks", () => {
-  const CASES: Array<{ name: string; html: string; globals?: Record<string, unknown>; listLoading?: boolean; want: Partial<Record<keyof Inspection, RegExp | null>> }> = [
+  const CASES: Array<{
+    name: string
+    html: string
+    globals?: Record<string, unknown>
+    listLoading?: boolean
+    want: Partial<Record<keyof Inspection, RegExp | null>>
+  }> = [
     { name: 'a clean page', html: '<p>共20条</p>', want: { loading: null, badText: null, hostile: null } },
     { name: 'the loading indicator', html: '<div class="tv-loading" aria-busy="true">加载中</div>', want: { loading: /\.tv-loading/ } },
     { name: 'a pull-down left spinning', html: '<div class="tv-pull tv-pull--active" style="height:50px"></div>', want: { loading: /tv-pull--active/ } },
-    { name: 'a list still loading, counted', html: '<div class="tv-list-footer__more" data-status="loading">加载中...</div>', listLoading: true, want: { loading: /data-status/ } },
-    { name: 'a list still loading after a rejected call', html: '<div class="tv-list-footer__more" data-status="loading">加载中...</div>', want: { loading: null } },
-    { name: 'words of missing values', html: '<p class="a">共undefined条</p><p class="b">NaN元/吨</p><span class="c">[object Object]</span><input class="d" value="null">', want: { badText: /"共undefined条" in div > p\.a\n"NaN元\/吨" in div > p\.b\n"\[object Object\]" in div > span\.c\n"null" in the field div > input\.d$/ } },
+    {
+      name: 'a list still loading, counted',
+      html: '<div class="tv-list-footer__more" data-status="loading">加载中...</div>',
+      listLoading: true,
+      want: { loading: /data-status/ },
+    },
+    {
+      name: 'a list still loading after a rejected call',
+      html: '<div class="tv-list-footer__more" data-status="loading">加载中...</div>',
+      want: { loading: null },
+    },
+    {
+      name: 'words of missing values',
+      html: '<p class="a">共undefined条</p><p class="b">NaN元/吨</p><span class="c">[object Object]</span><input class="d" value="null">',
+      want: { badText: /"共undefined条" in div > p\.a\n"NaN元\/吨" in div > p\.b\n"\[object Object\]" in div > span\.c\n"null" in the field div > input\.d$/ },
+    },
     { name: 'hidden words', html: '<p style="display:none">undefined</p><p>nullable 无</p>', want: { badText: null } },
     { name: 'a payload that ran', html: '<p>x</p>', globals: { [HOSTILE_MARKER]: 1 }, want: { hostile: /payload ran/ } },
     { name: 'a dialog', html: '<p>x</p>', globals: { __fwDialogs: ['alert(1)'] }, want: { hostile: /dialog/ } },
-    { name: 'handlers and script addresses', html: '<b onclick="void 0">x</b><a href=" javascript:void 0">y</a><iframe srcdoc="<p>z</p>"></iframe><style>.q{}</style>', want: { hostile: /inline handler onclick=[\s\S]*script address in href=[\s\S]*<iframe srcdoc>[\s\S]*<style>/ } },
-    { name: 'a field wider than the page', html: '<div class="w"><span class="wide" style="display:inline-block;width:900px">宽</span></div>', want: { hostile: /page body is \d+px wide .* span\.wide/ } },
-    { name: 'server content out of its box', html: '<div class="tv-rich-text" style="width:200px;overflow:hidden"><p class="out" style="margin-left:-300px;width:900px">宽</p></div>', want: { hostile: /p\.out leaves its rich-text box/ } },
+    {
+      name: 'handlers and script addresses',
+      html: '<b onclick="void 0">x</b><a href=" javascript:void 0">y</a><iframe srcdoc="<p>z</p>"></iframe><style>.q{}</style>',
+      want: { hostile: /inline handler onclick=[\s\S]*script address in href=[\s\S]*<iframe srcdoc>[\s\S]*<style>/ },
+    },
+    {
+      name: 'a field wider than the page',
+      html: '<div class="w"><span class="wide" style="display:inline-block;width:900px">宽</span></div>',
+      want: { hostile: /page body is \d+px wide .* span\.wide/ },
+    },
+    {
+      name: 'server content out of its box',
+      html: '<div class="tv-rich-text" style="width:200px;overflow:hidden"><p class="out" style="margin-left:-300px;width:900px">宽</p></div>',
+      want: { hostile: /p\.out leaves its rich-text box/ },
+    },
     { name: 'data fixed over the screen', html: '<div class="cover" style="position:fixed;inset:0">x</div>', want: { hostile: /div\.cover is fixed/ } },
     { name: "the app's own fixed overlay", html: '<div class="tv-modal"><div class="tv-modal__box">确定？</div></div>', want: { hostile: null } },
   ]

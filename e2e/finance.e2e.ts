@@ -72,9 +72,13 @@ test.describe('trading sub-account', () => {
     const bar = el(page, '.finance-bar')
     await expect(bar).not.toHaveClass(/finance-bar--solid/)
     await page.setViewportSize({ width: 375, height: 400 })
-    await top(page).locator('.tv-page-body').evaluate((b) => b.scrollTo(0, 40))
+    await top(page)
+      .locator('.tv-page-body')
+      .evaluate((b) => b.scrollTo(0, 40))
     await expect(bar).toHaveClass(/finance-bar--solid/)
-    await top(page).locator('.tv-page-body').evaluate((b) => b.scrollTo(0, 5))
+    await top(page)
+      .locator('.tv-page-body')
+      .evaluate((b) => b.scrollTo(0, 5))
     await expect(bar).not.toHaveClass(/finance-bar--solid/)
   })
 
@@ -242,7 +246,14 @@ test.describe('out-money account', () => {
     await expect(app.toast()).toHaveText('绑定成功')
     await expect(title(page)).toHaveText('绑定出金账户')
     expect(api.requests('/ApiBank/subOutAccBinding').map((r) => r.body)).toEqual([
-      { nvcAccNo: '62220210A0123', nvcAccNm: '豫北耐火材料股份有限公司', iSameBank: '1', nvcTgfi: '102491000789', nvcBankNm: '中国工商银行郑州花园路支行', iSubaccType: '1' },
+      {
+        nvcAccNo: '62220210A0123',
+        nvcAccNm: '豫北耐火材料股份有限公司',
+        iSameBank: '1',
+        nvcTgfi: '102491000789',
+        nvcBankNm: '中国工商银行郑州花园路支行',
+        iSubaccType: '1',
+      },
     ])
     expect(api.requests('/ApiBank/getBankName').map((r) => r.body.name)).toEqual(['花旗', '郑州'])
     // Back on the account page the new binding shows at once, not "暂未绑定出金账户".
@@ -331,7 +342,15 @@ test.describe('in-money accounts', () => {
     await expect(app.toast()).toHaveText('添加成功')
     await expect(title(page)).toHaveText('绑定入金账户')
     expect(api.requests('/ApiBank/inMoneyAccSubmit').map((r) => r.body)).toEqual([
-      { depWdAccNum: '6228480010009998888', depWdAccNm: '华东耐材采购有限公司', accType: '', bindType: '', sameBank: '1', bankPayCode: '103491000456', openBankNm: '中国农业银行郑州东区支行' },
+      {
+        depWdAccNum: '6228480010009998888',
+        depWdAccNm: '华东耐材采购有限公司',
+        accType: '',
+        bindType: '',
+        sameBank: '1',
+        bankPayCode: '103491000456',
+        openBankNm: '中国农业银行郑州东区支行',
+      },
     ])
     // Back on the account page the new account is shown and the picker offers it.
     await expect(input(page, '.bind-in__no')).toHaveValue('6228480010009998888')
@@ -372,7 +391,14 @@ test.describe('deposit and transfer', () => {
 
   test('a supplier transfers a prepaid service fee to the platform account of its type', async ({ page, app, api }) => {
     await app.openAs('seller01', '/pages/center/bankAccount')
-    await expect.poll(() => api.requests('/ApiBank/getQdxSubAcc').map((r) => r.body.subAccType).sort()).toEqual(['10', '9'])
+    await expect
+      .poll(() =>
+        api
+          .requests('/ApiBank/getQdxSubAcc')
+          .map((r) => r.body.subAccType)
+          .sort(),
+      )
+      .toEqual(['10', '9'])
     await el(page, '.bank-account__transfer').click()
     const popup = page.locator('.finance-transfer')
     await expect(popup.locator('.finance-transfer__type input')).toHaveValue('支付信息费')
@@ -396,7 +422,15 @@ test.describe('deposit and transfer', () => {
     await expect(app.toast()).toHaveText('转账成功')
     await expect(popup).toBeHidden()
     expect(api.requests('/ApiBank/saveTransfer').map((r) => r.body)).toEqual([
-      { iUserId: '3', nvcAccnm: '3110710012900010009', nvcPayAccnm: '3110710012345678021', dMoney: '12.34', iSubAccType: '1', iType: '4', nvcTransferType: '预付服务费' },
+      {
+        iUserId: '3',
+        nvcAccnm: '3110710012900010009',
+        nvcPayAccnm: '3110710012345678021',
+        dMoney: '12.34',
+        iSubAccType: '1',
+        iType: '4',
+        nvcTransferType: '预付服务费',
+      },
     ])
     // Opened again: the chosen type stays, the amount is cleared; the payee accounts are not asked again.
     await el(page, '.bank-account__transfer').click()
@@ -409,7 +443,11 @@ test.describe('deposit and transfer', () => {
     expect(api.requests('/ApiBank/getQdxSubAcc')).toHaveLength(2)
   })
 
-  test('a purchaser is offered only the information fee; the money rule holds the amount, and a refused transfer keeps the popup and what was typed', async ({ page, app, api }) => {
+  test('a purchaser is offered only the information fee; the money rule holds the amount, and a refused transfer keeps the popup and what was typed', async ({
+    page,
+    app,
+    api,
+  }) => {
     await app.openAs('buyer01', '/pages/center/bankAccount')
     await el(page, '.bank-account__transfer').click()
     const popup = page.locator('.finance-transfer')
@@ -430,7 +468,12 @@ test.describe('deposit and transfer', () => {
     await expect(popup).toBeVisible()
     await expect(amount).toHaveValue('99999999')
     await expect(popup.locator('.finance-transfer__submit')).not.toHaveClass(/van-button--loading/)
-    expect(api.requests('/ApiBank/saveTransfer')[0].body).toMatchObject({ iType: '2', nvcTransferType: '支付信息费', nvcPayAccnm: '3110710012345670011', dMoney: '99999999' })
+    expect(api.requests('/ApiBank/saveTransfer')[0].body).toMatchObject({
+      iType: '2',
+      nvcTransferType: '支付信息费',
+      nvcPayAccnm: '3110710012345670011',
+      dMoney: '99999999',
+    })
     // The close icon still clears the amount.
     await popup.locator('.finance-transfer__close').click()
     await expect(popup).toBeHidden()
@@ -440,7 +483,7 @@ test.describe('deposit and transfer', () => {
 })
 
 test.describe('order flow', () => {
-  test('pages through a supplier\'s flow 12 at a time with the total, and signs what goes out', async ({ page, app, api }) => {
+  test("pages through a supplier's flow 12 at a time with the total, and signs what goes out", async ({ page, app, api }) => {
     await app.openAs('seller01', '/pages/center/orderFlow')
     await expect(title(page)).toHaveText('订单流水')
     const cards = el(page, '.order-flow__card')
@@ -479,7 +522,7 @@ test.describe('order flow', () => {
     expect(api.requests('/ApiBank/sumPayAmount').map((r) => r.body)).toEqual(Array(3).fill({ stateArray: '5,0', iPayMode: '-1', iSubaccType: '1' }))
   })
 
-  test('a purchaser\'s exactly 12 rows end the list; its payments go out and its refunds come in', async ({ page, app, api }) => {
+  test("a purchaser's exactly 12 rows end the list; its payments go out and its refunds come in", async ({ page, app, api }) => {
     await app.openAs('buyer01', '/pages/center/orderFlow')
     const cards = el(page, '.order-flow__card')
     await expect(cards).toHaveCount(12)
@@ -509,7 +552,9 @@ test.describe('order flow', () => {
     await expect(el(page, '.order-flow__card')).toHaveCount(12)
     // The footer says the load failed instead of spinning; the bottom asks nothing by itself.
     await expect(el(page, '.tv-list-footer__failed')).toHaveText('加载失败，点击重新加载')
-    await top(page).locator('.tv-page-body').evaluate((b) => b.scrollTo(0, 0))
+    await top(page)
+      .locator('.tv-page-body')
+      .evaluate((b) => b.scrollTo(0, 0))
     await reachBottom(page)
     await page.waitForTimeout(300)
     expect(api.requests('/ApiBank/financeList')).toHaveLength(2)
@@ -537,7 +582,7 @@ test.describe('transaction details', () => {
     return picker
   }
 
-  test('the first load shows the server\'s range; pages of 10 end on a short page', async ({ page, app, api }) => {
+  test("the first load shows the server's range; pages of 10 end on a short page", async ({ page, app, api }) => {
     await app.openAs('seller01', '/pages/center/transactionDetail')
     await expect(title(page)).toHaveText('交易明细')
     const cards = el(page, '.trade-detail__card')
@@ -579,7 +624,11 @@ test.describe('transaction details', () => {
     expect(api.requests('/ApiBank/tradeDetail')).toHaveLength(1)
     await el(page, '.trade-detail__search').click()
     await expect.poll(() => api.requests('/ApiBank/tradeDetail').length).toBe(2)
-    expect(api.requests('/ApiBank/tradeDetail')[1].body).toMatchObject({ fromDay: day(12).format('YYYY/MM/DD'), toDay: day(0).format('YYYY/MM/DD'), current: '1' })
+    expect(api.requests('/ApiBank/tradeDetail')[1].body).toMatchObject({
+      fromDay: day(12).format('YYYY/MM/DD'),
+      toDay: day(0).format('YYYY/MM/DD'),
+      current: '1',
+    })
     await expect(cards).toHaveCount(10)
     await expect(el(page, '.tv-list-footer__more')).toHaveAttribute('data-status', 'loadmore')
     await reachBottom(page)
@@ -628,7 +677,13 @@ test.describe('electronic-bill service account', () => {
     const popup = page.locator('.finance-pft-add')
     await expect(popup.locator('.finance-popup__title')).toHaveText('绑定票付通账户')
     await popup.locator('.finance-pft-add__save').click()
-    await expect(popup.locator('.van-field__error-message')).toHaveText(['请输入企业社会统一信用代码', '请输入企业名称', '请输入企业电票开户账号', '请输入企业电票开户行号', '请选择是否中信账户'])
+    await expect(popup.locator('.van-field__error-message')).toHaveText([
+      '请输入企业社会统一信用代码',
+      '请输入企业名称',
+      '请输入企业电票开户账号',
+      '请输入企业电票开户行号',
+      '请选择是否中信账户',
+    ])
     await popup.locator('.finance-pft-add__sclCrdtCd input').fill('91310000MA1FL0AB12')
     await popup.locator('.finance-pft-add__entrprsNm input').fill('华东耐材采购有限公司')
     await popup.locator('.finance-pft-add__acctNo input').fill('7311010182600055500')
@@ -639,7 +694,15 @@ test.describe('electronic-bill service account', () => {
     await expect(app.toast()).toHaveText('绑定申请已提交')
     await expect(popup).toBeHidden()
     expect(api.requests('/ApiBank/electronicBillSave').map((r) => r.body)).toEqual([
-      { sclCrdtCd: '91310000MA1FL0AB12', entrprsNm: '华东耐材采购有限公司', bndOprtTp: '', acctNo: '7311010182600055500', acctSvcr: '302290000010', iIsZx: '0', iEiIdentifier: '' },
+      {
+        sclCrdtCd: '91310000MA1FL0AB12',
+        entrprsNm: '华东耐材采购有限公司',
+        bndOprtTp: '',
+        acctNo: '7311010182600055500',
+        acctSvcr: '302290000010',
+        iIsZx: '0',
+        iEiIdentifier: '',
+      },
     ])
     // 1000 ms later the account is loaded again.
     await expect(value(page, '.pft-account__state')).toHaveText('绑定中')

@@ -5,10 +5,16 @@ import { test, expect, PREFIX } from './fixtures'
 import { top } from './support/page'
 import type { Page } from '@playwright/test'
 
-const focused = (page: Page) => page.evaluate(() => {
-  const a = document.activeElement as HTMLElement | null
-  return { tag: a?.tagName.toLowerCase() ?? '', text: (a?.getAttribute('aria-label') || a?.textContent || '').trim(), inDialog: !!a?.closest('[role="dialog"]'), dialogName: a?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? '' }
-})
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const a = document.activeElement as HTMLElement | null
+    return {
+      tag: a?.tagName.toLowerCase() ?? '',
+      text: (a?.getAttribute('aria-label') || a?.textContent || '').trim(),
+      inDialog: !!a?.closest('[role="dialog"]'),
+      dialogName: a?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? '',
+    }
+  })
 
 test('the title follows the page; a new page focuses its heading and back gives focus to its opener', async ({ page, app }) => {
   await app.openAs('buyer01', '/pages/companyManage/receiverAdrList')

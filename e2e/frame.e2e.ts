@@ -88,8 +88,8 @@ test('reply codes, token header, loading and failures', async ({ page, app, api 
   const call = (path: string, custom: Record<string, unknown> = {}) =>
     page.evaluate(
       ({ path, custom }): Promise<{ ok: boolean; code: unknown; kind?: unknown }> =>
-        window.__tavrel!
-          .post(path, { a: '1 & 2' }, { custom })
+        window
+          .__tavrel!.post(path, { a: '1 & 2' }, { custom })
           .then((r: any) => ({ ok: true, code: r.code }))
           .catch((e: any) => ({ ok: false, code: e.code, kind: e.kind })),
       { path, custom },

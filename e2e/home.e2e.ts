@@ -4,7 +4,6 @@
 import { test, expect } from './fixtures'
 import { pages, pullDown, reachBottom, topRoute } from './support/page'
 
-
 test.describe('home tab', () => {
   test('loads every section once, and a pull-down reloads all but the VIP suppliers', async ({ page, app, api }) => {
     await app.open('/pages/index/index')
@@ -48,7 +47,10 @@ test.describe('home tab', () => {
     await expect(top.locator('.home__bidding-card')).toHaveCount(8)
     // Start-up sent them while the tab's code loaded; the tab took those replies and sent none again.
     for (const p of ['/ApiHome/getGoodsList', '/ApiHome/getAdvertisementList', '/ApiHome/getBiddingList', '/ApiHome/vipSupplierList']) {
-      expect(api.requests(p).map((r) => r.token), p).toEqual([user.token])
+      expect(
+        api.requests(p).map((r) => r.token),
+        p,
+      ).toEqual([user.token])
     }
     expect(api.requests('/ApiHome/getJointProcurementList').map((r) => r.token)).toEqual([''])
   })
@@ -110,7 +112,6 @@ test.describe('home tab', () => {
     // The app's policy frames only the hosts its settings name: this one stays out of the frame.
     await expect.poll(() => app.cspViolations).toEqual([expect.stringMatching(/^frame-src refused http:\/\/localhost:\d+/)])
     app.cspViolations.length = 0
-
   })
 
   test('the purchase-list icon: sign-in first for visitors, hidden from suppliers', async ({ page, app }) => {
@@ -370,7 +371,12 @@ test.describe('goods evaluations', () => {
     await reachBottom(page)
     await expect(top.locator('.goods-evaluate__item')).toHaveCount(25)
     await expect(top.locator('.tv-list-footer__more')).toHaveAttribute('data-status', 'nomore')
-    expect(api.requests('/ApiHome/GoodsAssess').slice(1).map((r) => r.body)).toEqual([
+    expect(
+      api
+        .requests('/ApiHome/GoodsAssess')
+        .slice(1)
+        .map((r) => r.body),
+    ).toEqual([
       { iGsIdentifier: '1001', current: '1', pagesize: '20' },
       { iGsIdentifier: '1001', current: '2', pagesize: '20' },
     ])

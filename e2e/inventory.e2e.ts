@@ -15,7 +15,9 @@ const topAddress = (page: Page) =>
   page.evaluate(() => {
     const pages = window.__tavrel!.pages() as Array<{ route: string; options: Record<string, string> }>
     const p = pages[pages.length - 1]
-    const q = Object.entries(p.options).map(([k, v]) => `${k}=${v}`).join('&')
+    const q = Object.entries(p.options)
+      .map(([k, v]) => `${k}=${v}`)
+      .join('&')
     return p.route + (q ? '?' + q : '')
   })
 
@@ -121,7 +123,12 @@ test.describe('inventory centre', () => {
       ['待入库', 0, '入库申请单', 'pages/inventoryManage/sgoodsWaitingContent?stockinId=RKSQ202612260001&iLogisticerId=201'],
       ['已入库', 1, '入库单', 'pages/inventoryManage/stockinShow?nvcStockBatch=RK2026121802&iLogisticerId=202'],
       ['待出库', 1, '出库申请单', 'pages/inventoryManage/sgoodsDetailOut?iSohmIdentifier=61002&iLogisticerId=202'],
-      ['已出库', 2, '出库单', 'pages/inventoryManage/sgoodsOutBoundContent?nvcStockOutOddNumber=%E9%9D%9E%E8%AE%A2%E5%8D%95%E5%87%BA%E5%BA%93CK202612240003&iLogisticerId=202'],
+      [
+        '已出库',
+        2,
+        '出库单',
+        'pages/inventoryManage/sgoodsOutBoundContent?nvcStockOutOddNumber=%E9%9D%9E%E8%AE%A2%E5%8D%95%E5%87%BA%E5%BA%93CK202612240003&iLogisticerId=202',
+      ],
     ]
     for (const [name, row, pageTitle, address] of cases) {
       await tab(page, name).click()
@@ -154,7 +161,10 @@ test.describe('stock of one goods', () => {
     await expect(el(page, '.stock-detail__out')).toHaveText(['--', '-60.250', '--', '-0.750', '--'])
     await expect(el(page, '.stock-detail__position')).toHaveText(['A-01-03', 'A-01-03', '--', 'A-01-04', 'A-02-01'])
     await expect(el(page, '.stock-detail__time').first()).toHaveText('2026-12-01')
-    const colour = (i: number) => el(page, '.stock-detail__mark').nth(i).evaluate((e) => getComputedStyle(e).color)
+    const colour = (i: number) =>
+      el(page, '.stock-detail__mark')
+        .nth(i)
+        .evaluate((e) => getComputedStyle(e).color)
     expect(await colour(0)).toBe(await colour(2))
     expect(await colour(1)).toBe(await colour(3))
     expect(await colour(0)).not.toBe(await colour(1))
@@ -287,7 +297,10 @@ test.describe('stock-out records', () => {
   })
 
   test('a record without order has no order number and shows the driver after the delivery address', async ({ page, app }) => {
-    await app.openAs('seller01', '/pages/inventoryManage/sgoodsOutBoundContent?nvcStockOutOddNumber=' + encodeURIComponent('非订单出库CK202612240003') + '&iLogisticerId=202')
+    await app.openAs(
+      'seller01',
+      '/pages/inventoryManage/sgoodsOutBoundContent?nvcStockOutOddNumber=' + encodeURIComponent('非订单出库CK202612240003') + '&iLogisticerId=202',
+    )
     await expect(value(page, '.stock-out-record__no')).toHaveText('非订单出库CK202612240003')
     await expect(el(page, '.stock-out-record__order')).toHaveCount(0)
     await expect(el(page, '.stock-out-record__client')).toHaveCount(0)
@@ -310,7 +323,12 @@ test.describe('pricing list', () => {
     await top(page).locator('.mine__card', { hasText: '现货交易管理' }).click()
     await expect(title(page)).toHaveText('现货交易管理')
     await expect(el(page, '.price-manage__tab')).toHaveText(['待定价(2)', '在售(2)', '售空(1)', '停售(1)'])
-    expect(api.requests('/ApiGoodsStock/goodsPricingListCount').map((r) => r.body.state).sort()).toEqual(['-1', '1', '2', '3'])
+    expect(
+      api
+        .requests('/ApiGoodsStock/goodsPricingListCount')
+        .map((r) => r.body.state)
+        .sort(),
+    ).toEqual(['-1', '1', '2', '3'])
 
     await expect(el(page, '.price-card')).toHaveCount(2)
     expect(api.requests('/ApiGoodsStock/goodsPricingList')[0].body).toEqual({ state: '-1', nvcGoodsName: '', logisticerName: '', current: '1', pageSize: '20' })
@@ -443,7 +461,12 @@ test.describe('pricing form', () => {
     await el(page, '.pricing-set__submit').click()
     await expect(app.toast()).toHaveText('定价成功')
     expect(api.requests('/ApiGoodsStock/goodsPricingSubmit')[0].body).toEqual({
-      iGsIdentifier: '9001', iDistributionId: '2', dPrice: '3350.5', iValidDate: '7', iValidDateNvc: '7天', nvcExplanation: '含税出厂价',
+      iGsIdentifier: '9001',
+      iDistributionId: '2',
+      dPrice: '3350.5',
+      iValidDate: '7',
+      iValidDateNvc: '7天',
+      nvcExplanation: '含税出厂价',
     })
     await expect(title(page)).toHaveText('现货交易管理')
     await expect(priceTab(page, '待定价')).toHaveText('待定价(1)')
@@ -554,7 +577,12 @@ test.describe('goods description and quality report', () => {
     await el(page, '.pricing-edit__submit').click()
     await modal.locator('.tv-modal__confirm').click()
     await expect(app.toast()).toHaveText('保存成功')
-    expect(api.requests('/ApiGoodsStock/goodsPricingEditSubmit')[0].body).toEqual({ iGsIdentifier: '9001', qualitytype: '2', nvcQualityReport: '', nvcGoodsContent: '' })
+    expect(api.requests('/ApiGoodsStock/goodsPricingEditSubmit')[0].body).toEqual({
+      iGsIdentifier: '9001',
+      qualitytype: '2',
+      nvcQualityReport: '',
+      nvcGoodsContent: '',
+    })
     await expect(title(page)).toHaveText('现货交易管理')
     expect(await topRoute(page)).toBe('pages/goodsPriceManage/index')
   })

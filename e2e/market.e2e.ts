@@ -9,8 +9,7 @@ const goods = seedGoods()
 
 const cards = (page: Page) => page.locator('.tv-page--top .goods-card')
 
-const prices = async (page: Page) =>
-  (await cards(page).locator('.goods-card__price').allTextContents()).map((t) => Number(t.replace(/[^\d.]/g, '')))
+const prices = async (page: Page) => (await cards(page).locator('.goods-card__price').allTextContents()).map((t) => Number(t.replace(/[^\d.]/g, '')))
 
 test('the category tab opens the goods list of a small class', async ({ page, app, api }) => {
   await app.open('/pages/class/index')
@@ -82,7 +81,16 @@ test('the sort menu orders by price both ways and by traded quantity', async ({ 
   const sort = page.locator('.tv-page--top .goods-page__sort')
   const menu = page.locator('.tv-page--top .sort-menu')
   await sort.click()
-  await expect(menu.locator('.sort-menu__item')).toHaveText(['综合', '按最新发布时间', '单价从高到低', '单价从低到高', '交易笔数从高到低', '交易笔数从低到高', '交易数量从高到低', '交易数量从低到高'])
+  await expect(menu.locator('.sort-menu__item')).toHaveText([
+    '综合',
+    '按最新发布时间',
+    '单价从高到低',
+    '单价从低到高',
+    '交易笔数从高到低',
+    '交易笔数从低到高',
+    '交易数量从高到低',
+    '交易数量从低到高',
+  ])
   await expect(menu.locator('.sort-menu__item--active')).toHaveText('综合')
 
   await menu.locator('.sort-menu__item', { hasText: '单价从低到高' }).click()
@@ -169,7 +177,12 @@ test('the filter panel narrows every live list by product, index, area and range
   for (const r of api.requests(LIST)) {
     expect(r.body).toMatchObject({ smallClassId: '111', physicsIds: '11100', productArea: '410300', dStockFrom: '10.25', dPriceFrom: '' })
   }
-  expect(api.requests(LIST).map((r) => r.body.nvcGoodsName).sort()).toEqual(['', '高铝矾土熟料'])
+  expect(
+    api
+      .requests(LIST)
+      .map((r) => r.body.nvcGoodsName)
+      .sort(),
+  ).toEqual(['', '高铝矾土熟料'])
   const want = goods.filter((g) => g.iSmallClassId === 111 && g.physicsValueIds.includes(11100) && g.vProductAreaId === '410300' && g.dstockamount >= 10.25)
   expect(want.length).toBeGreaterThan(0)
   await expect(cards(page)).toHaveCount(want.length)
@@ -190,7 +203,7 @@ test('the filter panel narrows every live list by product, index, area and range
   await expect(page.locator('.tv-page--top .tv-list-footer__more')).toHaveText('没有更多了')
 })
 
-test('another product clears the earlier product\'s choices; reset and an empty result', async ({ page, app, api }) => {
+test("another product clears the earlier product's choices; reset and an empty result", async ({ page, app, api }) => {
   await app.open('/pages/productList/goodsList')
   await expect(cards(page)).toHaveCount(20)
   await page.locator('.tv-page--top .goods-page__filter').click()

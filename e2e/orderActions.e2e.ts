@@ -99,7 +99,12 @@ test.describe('returns', () => {
     await sel(page, '.od-return__save').click()
     await expect(app.toast()).toHaveText('退货信息已提交')
     await expect.poll(() => current(page)).toBe('pages/index/index')
-    expect(api.requests('/ApiOrder/refund')[0].body).toMatchObject({ orderId: '5107', nvcCarName: '周师傅', nvcCarNumber: '沪A99887', nvcCarTel: '13900000044' })
+    expect(api.requests('/ApiOrder/refund')[0].body).toMatchObject({
+      orderId: '5107',
+      nvcCarName: '周师傅',
+      nvcCarNumber: '沪A99887',
+      nvcCarTel: '13900000044',
+    })
   })
 
   test('signed out, both return pages open the sign-in page over themselves and load nothing', async ({ page, app, api }) => {
@@ -132,7 +137,13 @@ test.describe('on-account objections', () => {
     // A delivered batch offers the five reasons, the transport reason twice.
     await batches.nth(0).locator('.od-abn__reason').click()
     const picker = page.locator('.od-abn__picker')
-    await expect(picker.locator('.van-picker-column__item')).toHaveText(['数量不符', '质量有异议', '运输过程中丢失、损坏或延时', '供应商未按时发货', '运输过程中丢失、损坏或延时'])
+    await expect(picker.locator('.van-picker-column__item')).toHaveText([
+      '数量不符',
+      '质量有异议',
+      '运输过程中丢失、损坏或延时',
+      '供应商未按时发货',
+      '运输过程中丢失、损坏或延时',
+    ])
     await picker.locator('.van-picker-column__item', { hasText: '数量不符' }).click()
     await picker.locator('.van-picker__confirm').click()
     await expect(batches.nth(0).locator('.od-abn__reason input')).toHaveValue('数量不符')
@@ -197,7 +208,12 @@ test.describe('pay-first acceptance', () => {
     await sel(page, '.od-check__adjust').nth(0).click()
     const popup = page.locator('.od-check__popup')
     await expect(popup.locator('input')).toHaveValue('100')
-    for (const [value, message] of [['', '请输入付款金额'], ['abc', '请输入正确格式的数字'], ['12.345', '请输入正浮点数，最多两位小数,最多9个字符'], ['0', '请输入正浮点数，最多两位小数,最多9个字符']]) {
+    for (const [value, message] of [
+      ['', '请输入付款金额'],
+      ['abc', '请输入正确格式的数字'],
+      ['12.345', '请输入正浮点数，最多两位小数,最多9个字符'],
+      ['0', '请输入正浮点数，最多两位小数,最多9个字符'],
+    ]) {
       await popup.locator('input').fill(value)
       await popup.locator('.od-check__adjust-confirm').click()
       await expect(popup.locator('.van-field__error-message')).toHaveText(message)
@@ -293,7 +309,11 @@ test.describe('back to the order centre', () => {
 })
 
 test.describe('refusals and leaving', () => {
-  test('on-account objections: a refused load leaves the page empty; a refused save keeps the choice; saved, back without reloading the list below', async ({ page, app, api }) => {
+  test('on-account objections: a refused load leaves the page empty; a refused save keeps the choice; saved, back without reloading the list below', async ({
+    page,
+    app,
+    api,
+  }) => {
     await app.signIn('buyer01')
     api.fault({ path: '/ApiOrder/getOnAccountStock', code: 500, msg: '到货单查询失败', times: 1 })
     await app.open('/pages/orderManage/OnaccountAbnormalHandling?orderId=5101')
@@ -340,7 +360,11 @@ test.describe('refusals and leaving', () => {
     await expect.poll(() => current(page)).toMatch(/^pages\/orderManage\/index\W+mainState=4$/)
   })
 
-  test('pay-first acceptance: a refused adjustment keeps the popup and counts as no adjustment; accepted, back without reloading the list below', async ({ page, app, api }) => {
+  test('pay-first acceptance: a refused adjustment keeps the popup and counts as no adjustment; accepted, back without reloading the list below', async ({
+    page,
+    app,
+    api,
+  }) => {
     test.skip(!api.server.core.routes.has('/ApiOrder/getStockAbnormal'), 'the batch list is not answered by this stand-in')
     await app.openAs('buyer01', '/pages/orderManage/index?mainState=4')
     await expect.poll(() => api.requests('/ApiOrder/orderList').length).toBeGreaterThan(0)

@@ -137,7 +137,14 @@ test.describe('order detail', () => {
     await expect(sec(page, '.od-detail__contract')).toContainText('合同执行方式：多订单合同')
     await expect(sec(page, '.od-detail__period')).toHaveCount(0)
 
-    await expect.poll(() => api.requests('/ApiOrder/getStockAbnormal').map((r) => r.body.iIsConfirm).sort()).toEqual(['', '-30'])
+    await expect
+      .poll(() =>
+        api
+          .requests('/ApiOrder/getStockAbnormal')
+          .map((r) => r.body.iIsConfirm)
+          .sort(),
+      )
+      .toEqual(['', '-30'])
     const cards = sec(page, '.od-detail__payfirst-stock .od-card')
     await expect(cards).toHaveCount(2)
     await expect(cards.nth(1).locator('.od-card__head')).toHaveText('箱号：XH-5102')
@@ -151,7 +158,11 @@ test.describe('order detail', () => {
     await expect.poll(() => api.requests('/ApiOrder/getInvoiceById').length).toBe(1)
   })
 
-  test('an order without lines in payment mode 2 loads like pay on delivery; a refused order shows its failure and asks again on a tap', async ({ page, app, api }) => {
+  test('an order without lines in payment mode 2 loads like pay on delivery; a refused order shows its failure and asks again on a tap', async ({
+    page,
+    app,
+    api,
+  }) => {
     await app.openAs('buyer01', '/pages/orderManage/orderDetail?orderId=5108')
     await expect(sec(page, '.od-detail__order')).toContainText('订单号：DD2026005108')
     await expect(sec(page, '.od-detail__line')).toHaveCount(0)
@@ -232,7 +243,11 @@ test.describe('offline order detail', () => {
     expect(api.requests('/ApiOrder/getOrderOfflineById')[0].body.orderId).toBe('5151')
   })
 
-  test('the purchaser sees the supplier; a refused order leaves empty labels; no order id asks nothing and keeps the loading icon', async ({ page, app, api }) => {
+  test('the purchaser sees the supplier; a refused order leaves empty labels; no order id asks nothing and keeps the loading icon', async ({
+    page,
+    app,
+    api,
+  }) => {
     await app.openAs('buyer01', '/pages/orderManage/orderOfflineDetail?orderId=5151')
     await expect(sec(page, '.od-off__party .od-off__title')).toHaveText('供货商信息')
     await expect(sec(page, '.od-off__party')).toContainText('王销售')

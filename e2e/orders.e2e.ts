@@ -26,7 +26,9 @@ const popup = (page: Page, cls: string) => top(page).locator(`.van-popup${cls}`)
 async function cardOf(page: Page, id: number): Promise<Locator> {
   for (let i = 0; i < 6 && !(await card(page, id).count()); i++) {
     await expect(top(page).locator('.tv-list-footer__more[data-status="loading"]')).toHaveCount(0)
-    await top(page).locator('.tv-page-body').evaluate((b) => b.scrollTo(0, b.scrollHeight))
+    await top(page)
+      .locator('.tv-page-body')
+      .evaluate((b) => b.scrollTo(0, b.scrollHeight))
     await page.waitForTimeout(200)
   }
   await card(page, id).scrollIntoViewIfNeeded()
@@ -48,7 +50,10 @@ test.describe('order centre', () => {
     const names = ['全部', '待确认', '待发货', '待收货', '已到货', '交易成功', '退货管理']
     await expect(top(page).locator('.om-tab')).toHaveText(names.map((n, i) => `${n}(${counts[i]})`))
     await expect(top(page).locator('.om-tab--active')).toHaveText(/^已到货/)
-    const counted = api.requests('/ApiOrder/orderListCount').map((r) => r.body.mainState).sort()
+    const counted = api
+      .requests('/ApiOrder/orderListCount')
+      .map((r) => r.body.mainState)
+      .sort()
     expect(counted).toEqual(['0', '1', '2', '3', '4', '5', '7'])
     expect(api.requests('/ApiOrder/orderList').map((r) => r.body)).toEqual([
       { mainState: '4', nvc_odd_number: '', paymentModeType: '', current: '1', pageSize: '20' },
@@ -140,7 +145,14 @@ test.describe('order actions from a card', () => {
     const [sent] = api.requests('/ApiOrder/abnormalOrder')
     const entries = JSON.parse(sent.body.OrderList)
     expect(entries).toHaveLength(1)
-    expect(entries[0]).toMatchObject({ orderId: 5020, orderIdDteail: 50202, cancelType: 5, cancelTypeStr: '未按时送达', reason: '晚到三天', abnormalDistribution_id: 2 })
+    expect(entries[0]).toMatchObject({
+      orderId: 5020,
+      orderIdDteail: 50202,
+      cancelType: 5,
+      cancelTypeStr: '未按时送达',
+      reason: '晚到三天',
+      abnormalDistribution_id: 2,
+    })
     expect(orderRow(api, 5020).isubstate).toBe(5)
     await expect((await cardOf(page, 5020)).locator('.om-btn[data-flag="orderHandling"]')).toHaveCount(0)
   })
@@ -161,7 +173,15 @@ test.describe('order actions from a card', () => {
     await expect(app.toast()).toHaveText('修正金额成功')
     await expect(pop).toBeHidden()
     const [sent] = api.requests('/ApiOrder/amendPrice')
-    expect(sent.body).toMatchObject({ orderId: '5023', i_amend_type: '2', d_countALLBefore: '49.5', d_countALL: '31.005', d_amendAmountALL: '29412.4017', goodsList: '', billdel: '' })
+    expect(sent.body).toMatchObject({
+      orderId: '5023',
+      i_amend_type: '2',
+      d_countALLBefore: '49.5',
+      d_countALL: '31.005',
+      d_amendAmountALL: '29412.4017',
+      goodsList: '',
+      billdel: '',
+    })
     const c = await cardOf(page, 5023)
     await expect(c.locator('.om-card__pay')).toHaveText('29,412.40')
     await expect(c.locator('.om-btn[data-flag="modifyPrice"]')).toHaveCount(0)
@@ -193,7 +213,7 @@ test.describe('payments opened from a card', () => {
     expect(decodeURIComponent(page.url())).toContain('orderId=5022&iCIdentifier=7022&price=64000&mainstate=4&stustate=9')
   })
 
-  test('an electronic-bill order opens the bill service\'s payment page in the in-app web page', async ({ page, app, api }) => {
+  test("an electronic-bill order opens the bill service's payment page in the in-app web page", async ({ page, app, api }) => {
     await app.openAs('buyer01', '/pages/orderManage/index?mainState=1')
     await (await cardOf(page, 5038)).locator('.om-btn[data-flag="promisePayShow"]').click()
     await expect.poll(() => page.evaluate(() => window.__tavrel!.top() as string)).toBe('pages/webview/webview')

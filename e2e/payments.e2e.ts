@@ -110,7 +110,13 @@ test.describe('payments from an order card', () => {
     await expect(popup.locator('.van-radio')).toHaveAttribute('aria-checked', 'true')
     await confirmCodes(page, api, token)
     await expect(app.toast()).toHaveText('服务费支付成功')
-    expect(api.requests('/ApiOrder/confirmPayScale').at(-1)!.body).toMatchObject({ orderId: '6006', iOaIdentifier: '', autopay: '1', iIsOffline: '-1', isNotAccount: 'false' })
+    expect(api.requests('/ApiOrder/confirmPayScale').at(-1)!.body).toMatchObject({
+      orderId: '6006',
+      iOaIdentifier: '',
+      autopay: '1',
+      iIsOffline: '-1',
+      isNotAccount: 'false',
+    })
     expect(order(api, 6006).icommissionscalestate).toBe(1)
     await expect(button(page, 6006, 'payServiceFee')).toHaveCount(0)
   })

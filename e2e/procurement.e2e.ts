@@ -7,7 +7,6 @@ import { test, expect } from './fixtures'
 import { pageBody, pages, pullDown, reachBottom, top } from './support/page'
 import { pickColumns } from './support/pickers'
 
-
 const route = (page: Page) => top(page).getAttribute('data-route')
 
 test.describe('biddings', () => {
@@ -167,7 +166,9 @@ test.describe('joint procurements', () => {
     await top(page).locator('.jp-main__sort').click()
     await top(page).locator('.sort-menu__item', { hasText: '截止时间倒序' }).click()
     await expect(top(page).locator('.jp-main__sort')).toHaveText('截止时间倒序')
-    await expect.poll(() => api.requests('/ApiHome/getJointProcurementList').at(-1)?.body).toMatchObject({ nvcGoodsName: '刚玉', sortId: '4', isShowAll: '1', current: '1' })
+    await expect
+      .poll(() => api.requests('/ApiHome/getJointProcurementList').at(-1)?.body)
+      .toMatchObject({ nvcGoodsName: '刚玉', sortId: '4', isShowAll: '1', current: '1' })
     await expect(cards.first()).toContainText('刚玉浇注料')
 
     await cards.first().click()

@@ -11,7 +11,7 @@ const input = (page: Page, cls: string) => top(page).locator(`${cls} input`)
 const errorUnder = (page: Page, cls: string) => top(page).locator(`${cls} .van-field__error-message`)
 
 test.describe('basic information', () => {
-  test('a purchaser changes logo, business model and region, sees the server\'s msg and lands back on the menu', async ({ page, app, api }) => {
+  test("a purchaser changes logo, business model and region, sees the server's msg and lands back on the menu", async ({ page, app, api }) => {
     await app.openAs('buyer01', '/pages/companyManage/index')
     await top(page).getByText('基本信息', { exact: true }).click()
     await expect(title(page)).toHaveText('基本信息')
@@ -50,7 +50,14 @@ test.describe('basic information', () => {
     await expect(app.toast()).toHaveText('修改成功')
     await expect(title(page)).toHaveText('公司信息')
     const body = api.requests('/ApiUser/updateBaseUserInfo')[0].body
-    expect(body).toMatchObject({ nvcBusinessModel: '生产型', iBusinessModel: '1', vprovinceId: '410000', vcityId: '410300', vareaId: '410302', sizeNeed: '12800.50' })
+    expect(body).toMatchObject({
+      nvcBusinessModel: '生产型',
+      iBusinessModel: '1',
+      vprovinceId: '410000',
+      vcityId: '410300',
+      vareaId: '410302',
+      sizeNeed: '12800.50',
+    })
     expect(body.nvcLogo).toMatch(/^\/upload\/[0-9a-f]+\.png$/)
     expect(api.requests('/ApiUser/updateBaseUserInfo').length).toBe(1)
 
@@ -100,7 +107,16 @@ test.describe('receiving addresses', () => {
     await expect(app.toast()).toHaveText('保存成功')
     await expect(title(page)).toHaveText('收货地址')
     expect(api.requests('/ApiUser/saveReceiveAddress').map((r) => r.body)).toEqual([
-      { receiveAddressId: '0', nvcReceivePerson: '赵收货', nvcReceiveTel: '13700000001', nvcProvinceId: '410000', nvcCityId: '410300', nvcAreaId: '', nvcAddress: '中州路3号', iIsDefault: '-1' },
+      {
+        receiveAddressId: '0',
+        nvcReceivePerson: '赵收货',
+        nvcReceiveTel: '13700000001',
+        nvcProvinceId: '410000',
+        nvcCityId: '410300',
+        nvcAreaId: '',
+        nvcAddress: '中州路3号',
+        iIsDefault: '-1',
+      },
     ])
 
     // Back on the list the new address is there without a pull-down; a pull-down shows the same.

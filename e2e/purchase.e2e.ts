@@ -10,7 +10,6 @@ import { profileData } from '../server/routes/profile'
 import { tradeOf } from '../server/data/trade'
 import { png } from './support/samplePng'
 
-
 const HOUR = 3600_000
 const stamp = (ms: number) => {
   const d = new Date(ms)
@@ -129,7 +128,9 @@ test.describe('purchase list', () => {
   test('a further page loaded while 全选 is on is selected too, and 全选 stays on', async ({ page, app }) => {
     const groupOf = (n: number) => ({
       nvcSupplierName: `供应商${n}`,
-      purchaseOrdersList: [{ ipoIdentifier: 8000 + n, nvcGoodsName: `货品${n}`, dbuyCount: 1, dprice: 100, dstockamount: 10, physicsNameValue: '', chemistryNameValue: '' }],
+      purchaseOrdersList: [
+        { ipoIdentifier: 8000 + n, nvcGoodsName: `货品${n}`, dbuyCount: 1, dprice: 100, dstockamount: 10, physicsNameValue: '', chemistryNameValue: '' },
+      ],
       purchaseOrdersListJoint: [],
     })
     await page.route('**/ApiOrder/purchaseOrder', (r) => {
@@ -286,7 +287,12 @@ test.describe('contract-intent form', () => {
     const chemistryRows = await form(page).locator('.ci-chemistry__row').allTextContents()
     expect(chemistryRows.map((t) => (t.includes('Al2O3≥80%') ? 'Al' : t.includes('Fe2O3≤1.5%') ? 'Fe' : t)).sort()).toEqual(['Al', 'Fe'])
     expect(api.requests('/ApiOrder/submitContract').map((r) => r.body.purchaseId)).toEqual(['7003,7002'])
-    expect(api.requests('/ApiOrder/getStockAmount').map((r) => r.body.stockId).sort()).toEqual(['1001', '1004'])
+    expect(
+      api
+        .requests('/ApiOrder/getStockAmount')
+        .map((r) => r.body.stockId)
+        .sort(),
+    ).toEqual(['1001', '1004'])
 
     await form(page).locator('.ci-validity-day').fill('30')
     await line(page, 7002).locator('.ci-line__description textarea').fill('请随货附质检报告')
@@ -302,7 +308,16 @@ test.describe('contract-intent form', () => {
 
     const [sent] = api.requests('/ApiOrder/submitContractSubmit')
     expect(Object.keys(sent.body)).toHaveLength(44)
-    expect(sent.body).toMatchObject({ iContractType: '1', addressId: '101', iPaymentMode: '1', payModel: '2', iValidityDay: '30', iDeliveryDay: '3', hidIsMultiOrder: '1', iTradeFinancing: '-1' })
+    expect(sent.body).toMatchObject({
+      iContractType: '1',
+      addressId: '101',
+      iPaymentMode: '1',
+      payModel: '2',
+      iValidityDay: '30',
+      iDeliveryDay: '3',
+      hidIsMultiOrder: '1',
+      iTradeFinancing: '-1',
+    })
     expect(sent.body.dtWantDate).toMatch(/^\d{4}-\d\d-\d\d 23:59:59$/)
     const lines = JSON.parse(sent.body.orderData)
     expect(lines.map((l: any) => [l.ipoIdentifier, l.puerchaseId, l.count, l.stockAmount, l.description])).toEqual([
@@ -411,25 +426,28 @@ test.describe('contract-intent form', () => {
     await app.openAs('buyer01', '/pages/orderManage/submitContact?puerchaseId=7001')
     await expect(form(page).locator('.ci-address__who')).toBeVisible()
     // Scrolled down step by step: wherever the button shows, no input or text box is under it.
-    const seen = await app.top().locator('.tv-page-body').evaluate(async (body) => {
-      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 20))))
-      const over: number[] = []
-      let shown = 0
-      for (let y = 0; y <= body.scrollHeight; y += 30) {
-        body.scrollTo(0, y)
-        await frame()
-        const b = body.closest('.tv-page')!.querySelector('.tv-back-top')
-        if (!b || getComputedStyle(b).visibility === 'hidden') continue
-        shown++
-        const r = b.getBoundingClientRect()
-        const hit = [...body.querySelectorAll('input, textarea')].some((f) => {
-          const q = f.getBoundingClientRect()
-          return q.width > 0 && q.left < r.right && q.right > r.left && q.top < r.bottom && q.bottom > r.top
-        })
-        if (hit) over.push(y)
-      }
-      return { over, shown }
-    })
+    const seen = await app
+      .top()
+      .locator('.tv-page-body')
+      .evaluate(async (body) => {
+        const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 20))))
+        const over: number[] = []
+        let shown = 0
+        for (let y = 0; y <= body.scrollHeight; y += 30) {
+          body.scrollTo(0, y)
+          await frame()
+          const b = body.closest('.tv-page')!.querySelector('.tv-back-top')
+          if (!b || getComputedStyle(b).visibility === 'hidden') continue
+          shown++
+          const r = b.getBoundingClientRect()
+          const hit = [...body.querySelectorAll('input, textarea')].some((f) => {
+            const q = f.getBoundingClientRect()
+            return q.width > 0 && q.left < r.right && q.right > r.left && q.top < r.bottom && q.bottom > r.top
+          })
+          if (hit) over.push(y)
+        }
+        return { over, shown }
+      })
     expect(seen.over).toEqual([])
     expect(seen.shown).toBeGreaterThan(0)
   })
@@ -502,7 +520,16 @@ test.describe('contract-intent form', () => {
     addEntries(api, [{ ipoIdentifier: 7001, igsIdentifier: 1001, dbuyCount: 2, iPurchaseType: 1 }])
     const asked: string[] = []
     await page.route('**/ApiOrder/getElectronicInfo', (r) =>
-      r.fulfill({ json: { code: 200, msg: '', data: [{ acctNo: '6222001', ieiIdentifier: 31 }, { acctNo: '6222002', ieiIdentifier: 32 }] } }),
+      r.fulfill({
+        json: {
+          code: 200,
+          msg: '',
+          data: [
+            { acctNo: '6222001', ieiIdentifier: 31 },
+            { acctNo: '6222002', ieiIdentifier: 32 },
+          ],
+        },
+      }),
     )
     await page.route('**/ApiOrder/getElectronicInfoState', (r) => {
       asked.push(r.request().postData() ?? '')
@@ -529,10 +556,20 @@ test.describe('contract-intent form', () => {
     await chooseToday(page)
     await submitIntent(page)
     await expect.poll(() => api.requests('/ApiOrder/submitContractSubmit').length).toBe(1)
-    expect(api.requests('/ApiOrder/submitContractSubmit')[0].body).toMatchObject({ payModel: '6', iElectronicNO: '6222002', iElectronicID: '32', nvcElectronicTime: '三个月', iElectronicTime: '3' })
+    expect(api.requests('/ApiOrder/submitContractSubmit')[0].body).toMatchObject({
+      payModel: '6',
+      iElectronicNO: '6222002',
+      iElectronicID: '32',
+      nvcElectronicTime: '三个月',
+      iElectronicTime: '3',
+    })
   })
 
-  test('an uploaded contract: a switch back to the standard contract sends no pictures but keeps them in the form; removing them all stops it', async ({ page, app, api }) => {
+  test('an uploaded contract: a switch back to the standard contract sends no pictures but keeps them in the form; removing them all stops it', async ({
+    page,
+    app,
+    api,
+  }) => {
     addEntries(api, [{ ipoIdentifier: 7001, igsIdentifier: 1001, dbuyCount: 2, iPurchaseType: 1 }])
     await app.openAs('buyer01', '/pages/orderManage/submitContact?puerchaseId=7001')
     const f = form(page)

@@ -5,7 +5,6 @@ import type { Page, Route } from '@playwright/test'
 import { test, expect, PREFIX } from './fixtures'
 import { pages, pullDown, reachBottom } from './support/page'
 
-
 async function longPress(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
   await expect(page.locator('#tv-splash')).toHaveCount(0)
   const box = (await target.boundingBox())!
@@ -66,7 +65,9 @@ test.describe('search entry', () => {
     await tabs.nth(2).click()
     await expect(result.locator('.purchase-list .jp-card')).toHaveCount(2)
     await expect(result.locator('.purchase-list__total')).toHaveText('共2条')
-    expect(api.requests('/ApiHome/getJointProcurementList').map((r) => r.body)).toEqual([{ nvcGoodsName: '砖', sortId: '', isShowAll: '1', current: '1', pageSize: '20' }])
+    expect(api.requests('/ApiHome/getJointProcurementList').map((r) => r.body)).toEqual([
+      { nvcGoodsName: '砖', sortId: '', isShowAll: '1', current: '1', pageSize: '20' },
+    ])
 
     await tabs.nth(3).click()
     await expect(result.locator('.bid-card')).toHaveCount(3)
@@ -157,7 +158,11 @@ test.describe('search entry', () => {
     await expect(marks).toHaveCount(0)
   })
 
-  test('with the default target a hot keyword opens the goods list on top; with the supplier target a word relaunches the supplier tab', async ({ page, app, api }) => {
+  test('with the default target a hot keyword opens the goods list on top; with the supplier target a word relaunches the supplier tab', async ({
+    page,
+    app,
+    api,
+  }) => {
     await app.open('/pages/index/index')
     await page.evaluate(() => window.__tavrel!.navigateTo('/pages/search/search'))
     const top = app.top()
@@ -301,8 +306,23 @@ test.describe('search result lists', () => {
     const soon = new Date(Date.now() + 3 * 86400_000)
     const p = (n: number) => String(n).padStart(2, '0')
     const deadline = `${soon.getFullYear()}-${p(soon.getMonth() + 1)}-${p(soon.getDate())} 12:00:00`
-    await serveRows(page, '/ApiHome/getJointProcurementList', 23, (i) => ({ ijpmIdentifier: 900 + i, nvcSmallClassName: '联购' + i, nvcCompanyName: '公司' + i, dtDeadlineTime: i === 0 ? '2000-01-01 00:00:00' : deadline, dbuyEndcount: 12.34567 }))
-    await serveRows(page, '/ApiHome/getBiddingList', 21, (i) => ({ iboIdentifier: 700 + i, nvcGoodsName: '竞价' + i, nvcPhysics: '', nvcChemistry: '<b>Al</b>', dcount: i === 0 ? 0 : 12.34567, dtDeadlinerelTime: deadline, nvcClientName: '', ibiddingState: i === 0 ? 2 : 1 }))
+    await serveRows(page, '/ApiHome/getJointProcurementList', 23, (i) => ({
+      ijpmIdentifier: 900 + i,
+      nvcSmallClassName: '联购' + i,
+      nvcCompanyName: '公司' + i,
+      dtDeadlineTime: i === 0 ? '2000-01-01 00:00:00' : deadline,
+      dbuyEndcount: 12.34567,
+    }))
+    await serveRows(page, '/ApiHome/getBiddingList', 21, (i) => ({
+      iboIdentifier: 700 + i,
+      nvcGoodsName: '竞价' + i,
+      nvcPhysics: '',
+      nvcChemistry: '<b>Al</b>',
+      dcount: i === 0 ? 0 : 12.34567,
+      dtDeadlinerelTime: deadline,
+      nvcClientName: '',
+      ibiddingState: i === 0 ? 2 : 1,
+    }))
     await app.open('/pages/search/searchResult?keyWord=')
     const top = app.top()
     await top.locator('.search-result__tab').nth(2).click()
@@ -375,7 +395,8 @@ test.describe('search result layout', () => {
       const w = window as unknown as { __shifts: number[] }
       w.__shifts = []
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries() as Array<PerformanceEntry & { value: number; hadRecentInput: boolean }>) if (!e.hadRecentInput) w.__shifts.push(e.value)
+        for (const e of list.getEntries() as Array<PerformanceEntry & { value: number; hadRecentInput: boolean }>)
+          if (!e.hadRecentInput) w.__shifts.push(e.value)
       }).observe({ type: 'layout-shift', buffered: true })
     })
     await app.open('/pages/search/searchResult?keyWord=' + encodeURIComponent('高铝'))

@@ -161,7 +161,14 @@ test.describe('settlement page', () => {
     await confirmCodes(page, api, user.token)
     await expect(app.toast()).toHaveText('付款成功')
     const [body] = api.requests('/ApiOrder/paymentsPaySubmit').map((r) => r.body)
-    expect(body).toMatchObject({ i_oa_identifier: '', i_oa_identifier_continue: '61001', d_pay_money: '1500.25', i_pay_mode: '3', i_bill_type: '4', bill_del: '' })
+    expect(body).toMatchObject({
+      i_oa_identifier: '',
+      i_oa_identifier_continue: '61001',
+      d_pay_money: '1500.25',
+      i_pay_mode: '3',
+      i_bill_type: '4',
+      bill_del: '',
+    })
     const picture = JSON.parse(body.billjson)[0].nvc_bill_picture
     expect(picture).toMatch(/^\/upload\//)
     expect(JSON.parse(body.billjson)).toEqual([
@@ -453,7 +460,10 @@ test('invoiced by the supplier, confirmed by the purchaser, then paid by two bil
   await pendingCard.locator('.van-radio', { hasText: '其他支付' }).click()
   await pendingCard.locator('.other-pay__add').click()
   const entries = pendingCard.locator('.proof-entry')
-  for (const [i, [number, money]] of [['HP-1', '45000'], ['HP-2', '100']].entries()) {
+  for (const [i, [number, money]] of [
+    ['HP-1', '45000'],
+    ['HP-2', '100'],
+  ].entries()) {
     const e = entries.nth(i)
     await e.locator('.proof-entry__number input').fill(number)
     await e.locator('.proof-entry__bank input').fill('农业银行')
@@ -481,9 +491,20 @@ test('invoiced by the supplier, confirmed by the purchaser, then paid by two bil
     imageVerifyCode: '',
   })
   const bills = JSON.parse(body.billjson)
-  expect(bills.map((b: Record<string, unknown>) => Object.keys(b))).toEqual([0, 1].map(() => [
-    'isDelete', 'nvc_bill_number', 'nvc_lssuing_bank', 'dt_bill_deadline', 'nvc_voucher_number', 'nvc_payment_number', 'nvc_collection_number', 'i_bill_type', 'd_bill_money', 'nvc_bill_picture',
-  ]))
+  expect(bills.map((b: Record<string, unknown>) => Object.keys(b))).toEqual(
+    [0, 1].map(() => [
+      'isDelete',
+      'nvc_bill_number',
+      'nvc_lssuing_bank',
+      'dt_bill_deadline',
+      'nvc_voucher_number',
+      'nvc_payment_number',
+      'nvc_collection_number',
+      'i_bill_type',
+      'd_bill_money',
+      'nvc_bill_picture',
+    ]),
+  )
   expect(bills.map((b: Record<string, unknown>) => [b.nvc_bill_number, b.d_bill_money, b.i_bill_type, b.isDelete])).toEqual([
     ['HP-1', '45000', 1, false],
     ['HP-2', '100', 1, false],

@@ -122,8 +122,22 @@ test.describe('stock-out request', () => {
     const posted = JSON.parse(sent[0].body.passedData)
     expect(posted).toHaveLength(1)
     expect(Object.keys(posted[0])).toEqual([
-      'nvc_box_number', 'hopeMainId', 'order_id', 'nvc_car', 'nvc_car_contact', 'nvc_car_tel', 'nvc_description', 'outboundTotalNum', 'detailData',
-      'nvc_contact_person', 'nvc_contact_tel', 'hid_isValidateCode', 'i_sohm_type', 'i_quality_report', 'nvc_quality_report', 'i_transport_type',
+      'nvc_box_number',
+      'hopeMainId',
+      'order_id',
+      'nvc_car',
+      'nvc_car_contact',
+      'nvc_car_tel',
+      'nvc_description',
+      'outboundTotalNum',
+      'detailData',
+      'nvc_contact_person',
+      'nvc_contact_tel',
+      'hid_isValidateCode',
+      'i_sohm_type',
+      'i_quality_report',
+      'nvc_quality_report',
+      'i_transport_type',
     ])
     expect(posted[0]).toMatchObject({
       nvc_box_number: '',

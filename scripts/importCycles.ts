@@ -57,9 +57,7 @@ const files = filesOf(src)
 const graph = new Map<string, string[]>()
 for (const file of files) {
   const { importedFiles } = ts.preProcessFile(codeOf(file), true, true)
-  const targets = importedFiles
-    .map((i) => resolve(file, i.fileName))
-    .filter((t): t is string => t !== null && !skipped.has(`${rel(file)} ${rel(t)}`))
+  const targets = importedFiles.map((i) => resolve(file, i.fileName)).filter((t): t is string => t !== null && !skipped.has(`${rel(file)} ${rel(t)}`))
   graph.set(file, [...new Set(targets)])
 }
 

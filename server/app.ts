@@ -241,7 +241,10 @@ function sendReply(req: IncomingMessage, res: ServerResponse, text: string): voi
   let data = raw
   if (coding) {
     // In line: a reply of a few KB takes well under a millisecond, less than a hop to the pool.
-    data = coding === 'br' ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } }) : gzipSync(raw, { level: 6 })
+    data =
+      coding === 'br'
+        ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+        : gzipSync(raw, { level: 6 })
     headers['content-encoding'] = coding
   }
   if (res.writableEnded || res.destroyed) return
@@ -271,7 +274,14 @@ export function createStandIn(opts: StandInOptions = {}) {
     if (/multipart\/form-data/i.test(type)) ({ fields: body, files } = parseMultipart(raw, type))
     else body = Object.fromEntries(new URLSearchParams(raw.toString('utf8')))
     const token = String(req.headers.token ?? '')
-    log.push({ path: urlPath, body, token, files: files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length })), at: Date.now(), key: keyOf(req.headers['idempotency-key']) })
+    log.push({
+      path: urlPath,
+      body,
+      token,
+      files: files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length })),
+      at: Date.now(),
+      key: keyOf(req.headers['idempotency-key']),
+    })
     if (log.length > 2000) log.splice(0, log.length - 2000)
 
     const action = faults.decide(urlPath)

@@ -145,7 +145,8 @@ export const hostilePayloads = [
 ]
 
 // Fields that carry ids, codes, paths, numbers or dates keep their values, so pages still work.
-const KEEP = /^(i[A-Z_a-z]|d[A-Za-z]|v[a-z]+Id$|code$|token$|current|page|total|url$|src$|img|pic|logo|path|file|id$|Id$|value$|phone|mobile|tel|vProductAreaId)/
+const KEEP =
+  /^(i[A-Z_a-z]|d[A-Za-z]|v[a-z]+Id$|code$|token$|current|page|total|url$|src$|img|pic|logo|path|file|id$|Id$|value$|phone|mobile|tel|vProductAreaId)/
 
 /** Puts payloads into every text field of a reply (hostile mode). */
 export function poison(value: unknown, key = '', counter = { n: 0 }): unknown {
@@ -169,9 +170,19 @@ export function reshape<R extends { code?: unknown; data?: unknown }>(reply: R, 
   const data = reply.data
   const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
   const textNumbers = (v: unknown): unknown =>
-    typeof v === 'number' ? String(v) : Array.isArray(v) ? v.map(textNumbers) : isRecord(v) ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, textNumbers(x)])) : v
+    typeof v === 'number'
+      ? String(v)
+      : Array.isArray(v)
+        ? v.map(textNumbers)
+        : isRecord(v)
+          ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, textNumbers(x)]))
+          : v
   const extra = (v: unknown): unknown =>
-    Array.isArray(v) ? v.map(extra) : isRecord(v) ? { ...Object.fromEntries(Object.entries(v).map(([k, x]) => [k, extra(x)])), zzUnknown: 'x', zzUnknownList: [1, 2], zzUnknownRecord: { a: 1 } } : v
+    Array.isArray(v)
+      ? v.map(extra)
+      : isRecord(v)
+        ? { ...Object.fromEntries(Object.entries(v).map(([k, x]) => [k, extra(x)])), zzUnknown: 'x', zzUnknownList: [1, 2], zzUnknownRecord: { a: 1 } }
+        : v
   switch (shape) {
     case 'null':
       return { ...reply, data: null }

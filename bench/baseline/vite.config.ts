@@ -12,7 +12,9 @@ export default defineConfig({
   build: {
     // index.html: 20 plain goods cards (the first-card figure); screen.html: the home tab's first
     // screen (the first-screen figure).
-    rollupOptions: { input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), screen: fileURLToPath(new URL('./screen.html', import.meta.url)) } },
+    rollupOptions: {
+      input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), screen: fileURLToPath(new URL('./screen.html', import.meta.url)) },
+    },
     outDir: process.env.BENCH_BASELINE_OUT_DIR || fileURLToPath(new URL('../../dist-bench-baseline', import.meta.url)),
     emptyOutDir: true,
     target: 'es2022',

@@ -45,7 +45,14 @@ export function inspectPage(arg: InspectArg): Inspection {
   }
   const clip = (s: string, at: number, width = 36): string => {
     const from = Math.max(0, at - width)
-    return (from > 0 ? '…' : '') + s.slice(from, at + width).replace(/\s+/g, ' ').trim() + (at + width < s.length ? '…' : '')
+    return (
+      (from > 0 ? '…' : '') +
+      s
+        .slice(from, at + width)
+        .replace(/\s+/g, ' ')
+        .trim() +
+      (at + width < s.length ? '…' : '')
+    )
   }
 
   // ---- loading indicators left behind --------------------------------------------------------------
@@ -166,7 +173,9 @@ export function inspectPage(arg: InspectArg): Inspection {
         const r = el.getBoundingClientRect()
         if (!r.width && !r.height) continue
         if (r.left < outer.left - 1 || r.right > outer.right + 1) {
-          note(`${path(el)} leaves its rich-text box (${Math.round(r.left - outer.left)}px to ${Math.round(r.right - outer.left)}px in a ${Math.round(outer.width)}px box)`)
+          note(
+            `${path(el)} leaves its rich-text box (${Math.round(r.left - outer.left)}px to ${Math.round(r.right - outer.left)}px in a ${Math.round(outer.width)}px box)`,
+          )
           break
         }
       }

@@ -60,16 +60,53 @@ const PLAN: Array<[RegExp, Variant[]]> = [
   [/^pages\/center\/(login|signIn|forgotPasswordOne|signInDeel|aboutUs|versions|reporting)$/, [visitor]],
   [/^pages\/center\/message$/, [buyer]],
   [/^pages\/center\//, [buyer]],
-  [/^pages\/companyManage\/contactAdd$/, [{ who: 'buyer01', query: { id: '201' } }, { who: 'seller01', query: { id: '211' } }]],
+  [
+    /^pages\/companyManage\/contactAdd$/,
+    [
+      { who: 'buyer01', query: { id: '201' } },
+      { who: 'seller01', query: { id: '211' } },
+    ],
+  ],
   [/^pages\/companyManage\//, bothTypes],
-  [/^pages\/productList\/goodsDetail$/, [{ who: 'visitor', query: { id: GOODS } }, { who: 'buyer01', query: { id: GOODS } }, { who: 'seller01', query: { id: GOODS } }]],
+  [
+    /^pages\/productList\/goodsDetail$/,
+    [
+      { who: 'visitor', query: { id: GOODS } },
+      { who: 'buyer01', query: { id: GOODS } },
+      { who: 'seller01', query: { id: GOODS } },
+    ],
+  ],
   [/^pages\/productList\/goodsEvaluate$/, [{ who: 'visitor', query: { id: GOODS } }]],
   [/^pages\/productList\/purchaseList$/, [buyer]],
   [/^pages\/productList\/biddingDetailQuotePrice$/, [{ who: 'seller01', query: { id: '301' } }]],
-  [/^pages\/search\/searchResult$/, [{ who: 'visitor', query: { keyWord: '镁碳砖' } }, { who: 'buyer01', query: { keyWord: '镁碳砖' } }]],
-  [/^pages\/productList\/biddingDetail$/, [{ who: 'visitor', query: { id: '301' } }, { who: 'seller01', query: { id: '301' } }]],
-  [/^pages\/jointProcurement\/purchaseDetail$/, [{ who: 'visitor', query: { ijpdIdentifier: '5111' } }, { who: 'buyer01', query: { ijpdIdentifier: '5111' } }]],
-  [/^pages\/exhibition\/index$/, [{ who: 'visitor', query: { id: '2', iusertype: '2' } }, { who: 'buyer01', query: { id: '2', iusertype: '2' } }]],
+  [
+    /^pages\/search\/searchResult$/,
+    [
+      { who: 'visitor', query: { keyWord: '镁碳砖' } },
+      { who: 'buyer01', query: { keyWord: '镁碳砖' } },
+    ],
+  ],
+  [
+    /^pages\/productList\/biddingDetail$/,
+    [
+      { who: 'visitor', query: { id: '301' } },
+      { who: 'seller01', query: { id: '301' } },
+    ],
+  ],
+  [
+    /^pages\/jointProcurement\/purchaseDetail$/,
+    [
+      { who: 'visitor', query: { ijpdIdentifier: '5111' } },
+      { who: 'buyer01', query: { ijpdIdentifier: '5111' } },
+    ],
+  ],
+  [
+    /^pages\/exhibition\/index$/,
+    [
+      { who: 'visitor', query: { id: '2', iusertype: '2' } },
+      { who: 'buyer01', query: { id: '2', iusertype: '2' } },
+    ],
+  ],
   [/^pages\/exhibition\/cooperation$/, [{ who: 'buyer01', query: { id: '2' } }]],
   [/^pages\/(productList|search|jointProcurement|exhibition)\//, anyone],
   [/^pages\/webview\/webview$/, [{ who: 'visitor', query: { name: '隐私政策' } }]],
@@ -83,7 +120,13 @@ const PLAN: Array<[RegExp, Variant[]]> = [
   [/^pages\/(inventoryManage|goodsPriceManage)\//, [seller]],
   [/^pages\/orderManage\/submitContact$/, [buyer]],
   // Trade pages, opened on sample orders, contracts and procurements of the stand-in.
-  [/^pages\/orderManage\/orderDetail$/, [{ who: 'buyer01', query: { orderId: '5101' } }, { who: 'seller01', query: { orderId: '5105' } }]],
+  [
+    /^pages\/orderManage\/orderDetail$/,
+    [
+      { who: 'buyer01', query: { orderId: '5101' } },
+      { who: 'seller01', query: { orderId: '5105' } },
+    ],
+  ],
   [/^pages\/orderManage\/orderOfflineDetail$/, [{ who: 'seller01', query: { orderId: '5151' } }]],
   [/^pages\/orderManage\/checkStock$/, [{ who: 'buyer01', query: { id: '5102', type: '1' } }]],
   [/^pages\/orderManage\/OnaccountAbnormalHandling$/, [{ who: 'buyer01', query: { orderId: '5101' } }]],
@@ -100,7 +143,13 @@ const PLAN: Array<[RegExp, Variant[]]> = [
   [/^pages\/orderManage\/payOnAccount$/, [{ who: 'seller01', query: { orderId: '6103', isEdit: '1', icidentifier: '7103' } }]],
   [/^pages\/orderManage\/checkPayOnAccount$/, [{ who: 'buyer01', query: { orderId: '6101' } }]],
   [/^pages\/orderManage\/receivingAdvice$/, [buyer]],
-  [/^pages\/contactManage\/contactSign$/, [{ who: 'buyer01', query: { iCIdentifier: '7007', iContractType: '4' } }, { who: 'seller01', query: { iCIdentifier: '7001', iContractType: '1' } }]],
+  [
+    /^pages\/contactManage\/contactSign$/,
+    [
+      { who: 'buyer01', query: { iCIdentifier: '7007', iContractType: '4' } },
+      { who: 'seller01', query: { iCIdentifier: '7001', iContractType: '1' } },
+    ],
+  ],
   [/^pages\/contactManage\/contactPreview$/, [{ who: 'buyer01', query: { iCIdentifier: '7003', iContractType: '1' } }]],
   [/^pages\/contactManage\/signCommon$/, [{ who: 'buyer01', query: { iCIdentifier: '7007', iContractType: '4', prePage: '2', iGoIdentifier: '7207' } }]],
   [/^pages\/contactManage\/contactChangePrice$/, [{ who: 'seller01', query: { type: '1', orderId: '7201', ipostInvoiceNumber: '7' } }]],

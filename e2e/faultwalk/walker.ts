@@ -68,7 +68,8 @@ export class PageWatch {
   }
 
   served(path: string, a: FaultAction): void {
-    const what = a.kind === 'code' ? String(a.code) : a.kind === 'normal' ? `delay ${a.delay} ms` : a.kind === 'shape' ? `200 with ${SHAPE_TEXT[a.shape]}` : a.kind
+    const what =
+      a.kind === 'code' ? String(a.code) : a.kind === 'normal' ? `delay ${a.delay} ms` : a.kind === 'shape' ? `200 with ${SHAPE_TEXT[a.shape]}` : a.kind
     if (a.kind === 'drop' || a.kind === 'malformed' || (a.kind === 'code' && a.code !== 5015)) this.rejected++
     this.faultLog.push(`${this.step}: ${path} → ${what}`)
   }
@@ -109,10 +110,14 @@ function address(w: Walk): string {
 }
 
 async function appReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const h = window.__tavrel
-    return !!h?.top?.() && !!document.querySelector('.tv-page--top')
-  }, undefined, { timeout: 15_000 })
+  await page.waitForFunction(
+    () => {
+      const h = window.__tavrel
+      return !!h?.top?.() && !!document.querySelector('.tv-page--top')
+    },
+    undefined,
+    { timeout: 15_000 },
+  )
 }
 
 export interface WalkContext {

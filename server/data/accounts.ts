@@ -51,7 +51,12 @@ export function seedAccounts(): AccountsData {
       [2, [{ imidentifier: 2001, nvcMessageContent: '<p>您有一条新的<b>竞价采购</b>邀请。</p>', dtAddTime: '2024-03-02 14:05:09' }]],
     ]),
     versions: [
-      { iidentifier: 3, nvcTitle: 'V2.1.0', dtUpdateTime: '2024-02-20 10:00:00', nvcDescribe: '<p>新增<b>票付通账户</b>管理。</p><p>优化订单列表加载速度。</p>' },
+      {
+        iidentifier: 3,
+        nvcTitle: 'V2.1.0',
+        dtUpdateTime: '2024-02-20 10:00:00',
+        nvcDescribe: '<p>新增<b>票付通账户</b>管理。</p><p>优化订单列表加载速度。</p>',
+      },
       { iidentifier: 2, nvcTitle: 'V2.0.3', dtUpdateTime: '2023-12-08 16:30:00', nvcDescribe: '<p>修复合同预览显示问题。</p>' },
       { iidentifier: 1, nvcTitle: 'V2.0.0', dtUpdateTime: '2023-09-01 09:00:00', nvcDescribe: '<p>全新界面，支持联合采购与竞价采购。</p>' },
     ],

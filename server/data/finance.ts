@@ -217,9 +217,30 @@ export function seedFinance(): FinanceData {
       istate: 1,
     },
     inAccounts: [
-      { iidentifier: 7101, depWdAccNm: '豫北耐火材料股份有限公司', depWdAccNum: '6228480010001000101', sameBank: 1, openBankNm: '中国农业银行郑州东区支行', bankPayCode: '103491000456' },
-      { iidentifier: 7102, depWdAccNm: '豫北耐火材料股份有限公司', depWdAccNum: '7311010182600012345', sameBank: 0, openBankNm: '中信银行郑州金水支行', bankPayCode: '302491000017' },
-      { iidentifier: 7103, depWdAccNm: '豫北耐火材料股份有限公司', depWdAccNum: '1702020109000654321', sameBank: 1, openBankNm: '中国工商银行郑州花园路支行', bankPayCode: '102491000789' },
+      {
+        iidentifier: 7101,
+        depWdAccNm: '豫北耐火材料股份有限公司',
+        depWdAccNum: '6228480010001000101',
+        sameBank: 1,
+        openBankNm: '中国农业银行郑州东区支行',
+        bankPayCode: '103491000456',
+      },
+      {
+        iidentifier: 7102,
+        depWdAccNm: '豫北耐火材料股份有限公司',
+        depWdAccNum: '7311010182600012345',
+        sameBank: 0,
+        openBankNm: '中信银行郑州金水支行',
+        bankPayCode: '302491000017',
+      },
+      {
+        iidentifier: 7103,
+        depWdAccNm: '豫北耐火材料股份有限公司',
+        depWdAccNum: '1702020109000654321',
+        sameBank: 1,
+        openBankNm: '中国工商银行郑州花园路支行',
+        bankPayCode: '102491000789',
+      },
     ],
     bondDue: '500.13',
     pft: {

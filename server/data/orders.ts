@@ -196,7 +196,16 @@ export function sampleOrders(): Row[] {
     order({ id: 5018, main: 3, sub: 1, mode: 3, pay: 3, receive: 1, shipped: 20 }),
     order({ id: 5019, main: 3, sub: 2, mode: 4, pay: 2, receive: 1, shipped: 10 }),
     // Main state 4, pay on delivery and instalments.
-    order({ id: 5020, main: 4, sub: 1, mode: 1, pay: 2, type: 1, shipped: 20, lines: [plain('高铝砖 T-3', 3200, 12), plain('硅砖 GZ-95', 2600, 8, [2, '包到']), plain('镁碳砖 MT-14', 5200, 3)] }),
+    order({
+      id: 5020,
+      main: 4,
+      sub: 1,
+      mode: 1,
+      pay: 2,
+      type: 1,
+      shipped: 20,
+      lines: [plain('高铝砖 T-3', 3200, 12), plain('硅砖 GZ-95', 2600, 8, [2, '包到']), plain('镁碳砖 MT-14', 5200, 3)],
+    }),
     order({ id: 5021, main: 4, sub: 2, mode: 1, pay: 2, type: 1, lock: 2, shipped: 20 }),
     order({ id: 5022, main: 4, sub: 9, mode: 3, pay: 3, shipped: 20, extra: { onAccountPosted: 1 } }),
     order({ id: 5023, main: 4, sub: 3, mode: 1, pay: 2, type: 1, shipped: 19.5, lines: [corrected, plain('黏土砖 N-2a', 980, 30)] }),

@@ -128,7 +128,19 @@ export function paymentOrders(): Row[] {
     // Pay first, paid in part before.
     order({ id: 6008, main: 2, sub: 1, mode: 5, pay: 2, paytx: 1, extra: { dpaidAmount: 10000 } }),
     // Pay first, shipped: one batch on its way, two arrived (one of them objected to); fee due.
-    order({ id: 6009, main: 4, sub: 1, mode: 5, pay: 2, receive: 1, fee: -1, shipped: 14.5, paytx: 1, lines: [{ name: '高铝砖 LZ-80', price: 3400, tons: 14.5 }], extra: { dpaidAmount: 49300, dcommission: 147.9 } }),
+    order({
+      id: 6009,
+      main: 4,
+      sub: 1,
+      mode: 5,
+      pay: 2,
+      receive: 1,
+      fee: -1,
+      shipped: 14.5,
+      paytx: 1,
+      lines: [{ name: '高铝砖 LZ-80', price: 3400, tons: 14.5 }],
+      extra: { dpaidAmount: 49300, dcommission: 147.9 },
+    }),
     // Pay first, arrived, fee paid already (no fee due).
     order({ id: 6010, main: 4, sub: 1, mode: 5, pay: 2, receive: 1, fee: 1, shipped: 10, paytx: 1, extra: { dpaidAmount: 34000 } }),
     // On account, shipped: two batches to receive.
@@ -155,7 +167,13 @@ export function paymentOfflineOrders(): Row[] {
   ].map((r) => ({ ...r, nvcOddNumber: 'XX' + String(r.nvcOddNumber).slice(2) }))
 }
 
-function batch(id: number, orderId: number, iisConfirm: number, lines: Array<{ tons: number; price: number; cancel?: number; trueTons?: number }>, extra: Row = {}): Row {
+function batch(
+  id: number,
+  orderId: number,
+  iisConfirm: number,
+  lines: Array<{ tons: number; price: number; cancel?: number; trueTons?: number }>,
+  extra: Row = {},
+): Row {
   const tons = round3(lines.reduce((s, l) => s + l.tons, 0))
   return {
     isoIdentifier: id,
@@ -193,7 +211,16 @@ export function paymentBatches(): Row[] {
   return [
     // 6009: on its way; arrived and objected to (two lines); arrived without objection.
     batch(60001, 6009, -1, [{ tons: 4.5, price: 3400 }]),
-    batch(60002, 6009, 1, [{ tons: 3.2, price: 3400, cancel: 1, trueTons: 3 }, { tons: 1.8, price: 3400 }], { nvcBoxNumber: 'MSKU6021345' }),
+    batch(
+      60002,
+      6009,
+      1,
+      [
+        { tons: 3.2, price: 3400, cancel: 1, trueTons: 3 },
+        { tons: 1.8, price: 3400 },
+      ],
+      { nvcBoxNumber: 'MSKU6021345' },
+    ),
     batch(60003, 6009, 1, [{ tons: 5, price: 3400 }]),
     // 6010: arrived, nothing objected to.
     batch(60011, 6010, 1, [{ tons: 10, price: 3400 }]),

@@ -40,9 +40,33 @@ export interface JointSeller {
 
 /** The sellers of the joint procurements that have no showroom record of their own in the goods data. */
 export const JOINT_SELLERS: JointSeller[] = [
-  { iuiIdentifier: 2, iusertype: 2, nvcCompanyName: '豫北耐火材料股份有限公司', nvcAddress: '建设西路 88 号', vprovinceId: '410000', vcityId: '410100', vareaId: '410102' },
-  { iuiIdentifier: 31, iusertype: 2, nvcCompanyName: '辽南镁业有限公司', nvcAddress: '青花大街 16 号', vprovinceId: '210000', vcityId: '210800', vareaId: '210882' },
-  { iuiIdentifier: 32, iusertype: 2, nvcCompanyName: '鲁中耐材制品厂', nvcAddress: '华光路 135 号', vprovinceId: '370000', vcityId: '370300', vareaId: '370303' },
+  {
+    iuiIdentifier: 2,
+    iusertype: 2,
+    nvcCompanyName: '豫北耐火材料股份有限公司',
+    nvcAddress: '建设西路 88 号',
+    vprovinceId: '410000',
+    vcityId: '410100',
+    vareaId: '410102',
+  },
+  {
+    iuiIdentifier: 31,
+    iusertype: 2,
+    nvcCompanyName: '辽南镁业有限公司',
+    nvcAddress: '青花大街 16 号',
+    vprovinceId: '210000',
+    vcityId: '210800',
+    vareaId: '210882',
+  },
+  {
+    iuiIdentifier: 32,
+    iusertype: 2,
+    nvcCompanyName: '鲁中耐材制品厂',
+    nvcAddress: '华光路 135 号',
+    vprovinceId: '370000',
+    vcityId: '370300',
+    vareaId: '370303',
+  },
   // An area code the area dictionary does not know: the address line shows the street alone.
   { iuiIdentifier: 33, iusertype: 2, nvcCompanyName: '冀中硅业有限公司', nvcAddress: '硅谷路 3 号', vprovinceId: '139900', vcityId: '', vareaId: '' },
 ]
@@ -110,7 +134,13 @@ const REGION_NAMES: Record<number, Pick<SupplierCompany, 'nvcProvince' | 'nvcCit
  * among the catalogue's sample companies, so that "进入" on their biddings and items leads somewhere.
  */
 export function seedShowroomExtras(): SupplierCompany[] {
-  const company = (c: Pick<SupplierCompany, 'iuiIdentifier' | 'iusertype' | 'nvcCompanyName' | 'nvcAddress' | 'vprovinceId' | 'vcityId' | 'vareaId' | 'nvcProvince' | 'nvcCity' | 'nvcArea'> & Partial<SupplierCompany>): SupplierCompany => ({
+  const company = (
+    c: Pick<
+      SupplierCompany,
+      'iuiIdentifier' | 'iusertype' | 'nvcCompanyName' | 'nvcAddress' | 'vprovinceId' | 'vcityId' | 'vareaId' | 'nvcProvince' | 'nvcCity' | 'nvcArea'
+    > &
+      Partial<SupplierCompany>,
+  ): SupplierCompany => ({
     nvcLogo: '',
     nvcPostcode: '',
     nvcSite: '',
@@ -123,10 +153,39 @@ export function seedShowroomExtras(): SupplierCompany[] {
     ...c,
   })
   return [
-    company({ iuiIdentifier: 21, iusertype: 1, nvcCompanyName: '北方钢铁集团物资公司', nvcAddress: '钢城大道1号', vprovinceId: '210000', vcityId: '210300', vareaId: '210303', nvcProvince: '辽宁省', nvcCity: '鞍山市', nvcArea: '铁西区', nvcRequestGoods: '镁碳砖、电熔镁砂' }),
-    company({ iuiIdentifier: 22, iusertype: 1, nvcCompanyName: '冀东水泥耐材采购中心', nvcAddress: '建设北路17号', vprovinceId: '130000', vcityId: '130200', vareaId: '130203', nvcProvince: '河北省', nvcCity: '唐山市', nvcArea: '路北区', nvcRequestGoods: '刚玉浇注料' }),
+    company({
+      iuiIdentifier: 21,
+      iusertype: 1,
+      nvcCompanyName: '北方钢铁集团物资公司',
+      nvcAddress: '钢城大道1号',
+      vprovinceId: '210000',
+      vcityId: '210300',
+      vareaId: '210303',
+      nvcProvince: '辽宁省',
+      nvcCity: '鞍山市',
+      nvcArea: '铁西区',
+      nvcRequestGoods: '镁碳砖、电熔镁砂',
+    }),
+    company({
+      iuiIdentifier: 22,
+      iusertype: 1,
+      nvcCompanyName: '冀东水泥耐材采购中心',
+      nvcAddress: '建设北路17号',
+      vprovinceId: '130000',
+      vcityId: '130200',
+      vareaId: '130203',
+      nvcProvince: '河北省',
+      nvcCity: '唐山市',
+      nvcArea: '路北区',
+      nvcRequestGoods: '刚玉浇注料',
+    }),
     ...JOINT_SELLERS.filter((s) => s.iuiIdentifier !== 2).map((s) =>
-      company({ ...s, ...(REGION_NAMES[s.iuiIdentifier] ?? { nvcProvince: '', nvcCity: '', nvcArea: '' }), nvcProductList: '联合采购', nvcMainGoods: '耐火原料' }),
+      company({
+        ...s,
+        ...(REGION_NAMES[s.iuiIdentifier] ?? { nvcProvince: '', nvcCity: '', nvcArea: '' }),
+        nvcProductList: '联合采购',
+        nvcMainGoods: '耐火原料',
+      }),
     ),
   ]
 }

@@ -57,7 +57,28 @@ const AREAS: Array<[string, string, string]> = [
 
 const PRODUCTS = ['高铝矾土熟料', '棕刚玉', '白刚玉', '电熔镁砂', '烧结镁砂', '硅石', '高铝砖', '镁碳砖', '粘土砖', '高铝浇注料', '刚玉浇注料', '铝镁捣打料']
 
-const PLACES = ['中原', '嵩山', '黄河', '渤海', '太行', '燕山', '泰山', '长城', '伏牛', '辽河', '齐鲁', '华北', '汇通', '金石', '瑞丰', '宏达', '恒信', '鑫源', '正和', '永盛']
+const PLACES = [
+  '中原',
+  '嵩山',
+  '黄河',
+  '渤海',
+  '太行',
+  '燕山',
+  '泰山',
+  '长城',
+  '伏牛',
+  '辽河',
+  '齐鲁',
+  '华北',
+  '汇通',
+  '金石',
+  '瑞丰',
+  '宏达',
+  '恒信',
+  '鑫源',
+  '正和',
+  '永盛',
+]
 
 function round3(n: number): number {
   return Math.round(n * 1000) / 1000
@@ -78,7 +99,16 @@ function fromGoods(goods: SpotGoodsRecord[], supplierId: number): { products: st
   }
 }
 
-function supplier(id: number, name: string, products: string, stock: number, areas: string, province: string, city: string, contact = ['', '']): CompanyListRecord {
+function supplier(
+  id: number,
+  name: string,
+  products: string,
+  stock: number,
+  areas: string,
+  province: string,
+  city: string,
+  contact = ['', ''],
+): CompanyListRecord {
   return {
     iuiIdentifier: id,
     iusertype: 2,
@@ -126,7 +156,9 @@ export function seedCompanies(): { suppliers: CompanyListRecord[]; purchasers: C
   for (const v of home.vips) {
     if (suppliers.some((s) => s.iuiIdentifier === v.iuiIdentifier)) continue
     const area = vipAreas[v.iuiIdentifier] ?? AREAS[0]
-    suppliers.push(supplier(v.iuiIdentifier, v.nvcCompanyName, v.nvcProductList.split('、').filter(Boolean).join('|'), 0, '', area[0], area[1], [v.nvcName, v.nvcPhone]))
+    suppliers.push(
+      supplier(v.iuiIdentifier, v.nvcCompanyName, v.nvcProductList.split('、').filter(Boolean).join('|'), 0, '', area[0], area[1], [v.nvcName, v.nvcPhone]),
+    )
   }
   // Further sample suppliers; one product text has an empty second part, one has five parts.
   for (let i = 0; i < 20; i++) {
@@ -144,7 +176,15 @@ export function seedCompanies(): { suppliers: CompanyListRecord[]; purchasers: C
   const buyerAreas: Record<number, [string, string, string]> = { 1: ['310000', '310100', '上海市'], 21: AREAS[3], 22: AREAS[6] }
   const scales: Record<number, number> = { 1: 12800.5, 21: 56000, 22: 3200.456 }
   for (const p of seedPurchasers()) {
-    purchasers.push(purchaser(p.iuiIdentifier, p.nvcCompanyName, p.nvcRequestGoods.split('、').filter(Boolean).join('|'), scales[p.iuiIdentifier] ?? 0, buyerAreas[p.iuiIdentifier] ?? AREAS[0]))
+    purchasers.push(
+      purchaser(
+        p.iuiIdentifier,
+        p.nvcCompanyName,
+        p.nvcRequestGoods.split('、').filter(Boolean).join('|'),
+        scales[p.iuiIdentifier] ?? 0,
+        buyerAreas[p.iuiIdentifier] ?? AREAS[0],
+      ),
+    )
   }
   for (const c of Object.values(home.purchasers)) {
     if (purchasers.some((p) => p.iuiIdentifier === c.iuiIdentifier)) continue

@@ -163,13 +163,34 @@ export function addSettlementSamples(db: TradeDb): void {
     batch(61001, 6101, 2, [{ tons: 10, price: 1500 }]),
     batch(61002, 6101, 2, [{ tons: 10, price: 1500 }]),
     // 6102: received, waiting to be invoiced; the first batch has two lines.
-    batch(61011, 6102, 1, [{ tons: 10, price: 1500 }, { tons: 5.5, price: 2200 }], { nvcGoodsName: '高铝砖 LZ-65' }),
+    batch(
+      61011,
+      6102,
+      1,
+      [
+        { tons: 10, price: 1500 },
+        { tons: 5.5, price: 2200 },
+      ],
+      { nvcGoodsName: '高铝砖 LZ-65' },
+    ),
     batch(61012, 6102, 1, [{ tons: 12, price: 1500 }], { nvcGoodsName: '黏土砖 N-1', dtOutTime: '' }),
     // 6103: covered by the posting 61021 that waits for the purchaser.
     batch(61021, 6103, 2, [{ tons: 8.1, price: 1500 }], { doutCountAdjust: 8.1, nvcGoodsPicture: '/static/sample/arrival-1.svg,/static/sample/arrival-2.svg' }),
-    batch(61022, 6103, 2, [{ tons: 7.2, price: 1500 }, { tons: 0.5, price: 1800 }], { doutCountAdjust: 7.7, dtOutTime: '' }),
+    batch(
+      61022,
+      6103,
+      2,
+      [
+        { tons: 7.2, price: 1500 },
+        { tons: 0.5, price: 1800 },
+      ],
+      { doutCountAdjust: 7.7, dtOutTime: '' },
+    ),
     // 6110: received pay-first batches; 61032 is delivered, 61033 already objected to.
-    batch(61031, 6110, 1, [{ tons: 10, price: 1500 }, { tons: 5, price: 1600 }]),
+    batch(61031, 6110, 1, [
+      { tons: 10, price: 1500 },
+      { tons: 5, price: 1600 },
+    ]),
     batch(61032, 6110, 1, [{ tons: 10, price: 1650 }], { idistributionId: 2, nvcBoxNumber: 'MSKU6101320' }),
     batch(61033, 6110, 1, [{ tons: 3, price: 1500, cancel: 3 }]),
   )

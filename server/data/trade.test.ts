@@ -64,15 +64,34 @@ describe('the sample trade tables', () => {
 
   it('keeps batches, settlement records, proofs, paid sums and fees in cents', () => {
     const figures: Array<[string, unknown]> = [
-      ...db.batches.flatMap((b) => [[`batch ${String(b.isoIdentifier)}`, b.dpayAmount] as [string, unknown], ...((b.detaillist as Row[]) ?? []).map((l) => [`batch ${String(b.isoIdentifier)} price`, l.dprice] as [string, unknown])]),
-      ...db.settlements.flatMap((r) => [[`record ${String(r.ioaIdentifier)}`, r.dacountMoney], [`record ${String(r.ioaIdentifier)} order`, r.dpayAmount]] as Array<[string, unknown]>),
+      ...db.batches.flatMap((b) => [
+        [`batch ${String(b.isoIdentifier)}`, b.dpayAmount] as [string, unknown],
+        ...((b.detaillist as Row[]) ?? []).map((l) => [`batch ${String(b.isoIdentifier)} price`, l.dprice] as [string, unknown]),
+      ]),
+      ...db.settlements.flatMap(
+        (r) =>
+          [
+            [`record ${String(r.ioaIdentifier)}`, r.dacountMoney],
+            [`record ${String(r.ioaIdentifier)} order`, r.dpayAmount],
+          ] as Array<[string, unknown]>,
+      ),
       ...db.proofs.map((p) => [`proof of ${String(p.ioaIdentifier)}`, p.dbillMoney] as [string, unknown]),
-      ...orders.flatMap((o) => [[`${String(o.nvcOddNumber)} paid`, o.dpaidAmount], [`${String(o.nvcOddNumber)} fee`, o.dcommission]] as Array<[string, unknown]>),
+      ...orders.flatMap(
+        (o) =>
+          [
+            [`${String(o.nvcOddNumber)} paid`, o.dpaidAmount],
+            [`${String(o.nvcOddNumber)} fee`, o.dcommission],
+          ] as Array<[string, unknown]>,
+      ),
     ]
     expect(figures.filter(([, v]) => !inCents(v)).map(([what, v]) => `${what}: ${String(v)}`)).toEqual([])
   })
 
   it('prices the spot goods in cents', () => {
-    expect(seedGoods().filter((g) => !inCents(g.dprice)).map((g) => `${g.nvcGoodsName}: ${g.dprice}`)).toEqual([])
+    expect(
+      seedGoods()
+        .filter((g) => !inCents(g.dprice))
+        .map((g) => `${g.nvcGoodsName}: ${g.dprice}`),
+    ).toEqual([])
   })
 })

@@ -125,7 +125,17 @@ function contactRow(c: ShowroomContact, signedIn: boolean) {
   const { iuiIdentifier, isHide, ...row } = c
   void iuiIdentifier
   if (signedIn) return { ...row, isHide }
-  return { icpIdentifier: row.icpIdentifier, nvcName: row.nvcName, nvcPost: row.nvcPost, nvcDepartment: '', nvcPhone: '', nvcTel: '', nvcQq: '', nvcFax: '', nvcMail: '' }
+  return {
+    icpIdentifier: row.icpIdentifier,
+    nvcName: row.nvcName,
+    nvcPost: row.nvcPost,
+    nvcDepartment: '',
+    nvcPhone: '',
+    nvcTel: '',
+    nvcQq: '',
+    nvcFax: '',
+    nvcMail: '',
+  }
 }
 
 // The cooperation form accepts a mobile number also written with +86 (the app's `phone` check).
@@ -161,11 +171,19 @@ export default function catalogue(s: StandIn, env: RouteEnv): void {
   s.post('/ApiDictionary/getBigClassDictionary', () => ok(classes().big.map(item)))
   s.post('/ApiDictionary/getMiddleClassDictionary', ({ body }) => {
     const id = idOf(body.iBigClassId)
-    return ok(classes().middle.filter((c) => c.parentId === id).map(item))
+    return ok(
+      classes()
+        .middle.filter((c) => c.parentId === id)
+        .map(item),
+    )
   })
   s.post('/ApiDictionary/getSmallClassDictionary', ({ body }) => {
     const id = idOf(body.iMiddleClassId)
-    return ok(classes().small.filter((c) => c.parentId === id).map(item))
+    return ok(
+      classes()
+        .small.filter((c) => c.parentId === id)
+        .map(item),
+    )
   })
   s.post('/ApiDictionary/getMiddleClassDictionarySpecial', () => ok(classes().middle.map(item)))
 
@@ -185,7 +203,11 @@ export default function catalogue(s: StandIn, env: RouteEnv): void {
   s.post('/ApiHome/getProductArea', ({ body }) => {
     const id = smallClass(body)
     if (id === null) return ok([])
-    const used = new Set(goods().filter((g) => g.iSmallClassId === id).map((g) => g.vProductAreaId))
+    const used = new Set(
+      goods()
+        .filter((g) => g.iSmallClassId === id)
+        .map((g) => g.vProductAreaId),
+    )
     return ok(seedProductAreas().filter((a) => used.has(a.vProductAreaId)))
   })
 
@@ -235,7 +257,10 @@ export default function catalogue(s: StandIn, env: RouteEnv): void {
     // isHide 1: only the persons shown in the showroom; the company itself (-1) sees all of its own.
     const all = text(body.isHide) === '-1' && user?.id === c.iuiIdentifier
     const rows = contacts().filter((p) => p.iuiIdentifier === c.iuiIdentifier && (all || p.isHide === 1))
-    return paged(rows.map((p) => contactRow(p, !!user)), body)
+    return paged(
+      rows.map((p) => contactRow(p, !!user)),
+      body,
+    )
   })
   s.post('/ApiRoom/getContactPersonDetail', ({ body, user }) => {
     const id = idOf(body.icpIdentifier ?? body.id)

@@ -35,7 +35,9 @@ export function captchaPicture(code: string, rand: () => number): string {
   code.split('').forEach((ch, i) => {
     const x = 10 + i * 20
     const rot = Math.round((rand() - 0.5) * 30)
-    parts.push(`<text x="${x}" y="22" font-family="monospace" font-size="20" font-weight="bold" fill="#2b4a7a" transform="rotate(${rot} ${x + 6} 15)">${escapeXml(ch)}</text>`)
+    parts.push(
+      `<text x="${x}" y="22" font-family="monospace" font-size="20" font-weight="bold" fill="#2b4a7a" transform="rotate(${rot} ${x + 6} 15)">${escapeXml(ch)}</text>`,
+    )
   })
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${parts.join('')}</svg>`
   return 'data:image/svg+xml;base64,' + Buffer.from(svg, 'utf8').toString('base64')

@@ -164,8 +164,7 @@ function parseRecord(text: string | undefined): Record<string, unknown> {
 
 // ---- the HTML preview --------------------------------------------------------------------------
 
-const esc = (v: unknown): string =>
-  String(v ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
+const esc = (v: unknown): string => String(v ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
 
 /**
  * A figure cut (not rounded) to `digits` decimals, as the app's money and quantity filters show it:

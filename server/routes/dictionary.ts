@@ -22,7 +22,10 @@ export function regionName(areas: AreaNode[], code: string): string {
   const chain = areaPath(areas, code.trim())
   if (!chain) return ''
   // Municipalities repeat their name at the city level: show it once.
-  return chain.filter((a, i) => i === 0 || a.nvcName !== chain[i - 1].nvcName).map((a) => a.nvcName).join('')
+  return chain
+    .filter((a, i) => i === 0 || a.nvcName !== chain[i - 1].nvcName)
+    .map((a) => a.nvcName)
+    .join('')
 }
 
 export default function dictionary(s: StandIn, env: RouteEnv): void {
@@ -62,7 +65,7 @@ export default function dictionary(s: StandIn, env: RouteEnv): void {
   s.post('/ApiDictionary/getFullNameByUserId', ({ body }) => ok(own(data().userAddresses, body.userId)))
   s.post('/Dictionary/getAbnormalType2', ({ body }) => {
     const byMode = data().abnormalTypes
-    return ok({ ...(byMode[body.distributionId === '2' ? '2' : '1']) })
+    return ok({ ...byMode[body.distributionId === '2' ? '2' : '1'] })
   })
   s.post('/ApiDictionary/getPropertyChemistryById', ({ body }) => {
     // The short code table first, then the chemistry values of the product classes.

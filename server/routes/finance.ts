@@ -132,7 +132,11 @@ export default function finance(s: StandIn, env: RouteEnv): void {
     (ctx) => {
       const name = text(ctx.body.name)
       if (!name) return fail('请输入开户行名')
-      return ok(data().branches.filter((b) => b.tgname.includes(name)).slice(0, 50))
+      return ok(
+        data()
+          .branches.filter((b) => b.tgname.includes(name))
+          .slice(0, 50),
+      )
     },
     { user: true },
   )
@@ -167,7 +171,15 @@ export default function finance(s: StandIn, env: RouteEnv): void {
       const holder = text(b.nvcAccNm)
       if (!c.subAccounts.some((a) => a.holderName === holder)) return fail('出金账户名称与账户户名不一致')
       const d = data()
-      c.outAccount = { iidentifier: ++d.nextId, nvcAccnm: holder, nvcAccno: no, nvcBanknm: name || '中信银行', nvcTgfi: code, iSameBank: Number(flag), istate: 1 }
+      c.outAccount = {
+        iidentifier: ++d.nextId,
+        nvcAccnm: holder,
+        nvcAccno: no,
+        nvcBanknm: name || '中信银行',
+        nvcTgfi: code,
+        iSameBank: Number(flag),
+        istate: 1,
+      }
       return ok(null, {}, '绑定成功')
     },
     { user: true },
@@ -293,7 +305,11 @@ export default function finance(s: StandIn, env: RouteEnv): void {
       const acc = trading(c)
       if (!c || !acc) return fail('请联系客服开通银行帐户')
       const b = ctx.body
-      const types: Record<string, { name: string; to: 9 | 10 }> = { '2': { name: '支付信息费', to: 10 }, '4': { name: '预付服务费', to: 9 }, '5': { name: '撮合交易费', to: 10 } }
+      const types: Record<string, { name: string; to: 9 | 10 }> = {
+        '2': { name: '支付信息费', to: 10 },
+        '4': { name: '预付服务费', to: 9 },
+        '5': { name: '撮合交易费', to: 10 },
+      }
       const type = types[text(b.iType)]
       const allowed = ctx.user?.iusertype === 2 ? ['2', '4', '5'] : ctx.user?.iusertype === 1 ? ['2'] : []
       if (!type || !allowed.includes(text(b.iType))) return fail('转账类型不正确')
@@ -359,11 +375,7 @@ export default function finance(s: StandIn, env: RouteEnv): void {
 
   // ---- order flow and transactions -----------------------------------------------------------
 
-  s.post(
-    '/ApiBank/financeList',
-    (ctx) => paged(company(ctx)?.flows ?? [], ctx.body),
-    { user: true },
-  )
+  s.post('/ApiBank/financeList', (ctx) => paged(company(ctx)?.flows ?? [], ctx.body), { user: true })
 
   s.post(
     '/ApiBank/sumPayAmount',

@@ -86,7 +86,12 @@ export default function home(s: StandIn, env: RouteEnv): void {
         matches(body.middleClassId, b.middleClassId) &&
         matches(body.smallClassId, b.smallClassId),
     )
-    rows = sortRows(rows, body.sortId, (b) => b.dtPublishTime, (b) => b.dtDeadlinerelTime)
+    rows = sortRows(
+      rows,
+      body.sortId,
+      (b) => b.dtPublishTime,
+      (b) => b.dtDeadlinerelTime,
+    )
     return paged(rows.map(biddingListRow), body)
   })
 
@@ -108,7 +113,12 @@ export default function home(s: StandIn, env: RouteEnv): void {
         matches(body.middleClassId, j.middleClassId) &&
         matches(body.smallClassId, j.smallClassId),
     )
-    rows = sortRows(rows, body.sortId, (j) => j.dtPublishTime, (j) => j.dtDeadlineTime)
+    rows = sortRows(
+      rows,
+      body.sortId,
+      (j) => j.dtPublishTime,
+      (j) => j.dtDeadlineTime,
+    )
     return paged(rows.map(jointListRow), body)
   })
 
@@ -217,7 +227,15 @@ export default function home(s: StandIn, env: RouteEnv): void {
       },
       {
         otherdata: c
-          ? { nvcCompanyName: c.nvcCompanyName, nvcAddress: c.nvcAddress, vprovinceId: c.vprovinceId, vcityId: c.vcityId, vareaId: c.vareaId, iuiIdentifier: c.iuiIdentifier, iusertype: c.iusertype }
+          ? {
+              nvcCompanyName: c.nvcCompanyName,
+              nvcAddress: c.nvcAddress,
+              vprovinceId: c.vprovinceId,
+              vcityId: c.vcityId,
+              vareaId: c.vareaId,
+              iuiIdentifier: c.iuiIdentifier,
+              iusertype: c.iusertype,
+            }
           : { nvcCompanyName: g.nvcSupplierName, nvcAddress: '', vprovinceId: '', vcityId: '', vareaId: '', iuiIdentifier: g.iuiIdentifier, iusertype: 2 },
       },
     )

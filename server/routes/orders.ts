@@ -42,7 +42,10 @@ function byMainState(rows: Row[], mainState: string | number | undefined): Row[]
 
 /** How many online orders of a main state (0: all) the user is a party of, as the order centre's tabs count them. */
 export function countOrders(db: TradeDb, user: User | null, mainState?: string | number): number {
-  return byMainState(db.orders.filter((r) => isParty(r, user)), mainState).length
+  return byMainState(
+    db.orders.filter((r) => isParty(r, user)),
+    mainState,
+  ).length
 }
 
 export default function orders(s: StandIn, _env: RouteEnv): void {
@@ -70,8 +73,7 @@ export default function orders(s: StandIn, _env: RouteEnv): void {
     return (side === 'buyer' ? row.buyerId : row.sellerId) === ctx.user!.id ? row : null
   }
 
-  const inState = (row: Row, main: number, subs?: number[]): boolean =>
-    Number(row.imainstate) === main && (!subs || subs.includes(Number(row.isubstate)))
+  const inState = (row: Row, main: number, subs?: number[]): boolean => Number(row.imainstate) === main && (!subs || subs.includes(Number(row.isubstate)))
 
   function setState(row: Row, main: number, sub: number): void {
     row.imainstate = main
@@ -82,8 +84,7 @@ export default function orders(s: StandIn, _env: RouteEnv): void {
     }
   }
 
-  const mine = (ctx: Ctx, rows: Row[]): Row[] =>
-    rows.filter((r) => isParty(r, ctx.user)).sort((a, b) => num(b.igoIdentifier) - num(a.igoIdentifier))
+  const mine = (ctx: Ctx, rows: Row[]): Row[] => rows.filter((r) => isParty(r, ctx.user)).sort((a, b) => num(b.igoIdentifier) - num(a.igoIdentifier))
 
   // ---- Lists and counts ----
 
@@ -158,7 +159,10 @@ export default function orders(s: StandIn, _env: RouteEnv): void {
       const row = ownOrder(ctx, 'buyer')
       if (!row) return fail(NOT_FOUND)
       if (!inState(row, 3) || Number(row.isReceiveGoods) !== 1 || num(row.ilockstate) !== 0) return fail(WRONG_STATE)
-      const pictures = (ctx.body.pictrueStr ?? '').split(',').map((p) => p.trim()).filter(Boolean)
+      const pictures = (ctx.body.pictrueStr ?? '')
+        .split(',')
+        .map((p) => p.trim())
+        .filter(Boolean)
       if (!pictures.length) return fail('请上传到货凭证')
       row.nvcGoodsPicture = pictures.join(',')
       // The order detail answers the stored vouchers from its own table.
@@ -309,7 +313,11 @@ export default function orders(s: StandIn, _env: RouteEnv): void {
     (ctx) => {
       const row = partyOrder(ctx, 'iOrderId')
       if (!row) return fail(NOT_FOUND)
-      return ok(hopes().filter((h) => Number(h.igoIdentifier) === Number(row.igoIdentifier)).map((h) => ({ ...h })))
+      return ok(
+        hopes()
+          .filter((h) => Number(h.igoIdentifier) === Number(row.igoIdentifier))
+          .map((h) => ({ ...h })),
+      )
     },
     { user: true },
   )

@@ -56,7 +56,8 @@ export function offlineCommission(o: Row, perTon?: number): number {
 /** Whether an order still owes its service fee: marked unpaid, or arrived and waiting for it. */
 const feeDue = (o: Row): boolean => o.icommissionscalestate === -1 || (o.imainstate === 4 && [10, 11, 13].includes(Number(o.isubstate)))
 
-const batchTons = (b: Row): number => (b.doutCountAdjust !== undefined && b.doutCountAdjust !== '' && num(b.doutCountAdjust) > 0 ? num(b.doutCountAdjust) : num(b.doutCount))
+const batchTons = (b: Row): number =>
+  b.doutCountAdjust !== undefined && b.doutCountAdjust !== '' && num(b.doutCountAdjust) > 0 ? num(b.doutCountAdjust) : num(b.doutCount)
 
 export default function install(s: StandIn, _env: RouteEnv): void {
   const trade = tradeOf(s)
@@ -76,7 +77,13 @@ export default function install(s: StandIn, _env: RouteEnv): void {
   /** An arrived pay-first order of which everything ordered was shipped and every batch accepted. */
   const wholePayFirstAccepted = (o: Row): boolean => {
     const own = batchesOf(o)
-    return num(o.ipaymentMode) === 5 && num(o.imainstate) === 4 && own.length > 0 && own.every((b) => num(b.iisConfirm) === 3) && num(o.dsumstockoutcount) >= num(o.dbuyCount)
+    return (
+      num(o.ipaymentMode) === 5 &&
+      num(o.imainstate) === 4 &&
+      own.length > 0 &&
+      own.every((b) => num(b.iisConfirm) === 3) &&
+      num(o.dsumstockoutcount) >= num(o.dbuyCount)
+    )
   }
   const setState = (o: Row, main: number, sub: number) => {
     o.imainstate = main
@@ -89,165 +96,209 @@ export default function install(s: StandIn, _env: RouteEnv): void {
 
   // ---- promise to pay, pay, confirm the payment ------------------------------------------------
 
-  s.post('/ApiOrder/acceptSubmit', (ctx) => {
-    const refused = codesRefused(ctx, '1003')
-    if (refused) return refused
-    const o = buyerOrder(ctx.body.ids, ctx.user)
-    if (!o) return fail(NO_ORDER)
-    const payType = ctx.body.i_pay_type
-    if (payType !== '1' && payType !== '2') return fail('付款类型错误')
-    if (o.ipayMode === 4 || o.ipayMode === 5) return fail('该支付方式请在电脑端操作')
-    if (ctx.body.i_subacctype !== String(o.isubaccType ?? 1)) return fail('付款账户类型错误')
-    // Before shipping an order is promised (or, types 4 and 5, paid); an arrived order of type 4
-    // or 5 is paid, after which the supplier owes its service fee.
-    const beforeShipping = o.imainstate === 1 || (o.imainstate === 2 && o.isubstate === 3)
-    const arrivedPaid = (o.imainstate === 4 || o.imainstate === 7) && payType === '2' && [4, 5].includes(Number(o.iorderType))
-    if (!beforeShipping && !arrivedPaid) return fail('订单当前状态不能付款')
-    o.ipaytxCount = num(o.ipaytxCount) + 1
-    if (beforeShipping) setState(o, 2, 1)
-    else {
+  s.post(
+    '/ApiOrder/acceptSubmit',
+    (ctx) => {
+      const refused = codesRefused(ctx, '1003')
+      if (refused) return refused
+      const o = buyerOrder(ctx.body.ids, ctx.user)
+      if (!o) return fail(NO_ORDER)
+      const payType = ctx.body.i_pay_type
+      if (payType !== '1' && payType !== '2') return fail('付款类型错误')
+      if (o.ipayMode === 4 || o.ipayMode === 5) return fail('该支付方式请在电脑端操作')
+      if (ctx.body.i_subacctype !== String(o.isubaccType ?? 1)) return fail('付款账户类型错误')
+      // Before shipping an order is promised (or, types 4 and 5, paid); an arrived order of type 4
+      // or 5 is paid, after which the supplier owes its service fee.
+      const beforeShipping = o.imainstate === 1 || (o.imainstate === 2 && o.isubstate === 3)
+      const arrivedPaid = (o.imainstate === 4 || o.imainstate === 7) && payType === '2' && [4, 5].includes(Number(o.iorderType))
+      if (!beforeShipping && !arrivedPaid) return fail('订单当前状态不能付款')
+      o.ipaytxCount = num(o.ipaytxCount) + 1
+      if (beforeShipping) setState(o, 2, 1)
+      else {
+        setState(o, 4, 10)
+        o.icommissionscalestate = -1
+      }
+      return ok(null, {}, payType === '1' ? '承诺付款成功' : '付款成功')
+    },
+    { user: true },
+  )
+
+  s.post(
+    '/ApiOrder/confirmPay',
+    (ctx) => {
+      // The order is the caller's before any code is looked at: a stranger learns nothing from
+      // which check failed.
+      const o = buyerOrder(ctx.body.orderId, ctx.user)
+      if (!o) return fail(NO_ORDER)
+      const refused = codesRefused(ctx, '1005')
+      if (refused) return refused
+      if (o.imainstate !== 4 && o.imainstate !== 7) return fail('订单当前状态不能确认付款')
+      if (o.ilockstate !== 0 && o.ilockstate !== 2 && o.ilockstate !== undefined) return fail('订单已锁定，暂不能付款')
+      // The purchaser confirms the amount that it was shown; a changed amount is refused.
+      if (Math.abs(num(ctx.body.lookedAmt) - num(o.dpayAmount)) > 0.001 || ctx.body.lookedAmt === '') return fail('订单金额已变更，请刷新后重试')
       setState(o, 4, 10)
       o.icommissionscalestate = -1
-    }
-    return ok(null, {}, payType === '1' ? '承诺付款成功' : '付款成功')
-  }, { user: true })
-
-  s.post('/ApiOrder/confirmPay', (ctx) => {
-    // The order is the caller's before any code is looked at: a stranger learns nothing from
-    // which check failed.
-    const o = buyerOrder(ctx.body.orderId, ctx.user)
-    if (!o) return fail(NO_ORDER)
-    const refused = codesRefused(ctx, '1005')
-    if (refused) return refused
-    if (o.imainstate !== 4 && o.imainstate !== 7) return fail('订单当前状态不能确认付款')
-    if (o.ilockstate !== 0 && o.ilockstate !== 2 && o.ilockstate !== undefined) return fail('订单已锁定，暂不能付款')
-    // The purchaser confirms the amount that it was shown; a changed amount is refused.
-    if (Math.abs(num(ctx.body.lookedAmt) - num(o.dpayAmount)) > 0.001 || ctx.body.lookedAmt === '') return fail('订单金额已变更，请刷新后重试')
-    setState(o, 4, 10)
-    o.icommissionscalestate = -1
-    return ok(null, {}, '确认付款成功')
-  }, { user: true })
+      return ok(null, {}, '确认付款成功')
+    },
+    { user: true },
+  )
 
   // ---- service fees -----------------------------------------------------------------------------
 
-  s.post('/ApiOrder/getOrderCommissionById', ({ body, user }) => {
-    const o = orderOf(body.orderId, user) ?? find((db) => db.offline, body.orderId, user)
-    if (!o) return fail(NO_ORDER)
-    return ok(null, { otherdata: `${orderCommission(o)},${COMMISSION_RATE}` })
-  }, { user: true })
+  s.post(
+    '/ApiOrder/getOrderCommissionById',
+    ({ body, user }) => {
+      const o = orderOf(body.orderId, user) ?? find((db) => db.offline, body.orderId, user)
+      if (!o) return fail(NO_ORDER)
+      return ok(null, { otherdata: `${orderCommission(o)},${COMMISSION_RATE}` })
+    },
+    { user: true },
+  )
 
-  s.post('/ApiOrder/getOrderAccountCommissionById', ({ body, user }) => {
-    const r = trade().settlements.find((x) => String(x.ioaIdentifier) === String(body.iOaIdentifier ?? '').trim())
-    const o = r ? orderOf(r.igoIdentifier, user) : undefined
-    if (!r || !o) return fail('结算记录不存在')
-    const fee = r.dcommission !== undefined ? num(r.dcommission) : amountOf(num(r.dacountMoney), COMMISSION_RATE)
-    return ok(null, { otherdata: `${fee},${COMMISSION_RATE}` })
-  }, { user: true })
-
-  s.post('/ApiOrder/getOrderCommissionOfflineById', ({ body, user }) => {
-    const o = find((db) => db.offline, body.orderId, user)
-    if (!o) return fail(NO_ORDER)
-    return ok(offlineCommission(o))
-  }, { user: true })
-
-  s.post('/ApiOrder/confirmPayScale', (ctx) => {
-    const refused = codesRefused(ctx, '1001')
-    if (refused) return refused
-    const { body, user } = ctx
-    if (body.autopay !== undefined && body.autopay !== '' && body.autopay !== '1') return fail('自动缴纳服务费参数错误')
-    const oa = String(body.iOaIdentifier ?? '').trim()
-    if (oa) {
-      const r = trade().settlements.find((x) => String(x.ioaIdentifier) === oa)
+  s.post(
+    '/ApiOrder/getOrderAccountCommissionById',
+    ({ body, user }) => {
+      const r = trade().settlements.find((x) => String(x.ioaIdentifier) === String(body.iOaIdentifier ?? '').trim())
       const o = r ? orderOf(r.igoIdentifier, user) : undefined
-      if (!r || !o || o.sellerId !== user!.id) return fail('结算记录不存在')
-      const entries = (r.detailList as Row[] | undefined) ?? []
-      if (entries[0]?.istate === 1) return fail('服务费已支付')
-      for (const e of entries) e.istate = 1
-      // An on-account order paid in full whose every settlement record has its fee paid is done.
-      const records = trade().settlements.filter((x) => x.igoIdentifier === o.igoIdentifier)
-      const feesPaid = records.every((x) => x.istate === 3 && ((x.detailList as Row[] | undefined) ?? []).every((e) => e.istate === 1))
-      if (o.imainstate === 4 && o.isubstate === 10 && feesPaid) setState(o, 5, 1)
+      if (!r || !o) return fail('结算记录不存在')
+      const fee = r.dcommission !== undefined ? num(r.dcommission) : amountOf(num(r.dacountMoney), COMMISSION_RATE)
+      return ok(null, { otherdata: `${fee},${COMMISSION_RATE}` })
+    },
+    { user: true },
+  )
+
+  s.post(
+    '/ApiOrder/getOrderCommissionOfflineById',
+    ({ body, user }) => {
+      const o = find((db) => db.offline, body.orderId, user)
+      if (!o) return fail(NO_ORDER)
+      return ok(offlineCommission(o))
+    },
+    { user: true },
+  )
+
+  s.post(
+    '/ApiOrder/confirmPayScale',
+    (ctx) => {
+      const refused = codesRefused(ctx, '1001')
+      if (refused) return refused
+      const { body, user } = ctx
+      if (body.autopay !== undefined && body.autopay !== '' && body.autopay !== '1') return fail('自动缴纳服务费参数错误')
+      const oa = String(body.iOaIdentifier ?? '').trim()
+      if (oa) {
+        const r = trade().settlements.find((x) => String(x.ioaIdentifier) === oa)
+        const o = r ? orderOf(r.igoIdentifier, user) : undefined
+        if (!r || !o || o.sellerId !== user!.id) return fail('结算记录不存在')
+        const entries = (r.detailList as Row[] | undefined) ?? []
+        if (entries[0]?.istate === 1) return fail('服务费已支付')
+        for (const e of entries) e.istate = 1
+        // An on-account order paid in full whose every settlement record has its fee paid is done.
+        const records = trade().settlements.filter((x) => x.igoIdentifier === o.igoIdentifier)
+        const feesPaid = records.every((x) => x.istate === 3 && ((x.detailList as Row[] | undefined) ?? []).every((e) => e.istate === 1))
+        if (o.imainstate === 4 && o.isubstate === 10 && feesPaid) setState(o, 5, 1)
+        return ok(null, {}, '服务费支付成功')
+      }
+      const offline = body.iIsOffline === '1'
+      const o = offline ? find((db) => db.offline, body.orderId, user) : orderOf(body.orderId, user)
+      if (!o || o.sellerId !== user!.id) return fail(NO_ORDER)
+      if (!feeDue(o)) return fail('服务费已支付')
+      o.icommissionscalestate = 1
+      if (o.imainstate === 4) setState(o, 5, 1)
       return ok(null, {}, '服务费支付成功')
-    }
-    const offline = body.iIsOffline === '1'
-    const o = offline ? find((db) => db.offline, body.orderId, user) : orderOf(body.orderId, user)
-    if (!o || o.sellerId !== user!.id) return fail(NO_ORDER)
-    if (!feeDue(o)) return fail('服务费已支付')
-    o.icommissionscalestate = 1
-    if (o.imainstate === 4) setState(o, 5, 1)
-    return ok(null, {}, '服务费支付成功')
-  }, { user: true })
+    },
+    { user: true },
+  )
 
-  s.post('/ApiOrder/getPayServiceFee', ({ body, user }) => {
-    const o = sellerOrder(body.orderId, user)
-    if (!o) return fail(NO_ORDER)
-    return ok(o.icommissionscalestate === -1 ? String(orderCommission(o)) : '0.00')
-  }, { user: true })
+  s.post(
+    '/ApiOrder/getPayServiceFee',
+    ({ body, user }) => {
+      const o = sellerOrder(body.orderId, user)
+      if (!o) return fail(NO_ORDER)
+      return ok(o.icommissionscalestate === -1 ? String(orderCommission(o)) : '0.00')
+    },
+    { user: true },
+  )
 
-  s.post('/ApiOrder/payServiceFeeSubmit', (ctx) => {
-    const refused = codesRefused(ctx, '1001')
-    if (refused) return refused
-    const o = sellerOrder(ctx.body.ids, ctx.user)
-    if (!o || o.ipaymentMode !== 5) return fail(NO_ORDER)
-    if (o.icommissionscalestate !== -1) return fail('服务费已支付')
-    if (Math.abs(num(ctx.body.dPayFirst) - orderCommission(o)) > 0.001) return fail('服务费金额已变更，请刷新后重试')
-    o.icommissionscalestate = 1
-    // With the fee paid, an accepted pay-first order is done.
-    if (wholePayFirstAccepted(o)) setState(o, 5, 1)
-    return ok(null, {}, '服务费支付成功')
-  }, { user: true })
+  s.post(
+    '/ApiOrder/payServiceFeeSubmit',
+    (ctx) => {
+      const refused = codesRefused(ctx, '1001')
+      if (refused) return refused
+      const o = sellerOrder(ctx.body.ids, ctx.user)
+      if (!o || o.ipaymentMode !== 5) return fail(NO_ORDER)
+      if (o.icommissionscalestate !== -1) return fail('服务费已支付')
+      if (Math.abs(num(ctx.body.dPayFirst) - orderCommission(o)) > 0.001) return fail('服务费金额已变更，请刷新后重试')
+      o.icommissionscalestate = 1
+      // With the fee paid, an accepted pay-first order is done.
+      if (wholePayFirstAccepted(o)) setState(o, 5, 1)
+      return ok(null, {}, '服务费支付成功')
+    },
+    { user: true },
+  )
 
   // ---- pay-first instalments ----------------------------------------------------------------------
 
-  s.post('/ApiOrder/getPayFirstPaymentState', ({ body, user }) => {
-    const o = orderOf(body.orderId, user)
-    if (!o) return fail(NO_ORDER)
-    return ok(num(o.dpaidAmount) > 0 || num(o.ipaytxCount) > 0 ? 1 : 0)
-  }, { user: true })
+  s.post(
+    '/ApiOrder/getPayFirstPaymentState',
+    ({ body, user }) => {
+      const o = orderOf(body.orderId, user)
+      if (!o) return fail(NO_ORDER)
+      return ok(num(o.dpaidAmount) > 0 || num(o.ipaytxCount) > 0 ? 1 : 0)
+    },
+    { user: true },
+  )
 
-  s.post('/ApiOrder/cashPaymentSubmit', (ctx) => {
-    const refused = codesRefused(ctx, '1003')
-    if (refused) return refused
-    const o = buyerOrder(ctx.body.orderIds, ctx.user)
-    if (!o || o.ipaymentMode !== 5) return fail(NO_ORDER)
-    if (!positive(ctx.body.dPayFirst, AMOUNT)) return fail('付款金额格式错误')
-    if (num(o.imainstate) > 4) return fail('订单当前状态不能付款')
-    const due = money(num(o.dpayAmount))
-    const paid = exactSum([money(num(o.dpaidAmount)), ctx.body.dPayFirst])
-    if (paid > due) return fail('付款金额不能大于剩余应付金额')
-    o.dpaidAmount = paid
-    o.ipaytxCount = num(o.ipaytxCount) + 1
-    // A pay-first order goes on to shipping only once it is paid in full.
-    if (o.imainstate === 1 && paid >= due) setState(o, 2, 1)
-    return ok(null, {}, '付款成功')
-  }, { user: true })
+  s.post(
+    '/ApiOrder/cashPaymentSubmit',
+    (ctx) => {
+      const refused = codesRefused(ctx, '1003')
+      if (refused) return refused
+      const o = buyerOrder(ctx.body.orderIds, ctx.user)
+      if (!o || o.ipaymentMode !== 5) return fail(NO_ORDER)
+      if (!positive(ctx.body.dPayFirst, AMOUNT)) return fail('付款金额格式错误')
+      if (num(o.imainstate) > 4) return fail('订单当前状态不能付款')
+      const due = money(num(o.dpayAmount))
+      const paid = exactSum([money(num(o.dpaidAmount)), ctx.body.dPayFirst])
+      if (paid > due) return fail('付款金额不能大于剩余应付金额')
+      o.dpaidAmount = paid
+      o.ipaytxCount = num(o.ipaytxCount) + 1
+      // A pay-first order goes on to shipping only once it is paid in full.
+      if (o.imainstate === 1 && paid >= due) setState(o, 2, 1)
+      return ok(null, {}, '付款成功')
+    },
+    { user: true },
+  )
 
   // ---- stock-out batches: list, arrival, acceptance, correction -----------------------------------
 
-  s.post('/ApiOrder/getStockAbnormal', ({ body, user }) => {
-    const o = orderOf(body.orderId, user)
-    if (!o) return fail(NO_ORDER)
-    const all = batchesOf(o)
-    const filter = String(body.iIsConfirm ?? '').trim()
-    const arrived = all.filter((b) => num(b.iisConfirm) >= 1)
-    let rows: Row[]
-    let total: number
-    if (filter === '-1') {
-      rows = all.filter((b) => b.iisConfirm === -1)
-      total = all.reduce((s, b) => s + batchTons(b), 0)
-    } else if (filter === '1') {
-      rows = all.filter((b) => b.iisConfirm === 1)
-      total = arrived.reduce((s, b) => s + batchTons(b), 0)
-    } else if (filter === '-30') {
-      rows = arrived
-      total = arrived.reduce((s, b) => s + batchTons(b), 0)
-    } else {
-      rows = all
-      total = all.reduce((s, b) => s + batchTons(b), 0)
-    }
-    const extra = { otherdata: round3(total) }
-    return rows.length ? ok(rows.map(publicRow), extra) : ok(undefined, extra, '暂无到货单')
-  }, { user: true })
+  s.post(
+    '/ApiOrder/getStockAbnormal',
+    ({ body, user }) => {
+      const o = orderOf(body.orderId, user)
+      if (!o) return fail(NO_ORDER)
+      const all = batchesOf(o)
+      const filter = String(body.iIsConfirm ?? '').trim()
+      const arrived = all.filter((b) => num(b.iisConfirm) >= 1)
+      let rows: Row[]
+      let total: number
+      if (filter === '-1') {
+        rows = all.filter((b) => b.iisConfirm === -1)
+        total = all.reduce((s, b) => s + batchTons(b), 0)
+      } else if (filter === '1') {
+        rows = all.filter((b) => b.iisConfirm === 1)
+        total = arrived.reduce((s, b) => s + batchTons(b), 0)
+      } else if (filter === '-30') {
+        rows = arrived
+        total = arrived.reduce((s, b) => s + batchTons(b), 0)
+      } else {
+        rows = all
+        total = all.reduce((s, b) => s + batchTons(b), 0)
+      }
+      const extra = { otherdata: round3(total) }
+      return rows.length ? ok(rows.map(publicRow), extra) : ok(undefined, extra, '暂无到货单')
+    },
+    { user: true },
+  )
 
   /** Arrival or acceptance of chosen batches; `from` is the state they must be in, `to` the new one. */
   const confirmBatches = (ctx: Ctx, mode: number | number[], from: number, to: number, vouchers: boolean, done: string): Reply => {
@@ -286,31 +337,35 @@ export default function install(s: StandIn, _env: RouteEnv): void {
   s.post('/ApiOrder/onAccountReceiveGoods', (ctx) => confirmBatches(ctx, 3, -1, 1, true, '确认到货成功'), { user: true })
   s.post('/ApiOrder/payFirstCheckGoods', (ctx) => confirmBatches(ctx, 5, 1, 3, false, '验收成功'), { user: true })
 
-  s.post('/ApiOrder/payFirstAmendPrice', (ctx) => {
-    const o = sellerOrder(ctx.body.orderId, ctx.user)
-    if (!o || o.ipaymentMode !== 5) return fail(NO_ORDER)
-    const entries = jsonList(ctx.body.datas)
-    if (!entries || !entries.length) return fail('暂无修正的到货单')
-    const lines = batchesOf(o).flatMap((b) => ((b.detaillist as Row[] | undefined) ?? []).map((l) => ({ b, l })))
-    const changes: Array<{ b: Row; l: Row; count: number; price: number }> = []
-    for (const e of entries) {
-      const hit = lines.find((x) => String(x.l.id) === String(e.id))
-      if (!hit) return fail('出库明细不存在')
-      const count = String(e.count ?? '')
-      const price = String(e.price ?? '')
-      if (!positive(count, TONS) || count.length > 9) return fail('出库数量格式错误')
-      if (!positive(price, AMOUNT) || price.length > 9) return fail('单价格式错误')
-      changes.push({ ...hit, count: Number(count), price: Number(price) })
-    }
-    for (const c of changes) {
-      c.l.dtrueOutCount = c.count
-      c.l.dprice = c.price
-      c.l.icancelType = 0
-    }
-    for (const b of new Set(changes.map((c) => c.b))) {
-      const ls = (b.detaillist as Row[]) ?? []
-      b.dpayAmount = exactSum(ls.map((l) => amountOf(num(l.dtrueOutCount !== '' ? l.dtrueOutCount : l.doutCount), num(l.dprice))))
-    }
-    return ok(null, {}, '修正金额成功')
-  }, { user: true })
+  s.post(
+    '/ApiOrder/payFirstAmendPrice',
+    (ctx) => {
+      const o = sellerOrder(ctx.body.orderId, ctx.user)
+      if (!o || o.ipaymentMode !== 5) return fail(NO_ORDER)
+      const entries = jsonList(ctx.body.datas)
+      if (!entries || !entries.length) return fail('暂无修正的到货单')
+      const lines = batchesOf(o).flatMap((b) => ((b.detaillist as Row[] | undefined) ?? []).map((l) => ({ b, l })))
+      const changes: Array<{ b: Row; l: Row; count: number; price: number }> = []
+      for (const e of entries) {
+        const hit = lines.find((x) => String(x.l.id) === String(e.id))
+        if (!hit) return fail('出库明细不存在')
+        const count = String(e.count ?? '')
+        const price = String(e.price ?? '')
+        if (!positive(count, TONS) || count.length > 9) return fail('出库数量格式错误')
+        if (!positive(price, AMOUNT) || price.length > 9) return fail('单价格式错误')
+        changes.push({ ...hit, count: Number(count), price: Number(price) })
+      }
+      for (const c of changes) {
+        c.l.dtrueOutCount = c.count
+        c.l.dprice = c.price
+        c.l.icancelType = 0
+      }
+      for (const b of new Set(changes.map((c) => c.b))) {
+        const ls = (b.detaillist as Row[]) ?? []
+        b.dpayAmount = exactSum(ls.map((l) => amountOf(num(l.dtrueOutCount !== '' ? l.dtrueOutCount : l.doutCount), num(l.dprice))))
+      }
+      return ok(null, {}, '修正金额成功')
+    },
+    { user: true },
+  )
 }

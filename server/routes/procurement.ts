@@ -47,7 +47,13 @@ export default function procurement(s: StandIn, env: RouteEnv): void {
         dtDeadlineTime: j?.dtDeadlineTime ?? '',
       },
       otherdata2: seller
-        ? { vprovinceId: seller.vprovinceId, vcityId: seller.vcityId, vareaId: seller.vareaId, iuiIdentifier: seller.iuiIdentifier, iusertype: seller.iusertype }
+        ? {
+            vprovinceId: seller.vprovinceId,
+            vcityId: seller.vcityId,
+            vareaId: seller.vareaId,
+            iuiIdentifier: seller.iuiIdentifier,
+            iusertype: seller.iusertype,
+          }
         : {},
     })
   })

@@ -297,7 +297,10 @@ export default function profile(s: StandIn, env: RouteEnv): void {
       const rows = contactOrder(company(me(ctx)).contacts)
       // isHide 1 asks for the persons shown in the showroom only; the owner's list (-1) gets everyone.
       const shownOnly = text(ctx.body.isHide) === '1'
-      return paged((shownOnly ? rows.filter((r) => r.iishide === 1) : rows).map((r) => ({ ...r })), ctx.body)
+      return paged(
+        (shownOnly ? rows.filter((r) => r.iishide === 1) : rows).map((r) => ({ ...r })),
+        ctx.body,
+      )
     },
     { user: true },
   )
@@ -408,6 +411,9 @@ export default function profile(s: StandIn, env: RouteEnv): void {
     const id = idOf(ctx.body.iUserId)
     const owner = id === null ? undefined : ctx.state.users.find((u) => u.id === id)
     const needs = owner && owner.iusertype === 1 ? (data().companies.get(owner.id)?.needs ?? []) : []
-    return paged(needs.map((n) => ({ ...n })), ctx.body)
+    return paged(
+      needs.map((n) => ({ ...n })),
+      ctx.body,
+    )
   })
 }

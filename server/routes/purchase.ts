@@ -146,7 +146,12 @@ export default function install(s: StandIn, _env: RouteEnv): void {
   s.post(
     '/ApiOrder/purchaseOrderDelete',
     ({ body, user }) => {
-      const ids = new Set(text(body.ids).split(',').map((x) => Number(x.trim())).filter((n) => Number.isInteger(n) && n > 0))
+      const ids = new Set(
+        text(body.ids)
+          .split(',')
+          .map((x) => Number(x.trim()))
+          .filter((n) => Number.isInteger(n) && n > 0),
+      )
       if (ids.size === 0) return fail('请选择要删除的采购单')
       const p = purchase()
       const before = p.entries.length
@@ -230,7 +235,14 @@ export default function install(s: StandIn, _env: RouteEnv): void {
       const classIds = [...new Set(found.rows.map((r) => r.goods.iSmallClassId))]
       const cgList = classIds.map((id) => {
         const g = found.rows.find((r) => r.goods.iSmallClassId === id)!.goods
-        return { ismallClassId: id, nvcGoodsName: smallClassName(id), nvcQuota: g.nvcPhysicsName, dstandardProportion: 1, ddropProportion: 1, iprocessingStandard: 1 }
+        return {
+          ismallClassId: id,
+          nvcGoodsName: smallClassName(id),
+          nvcQuota: g.nvcPhysicsName,
+          dstandardProportion: 1,
+          ddropProportion: 1,
+          iprocessingStandard: 1,
+        }
       })
       // The chemistry terms of a class name the indices of the goods bought in it (each once).
       const ugList = classIds.map((id) => {

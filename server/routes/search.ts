@@ -42,7 +42,14 @@ export function filterCompanies(rows: CompanyListRecord[], body: Record<string, 
 
 /** A company as the lists send it. */
 function companyRow(c: CompanyListRecord) {
-  const base = { iuiIdentifier: c.iuiIdentifier, iusertype: c.iusertype, nvcCompanyName: c.nvcCompanyName, nvcLogisticerListStr: c.nvcLogisticerListStr, nvcName: c.nvcName, nvcPhone: c.nvcPhone }
+  const base = {
+    iuiIdentifier: c.iuiIdentifier,
+    iusertype: c.iusertype,
+    nvcCompanyName: c.nvcCompanyName,
+    nvcLogisticerListStr: c.nvcLogisticerListStr,
+    nvcName: c.nvcName,
+    nvcPhone: c.nvcPhone,
+  }
   return c.iusertype === 2
     ? { ...base, nvcProductList: c.nvcProductList, dstockCount: c.dstockCount }
     : { ...base, nvcRequestGoods: c.nvcRequestGoods, dbuyScale: c.dbuyScale }

@@ -94,7 +94,15 @@ export default function install(s: StandIn, _env: RouteEnv): void {
       const edit = body.isedit === '1'
       const rec = edit ? recordOf(t, body.i_oa_identifier, o.igoIdentifier) : undefined
       if (edit && (!rec || rec.istate !== 1)) return fail('挂账信息不存在')
-      const batchIds = [...new Set(orderdata.flatMap((d) => String(d.stockoutid ?? '').split(',').filter(Boolean)))].map(Number)
+      const batchIds = [
+        ...new Set(
+          orderdata.flatMap((d) =>
+            String(d.stockoutid ?? '')
+              .split(',')
+              .filter(Boolean),
+          ),
+        ),
+      ].map(Number)
       const batches = batchesOf(t, batchIds)
       const allowed = (b: Row) => b.igoIdentifier === o.igoIdentifier && (edit ? true : b.iisConfirm === 1)
       if (batches.length !== batchIds.length || !batches.every(allowed)) return fail('出库单不可挂账')
@@ -201,10 +209,12 @@ export default function install(s: StandIn, _env: RouteEnv): void {
         (r) => r.igoIdentifier === o.igoIdentifier && r.istate === state && String(r.icidentifier) === String(body.iCIdentifier ?? ''),
       )
       if (!rows.length) return ok('')
-      return ok(rows.map((r) => {
-        const { invoices: _i, ...shown } = publicRow(r)
-        return shown
-      }))
+      return ok(
+        rows.map((r) => {
+          const { invoices: _i, ...shown } = publicRow(r)
+          return shown
+        }),
+      )
     },
     { user: true },
   )
@@ -279,7 +289,8 @@ export default function install(s: StandIn, _env: RouteEnv): void {
         }
         t.settlements.push(rec)
       }
-      for (const p of proofs) t.proofs.push({ ioaIdentifier: rec.ioaIdentifier, igoIdentifier: o.igoIdentifier, buyerId: o.buyerId, sellerId: o.sellerId, ...p })
+      for (const p of proofs)
+        t.proofs.push({ ioaIdentifier: rec.ioaIdentifier, igoIdentifier: o.igoIdentifier, buyerId: o.buyerId, sellerId: o.sellerId, ...p })
       if (paidSum(t, Number(o.igoIdentifier)) >= cents(o.dpayAmount)) o.isubstate = 10
       return ok(null, {}, '付款成功')
     },
@@ -303,7 +314,8 @@ export default function install(s: StandIn, _env: RouteEnv): void {
       const term = Number(body.iElectronicTime)
       if (!Number.isInteger(term) || term < 1 || term > 12) return fail('请选择票据期限')
       // Signed as the service signs its addresses: "+", an escape and "=" in the signature, and a fragment.
-      const address = (id: unknown) => `http://127.0.0.1:${WEB_SAMPLES_PORT}/page.html?order=${o.igoIdentifier}&record=${id}&sign=k+${o.igoIdentifier}%2F${id}==#pay`
+      const address = (id: unknown) =>
+        `http://127.0.0.1:${WEB_SAMPLES_PORT}/page.html?order=${o.igoIdentifier}&record=${id}&sign=k+${o.igoIdentifier}%2F${id}==#pay`
       if (body.iPayType !== '2') return ok(null, { englishMsg: address(0) }, '操作成功')
       const oa = body.iOaIdentifier ?? ''
       if (oa && oa !== '0') {

@@ -8,7 +8,6 @@ export const sendPhoneVerifyCodeWithoutToken = fn<NoData>('/ApiCommon/sendPhoneV
 /** A refusal's reason is in otherdata. */
 export const sendPhoneVerifyCodeWithToken = fn<NoData, { otherdata?: string }>('/ApiCommon/sendPhoneVerifyCodeWithToken')
 export const getVerifyCode = fn<string>('/ApiCommon/getVerifyCode')
-export const uploadPicsWithToken = (desc: UploadDescription, options?: CallOptions) =>
-  upload<string[]>('/ApiCommon/uploadPicsWithToken', desc, options)
+export const uploadPicsWithToken = (desc: UploadDescription, options?: CallOptions) => upload<string[]>('/ApiCommon/uploadPicsWithToken', desc, options)
 export const checkAuthority = fn<boolean>('/ApiCommon/checkAuthority')
 export const saveMessageNumber = fn<NoData>('/ApiUser/saveMessageNumber')

@@ -2,7 +2,17 @@
 // their counts, the stock of one goods with its movements, and the stock-in and stock-out records.
 import { apiFn } from '@/config/request'
 import type { Paged } from '@/types/common'
-import type { StockGoodsDetail, StockGoodsRow, StockInBatch, StockInLine, StockListCounts, StockMovement, StockOutGoodsLine, StockOutLine, StockOutRecord } from '@/types/stock'
+import type {
+  StockGoodsDetail,
+  StockGoodsRow,
+  StockInBatch,
+  StockInLine,
+  StockListCounts,
+  StockMovement,
+  StockOutGoodsLine,
+  StockOutLine,
+  StockOutRecord,
+} from '@/types/stock'
 
 const fn = apiFn
 

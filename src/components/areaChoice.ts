@@ -32,6 +32,12 @@ export function regionChoice(payload: unknown): RegionChoice {
   const name = (i: number) => String(items[i]?.nvcName ?? '')
   const code = (i: number) => (name(i) === ANY ? '' : String(items[i]?.nvcCode ?? ''))
   const first = name(0)
-  const text = first === ANY || first === '' ? ANY : [0, 1, 2].map(name).filter((n) => n && n !== ANY).join('')
+  const text =
+    first === ANY || first === ''
+      ? ANY
+      : [0, 1, 2]
+          .map(name)
+          .filter((n) => n && n !== ANY)
+          .join('')
   return { text, codes: [code(0), code(1), code(2)] }
 }

@@ -8,7 +8,8 @@ const ARROWS: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -
 /** Native controls press themselves; a read-only text field does not, and opens a picker here. */
 function isNativeControl(el: Element): boolean {
   const tag = el.tagName
-  if (tag === 'INPUT' || tag === 'TEXTAREA') return !(el as HTMLInputElement).readOnly || (el as HTMLInputElement).type === 'checkbox' || (el as HTMLInputElement).type === 'radio'
+  if (tag === 'INPUT' || tag === 'TEXTAREA')
+    return !(el as HTMLInputElement).readOnly || (el as HTMLInputElement).type === 'checkbox' || (el as HTMLInputElement).type === 'radio'
   if (tag === 'A') return el.hasAttribute('href')
   return tag === 'BUTTON' || tag === 'SELECT' || tag === 'SUMMARY'
 }

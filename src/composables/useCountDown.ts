@@ -94,12 +94,7 @@ export function formatTime(ms: number, format = 'HH:mm:ss'): string {
     ms3 += seconds * 1000
     seconds = 0
   }
-  return format
-    .replace('DD', pad(days))
-    .replace('HH', pad(hours))
-    .replace('mm', pad(minutes))
-    .replace('ss', pad(seconds))
-    .replace('SSS', pad(ms3, 3))
+  return format.replace('DD', pad(days)).replace('HH', pad(hours)).replace('mm', pad(minutes)).replace('ss', pad(seconds)).replace('SSS', pad(ms3, 3))
 }
 
 function shownUnit(ms: number, millisecond: boolean, roundUp: boolean): number {

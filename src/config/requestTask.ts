@@ -51,7 +51,5 @@ export function addTask(task: Task): void {
  */
 export function removeTask(name: TaskName, request?: Task['request']): void {
   if (request && superseded.has(request)) return
-  requestTaskStore.requestTaskList = requestTaskStore.requestTaskList.filter(
-    (t) => !(samePath(t.name, name) && t.name.data === name.data),
-  )
+  requestTaskStore.requestTaskList = requestTaskStore.requestTaskList.filter((t) => !(samePath(t.name, name) && t.name.data === name.data))
 }

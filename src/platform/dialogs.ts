@@ -46,9 +46,11 @@ function name(d: OpenDialog): void {
   const by = el.getAttribute('aria-labelledby')
   if (by && !by.split(/\s+/).some((id) => document.getElementById(id))) el.removeAttribute('aria-labelledby')
   if (el.hasAttribute('aria-label') || el.hasAttribute('aria-labelledby')) return
-  const title = Array.from(el.querySelectorAll<HTMLElement>('.van-action-sheet__header, .van-picker__title, .van-dialog__header, .tv-modal__title, [role="heading"], h1, h2, h3, [class*="__title"]')).find(
-    (t) => !!t.textContent?.trim(),
-  )
+  const title = Array.from(
+    el.querySelectorAll<HTMLElement>(
+      '.van-action-sheet__header, .van-picker__title, .van-dialog__header, .tv-modal__title, [role="heading"], h1, h2, h3, [class*="__title"]',
+    ),
+  ).find((t) => !!t.textContent?.trim())
   if (title) {
     if (!title.id) title.id = `tv-dialog-title-${++ids}`
     el.setAttribute('aria-labelledby', title.id)
@@ -64,7 +66,8 @@ function name(d: OpenDialog): void {
 /** The kit's overlay behind a popup that closes on a tap beside it is a button: it closes. */
 function nameOverlay(el: HTMLElement): void {
   const prev = el.previousElementSibling
-  if (prev?.classList.contains('van-overlay') && prev.getAttribute('role') === 'button' && !prev.hasAttribute('aria-label')) prev.setAttribute('aria-label', '关闭')
+  if (prev?.classList.contains('van-overlay') && prev.getAttribute('role') === 'button' && !prev.hasAttribute('aria-label'))
+    prev.setAttribute('aria-label', '关闭')
 }
 
 /**
@@ -89,7 +92,8 @@ function sync(): void {
     const d = open[i]
     if (now.includes(d.el)) continue
     open.splice(i, 1)
-    const within = !document.activeElement || document.activeElement === document.body || d.el.contains(document.activeElement) || !shown(document.activeElement)
+    const within =
+      !document.activeElement || document.activeElement === document.body || d.el.contains(document.activeElement) || !shown(document.activeElement)
     if (within && !focusQuietly(returnPoint(d.opener))) {
       const top = open[open.length - 1]
       if (top) focusInto(top)

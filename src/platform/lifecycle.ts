@@ -2,17 +2,7 @@
 import { inject, onBeforeUnmount, type InjectionKey, type Ref } from 'vue'
 import type { RouteDef } from '@/routes'
 
-export type HookName =
-  | 'load'
-  | 'show'
-  | 'ready'
-  | 'hide'
-  | 'unload'
-  | 'pullDownRefresh'
-  | 'reachBottom'
-  | 'pageScroll'
-  | 'navigationBarButtonTap'
-  | 'backPress'
+export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'navigationBarButtonTap' | 'backPress'
 
 export interface PageContext {
   id: number
@@ -73,6 +63,4 @@ export const onBackPress = (fn: () => boolean | void): void =>
   hook('backPress')((press: { handled: boolean }) => {
     if (fn() === true) press.handled = true
   })
-export const onNavigationBarButtonTap = hook('navigationBarButtonTap') as (
-  fn: (e: { index: number; text: string }) => void,
-) => void
+export const onNavigationBarButtonTap = hook('navigationBarButtonTap') as (fn: (e: { index: number; text: string }) => void) => void

@@ -186,7 +186,7 @@ function onPopState(ev: PopStateEvent): void {
     popPages(delta)
   } else if (delta < 0 && !ended && isForwardOf(ev.state)) {
     // Forward after a back: open again the pages that back closed (as new pages).
-    void reopen((ev.state).trail.slice(stack.length - 1))
+    void reopen(ev.state.trail.slice(stack.length - 1))
   } else {
     // An entry of an earlier stack: keep showing the current page, and the address names it.
     writeHistory('replace')
@@ -463,9 +463,11 @@ export function launch(url = launchAddress()): Promise<void> {
     }
   })()
   launching = run
-  void run.finally(() => {
-    if (launching === run) launching = null
-  }).catch(() => undefined)
+  void run
+    .finally(() => {
+      if (launching === run) launching = null
+    })
+    .catch(() => undefined)
   return run
 }
 
@@ -475,7 +477,12 @@ export function launch(url = launchAddress()): Promise<void> {
  * on top of the page the app is opening.
  */
 export function launched(): Promise<void> {
-  return launching ? launching.then(() => undefined, () => undefined) : Promise.resolve()
+  return launching
+    ? launching.then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve()
 }
 
 let ended = false

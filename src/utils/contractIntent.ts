@@ -281,7 +281,11 @@ export function chemistryTerm(ask: ChemistryAsk, name: string): ChemistryTerm {
 
 /** The order total: the exact sum of price x quantity over the lines, as decimal text. */
 export function orderTotal(lines: IntentLine[]): string {
-  return sumOfProducts(lines, (l) => readPlain(l.dprice, 2) ?? '0', (l) => lineCount(l.count) ?? '0')
+  return sumOfProducts(
+    lines,
+    (l) => readPlain(l.dprice, 2) ?? '0',
+    (l) => lineCount(l.count) ?? '0',
+  )
 }
 
 /** A total as the form shows it: "0" when 0 or no number, else the money format. */
@@ -382,7 +386,13 @@ export function wantDateText(day: Dayjs | Date): string {
  * Packs the intent for sending: the lines, the chemistry terms (an empty percentage becomes 0 in
  * the form's own rows too) and the quality terms as compact JSON, and the arrival date.
  */
-export function packIntent(intent: ContractIntent, lines: IntentLine[], quality: QualityTerm[], chemistry: ChemistryTerm[], wantDate: Dayjs | Date): ContractIntent {
+export function packIntent(
+  intent: ContractIntent,
+  lines: IntentLine[],
+  quality: QualityTerm[],
+  chemistry: ChemistryTerm[],
+  wantDate: Dayjs | Date,
+): ContractIntent {
   for (const c of chemistry) {
     if (isEmpty(c.d_prochemistryExceed)) c.d_prochemistryExceed = 0
     if (isEmpty(c.d_prochemistryLess)) c.d_prochemistryLess = 0

@@ -149,7 +149,7 @@ export function useIntentForm() {
     try {
       const res = await getOrderAddressList({})
       if (res.code !== 200 || !Array.isArray(res.data)) return
-      const found = (res.data).find((a) => Number(a.iisDefault) === 1)
+      const found = res.data.find((a) => Number(a.iisDefault) === 1)
       if (found) {
         address.value = found
         intent.addressId = found.iraIdentifier

@@ -8,13 +8,68 @@ import createDOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 import { isBareMarkup } from './bareMarkup'
 
 const ALLOWED_TAGS = [
-  'p', 'br', 'span', 'div', 'strong', 'b', 'em', 'i', 'u', 's', 'sub', 'sup', 'small', 'font',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'pre', 'code', 'hr',
-  'table', 'thead', 'tbody', 'tfoot', 'tr', 'td', 'th', 'caption', 'colgroup', 'col', 'img', 'a',
+  'p',
+  'br',
+  'span',
+  'div',
+  'strong',
+  'b',
+  'em',
+  'i',
+  'u',
+  's',
+  'sub',
+  'sup',
+  'small',
+  'font',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'pre',
+  'code',
+  'hr',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'caption',
+  'colgroup',
+  'col',
+  'img',
+  'a',
 ]
-const ALLOWED_ATTR = ['style', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'valign', 'cellpadding', 'cellspacing', 'border', 'max-width', 'href', 'color', 'size']
+const ALLOWED_ATTR = [
+  'style',
+  'src',
+  'alt',
+  'title',
+  'width',
+  'height',
+  'colspan',
+  'rowspan',
+  'align',
+  'valign',
+  'cellpadding',
+  'cellspacing',
+  'border',
+  'max-width',
+  'href',
+  'color',
+  'size',
+]
 
-const SAFE_STYLE = /^(color|background-color|font-size|font-weight|font-style|font-family|text-align|text-decoration|text-indent|line-height|letter-spacing|padding(-\w+)?|margin(-\w+)?|width|max-width|min-width|height|max-height|word-break|white-space|vertical-align|border(-\w+)*)$/i
+const SAFE_STYLE =
+  /^(color|background-color|font-size|font-weight|font-style|font-family|text-align|text-decoration|text-indent|line-height|letter-spacing|padding(-\w+)?|margin(-\w+)?|width|max-width|min-width|height|max-height|word-break|white-space|vertical-align|border(-\w+)*)$/i
 /** Spacing, indents and borders: non-negative plain lengths of a few characters at most. */
 const BOUNDED = /^(margin(-\w+)?|padding(-\w+)?|text-indent|letter-spacing|border(-\w+)*)$/i
 const LENGTH = /(?<![#\w.])(\d*\.?\d+)(px|pt|em|rem|%|vw|vh|vmin|vmax|cm|mm|in|pc|ex|ch)?/gi
@@ -77,7 +132,6 @@ function configure(): Purifier {
   })
   return DOMPurify
 }
-
 
 export { isBareMarkup }
 

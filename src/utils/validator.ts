@@ -28,7 +28,8 @@ const positiveWith = (decimals: string) => {
 
 // Province abbreviations that start a plate number, then the issuing letter (no I or O), then five
 // characters (six for new-energy plates), the last of which may be a special-use mark.
-const CAR_NO = /^[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使领][A-HJ-NP-Z](?:[A-HJ-NP-Z0-9]{5}|[A-HJ-NP-Z0-9]{4}[挂学警港澳]|[DF][A-HJ-NP-Z0-9]{5}|[A-HJ-NP-Z0-9]{5}[DF])$/
+const CAR_NO =
+  /^[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使领][A-HJ-NP-Z](?:[A-HJ-NP-Z0-9]{5}|[A-HJ-NP-Z0-9]{4}[挂学警港澳]|[DF][A-HJ-NP-Z0-9]{5}|[A-HJ-NP-Z0-9]{5}[DF])$/
 
 export const validator = {
   /** A mainland mobile number: 11 digits starting with 13 to 19. */
@@ -38,7 +39,9 @@ export const validator = {
   /** A telephone number that reaches a person directly: a mobile number, also written with +86. */
   phone: test(/^(?:\+?86[- ]?)?1[3-9]\d{9}$/),
   /** An e-mail address. */
-  email: test(/^[A-Za-z0-9](?:[A-Za-z0-9._%+-]{0,62}[A-Za-z0-9_%+-])?@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*\.[A-Za-z]{2,}$/),
+  email: test(
+    /^[A-Za-z0-9](?:[A-Za-z0-9._%+-]{0,62}[A-Za-z0-9_%+-])?@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*\.[A-Za-z]{2,}$/,
+  ),
   /** A complete http(s) address with a host. */
   url: isWebAddress,
   /** A vehicle plate number. */

@@ -78,4 +78,3 @@ export function entriesOfDic(data: unknown): DictionaryItem[] {
     })
     .map(([id, name]) => ({ name: String(name ?? ''), value: id }))
 }
-

@@ -22,7 +22,14 @@ export function usePickerChoice(props: PickerProps, emit: PickerEmit) {
 
   /** The chosen entry of each column. */
   const chosen = computed(() => columns.value.map((col, i) => col.find((e) => e.value === selected.value[i]) ?? col[0]))
-  const defaultIndex = computed(() => columns.value.map((col, i) => Math.max(0, col.findIndex((e) => e.value === selected.value[i]))))
+  const defaultIndex = computed(() =>
+    columns.value.map((col, i) =>
+      Math.max(
+        0,
+        col.findIndex((e) => e.value === selected.value[i]),
+      ),
+    ),
+  )
 
   const confirmColor = computed(() => (!props.isConfirmBtnRelative || isChooseAll.value ? '#3c9cff' : '#fff'))
 

@@ -83,7 +83,17 @@ export interface AmendRequest {
 }
 
 export function emptyAmendRequest(): AmendRequest {
-  return { d_countALLBefore: '0', d_amendAmountALLBefore: '0', d_countALL: '0', d_amendAmountALL: '0', orderId: '', i_amend_type: '', orderList: [], goodsList: '', billdel: '' }
+  return {
+    d_countALLBefore: '0',
+    d_amendAmountALLBefore: '0',
+    d_countALL: '0',
+    d_amendAmountALL: '0',
+    orderId: '',
+    i_amend_type: '',
+    orderList: [],
+    goodsList: '',
+    billdel: '',
+  }
 }
 
 /** A figure of the order or of a box, read by the shared rule without cutting; 0 when refused. */
@@ -98,7 +108,8 @@ export function amendRequestOf(order: Order): AmendRequest {
   req.i_amend_type = order.ipayMode
   for (const line of order.orderDetailList ?? []) {
     req.d_countALLBefore = plus(req.d_countALLBefore, figure(line.dbuyCountCorrected))
-    const origin = nonZero(line.dpricecorrected) && nonZero(line.dbuyCountCorrected) ? times(figure(line.dpricecorrected), figure(line.dbuyCountCorrected)) : '0'
+    const origin =
+      nonZero(line.dpricecorrected) && nonZero(line.dbuyCountCorrected) ? times(figure(line.dpricecorrected), figure(line.dbuyCountCorrected)) : '0'
     req.d_amendAmountALLBefore = plus(req.d_amendAmountALLBefore, origin)
     req.orderList.push({
       dpricecorrected: line.dpricecorrected,

@@ -82,8 +82,7 @@ export function orderBtnShow(order: Order, viewer: number, checks: RuleChecks = 
     if (hasLines && remaining > 0) set(pay === 6 ? 'stockOutBuildStockOutBuild' : 'outboundShow')
   }
 
-  const postingCheck = (): void =>
-    ask(checks.postingCheck(id), (r) => set(zeroOrEmpty(r.data) ? 'billCredit' : 'modifyBillCredit'))
+  const postingCheck = (): void => ask(checks.postingCheck(id), (r) => set(zeroOrEmpty(r.data) ? 'billCredit' : 'modifyBillCredit'))
 
   const billCredit = (): void => {
     if (onAccount) postingCheck()
@@ -272,12 +271,7 @@ export const BUTTON_LABELS: Partial<Record<OrderButtonFlag, string>> = {
 }
 
 /** Flags whose button is always disabled. */
-const ALWAYS_DISABLED: ReadonlySet<OrderButtonFlag> = new Set([
-  'disableOutboundShow',
-  'disableConfirmPayShow',
-  'disabledOrderHandling',
-  'disabledModifyPrice',
-])
+const ALWAYS_DISABLED: ReadonlySet<OrderButtonFlag> = new Set(['disableOutboundShow', 'disableConfirmPayShow', 'disabledOrderHandling', 'disabledModifyPrice'])
 
 /** Buttons that another flag marks disabled. */
 const DISABLED_BY: Partial<Record<OrderButtonFlag, OrderButtonFlag>> = {

@@ -31,8 +31,7 @@ async function openTab() {
   const before = sent('/ApiContract/getOrderContractCount').length
   const m = mountPage(Mine, ROUTE)
   await answered(before)
-  const badges = () =>
-    m.wrapper.findAll('.mine__cell').map((c) => (c.find('.mine__badge').exists() ? c.find('.mine__badge').text() : null))
+  const badges = () => m.wrapper.findAll('.mine__cell').map((c) => (c.find('.mine__badge').exists() ? c.find('.mine__badge').text() : null))
   const contracts = () => m.wrapper.findAll('.mine__contract-name').map((c) => c.text())
   const show = async () => {
     m.fire('show')

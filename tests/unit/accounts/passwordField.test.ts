@@ -7,15 +7,16 @@ import PasswordField from '@/components/PasswordField.vue'
 function host() {
   const value = ref('abc123')
   const blurs: number[] = []
-  const Host = defineComponent(() => () =>
-    h(PasswordField, {
-      modelValue: value.value,
-      'onUpdate:modelValue': (v: string) => (value.value = v),
-      name: 'password',
-      label: '新密码',
-      errorMessage: '两次输入密码不一致',
-      onBlur: () => blurs.push(1),
-    }),
+  const Host = defineComponent(
+    () => () =>
+      h(PasswordField, {
+        modelValue: value.value,
+        'onUpdate:modelValue': (v: string) => (value.value = v),
+        name: 'password',
+        label: '新密码',
+        errorMessage: '两次输入密码不一致',
+        onBlur: () => blurs.push(1),
+      }),
   )
   return { w: mount(Host, { attachTo: document.body }), value, blurs }
 }

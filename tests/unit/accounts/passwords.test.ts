@@ -53,7 +53,17 @@ describe('forgotten-password page', () => {
     await type(m.wrapper, 'repeatPassword', 'newpass1')
     await Promise.all([vm.submit(), vm.submit()])
     expect(sent('/ApiUser/resetPasswordWithOutToken').map((l) => [l.body, l.token])).toEqual([
-      [{ username: 'buyer01', messageType: '1006', phone: '13800000001', password: md5('newpass1'), repeatPassword: md5('newpass1'), phoneVerifyCode: '666666' }, ''],
+      [
+        {
+          username: 'buyer01',
+          messageType: '1006',
+          phone: '13800000001',
+          password: md5('newpass1'),
+          repeatPassword: md5('newpass1'),
+          phoneVerifyCode: '666666',
+        },
+        '',
+      ],
     ])
     expect(toastText()).toBe('密码重置成功')
     await vi.waitFor(() => expect(routes()).toEqual([ROUTE, 'pages/center/login']))
@@ -83,7 +93,9 @@ describe('password change page', () => {
     await type(m.wrapper, 'password', 'Changed99')
     await type(m.wrapper, 'repeatPassword', 'Changed99')
     await vm.submit()
-    expect(bodies('/ApiUser/resetPasswordWithToken')).toEqual([{ username: 'seller01', password: md5('Changed99'), repeatPassword: md5('Changed99'), phoneVerifyCode: '666666' }])
+    expect(bodies('/ApiUser/resetPasswordWithToken')).toEqual([
+      { username: 'seller01', password: md5('Changed99'), repeatPassword: md5('Changed99'), phoneVerifyCode: '666666' },
+    ])
     expect(toastText()).toBe('密码修改成功')
     // No page below: the home tab.
     await vi.waitFor(() => expect(routes()).toEqual(['pages/index/index']))

@@ -75,9 +75,7 @@ describe('registration page', () => {
     if (pick) await m.wrapper.findAll('.van-radio')[1].trigger('click')
     await m.wrapper.find('.van-checkbox').trigger('click')
     await Promise.all([m.vm.submit(), m.vm.submit()])
-    expect(bodies('/ApiUser/register')).toEqual([
-      { ...valid, nvcPassword: md5('abc123'), repeatPassword: md5('abc123'), iUserType: sentType },
-    ])
+    expect(bodies('/ApiUser/register')).toEqual([{ ...valid, nvcPassword: md5('abc123'), repeatPassword: md5('abc123'), iUserType: sentType }])
     expect(sent('/ApiUser/register')[0].token).toBe('')
     expect(toastText()).toBe('注册成功')
     expect(routes()).toEqual(['pages/center/login', ROUTE])

@@ -74,7 +74,12 @@ describe('the production build', () => {
   it('carries its policy: scripts only from its origin or by hash, no eval, frames only at home', () => {
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(index)
     expect(meta, 'the policy meta element').not.toBeNull()
-    const policy = new Map(meta![1].split(';').map((d) => d.trim().split(/\s+/)).map(([k, ...v]) => [k, v]))
+    const policy = new Map(
+      meta![1]
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .map(([k, ...v]) => [k, v]),
+    )
     const hashes = inlineContents(index, 'script').map(sha)
     expect(policy.get('script-src')).toEqual(["'self'", ...hashes])
     expect(policy.get('object-src')).toEqual(["'none'"])
@@ -82,7 +87,9 @@ describe('the production build', () => {
     expect(policy.get('style-src-elem')).toEqual(["'self'", ...inlineContents(index, 'style').map(sha)])
     expect(meta![1]).not.toMatch(/unsafe-eval|\*|https?:/)
     // The policy comes before any script or style of the page.
-    expect(index.indexOf('Content-Security-Policy')).toBeLessThan(Math.min(...['<script', '<style', '<link'].map((t) => index.indexOf(t)).filter((i) => i >= 0)))
+    expect(index.indexOf('Content-Security-Policy')).toBeLessThan(
+      Math.min(...['<script', '<style', '<link'].map((t) => index.indexOf(t)).filter((i) => i >= 0)),
+    )
   })
 
   it('fails, saying why, when it is given a private key', () => {

@@ -56,7 +56,9 @@ describe('first page preloads', () => {
     // Modules and styles with crossorigin, as the loader asks for them (the loader's style link
     // is made with crossOrigin ''); a preload without it would be fetched again.
     expect(links.filter((l) => l.rel === 'modulepreload' && l.getAttribute('crossorigin') === '').map((l) => new URL(l.href).pathname)).toEqual(js)
-    expect(links.filter((l) => l.rel === 'preload' && l.as === 'style' && l.getAttribute('crossorigin') === '').map((l) => new URL(l.href).pathname)).toEqual(css)
+    expect(links.filter((l) => l.rel === 'preload' && l.as === 'style' && l.getAttribute('crossorigin') === '').map((l) => new URL(l.href).pathname)).toEqual(
+      css,
+    )
     expect(links).toHaveLength(js.length + css.length)
   })
 

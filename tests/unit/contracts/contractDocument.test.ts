@@ -84,7 +84,15 @@ describe('requests', () => {
   })
 
   it('the preview request carries each snapshot member as JSON text and showType 2', () => {
-    const snap = { order: { igoIdentifier: 3 }, OrderDetail: [{ n: '砖' }], contract: { icontractState: 1 }, billData: [], cdrList: [], tcdList: [], contractPath: '/x.pdf' }
+    const snap = {
+      order: { igoIdentifier: 3 },
+      OrderDetail: [{ n: '砖' }],
+      contract: { icontractState: 1 },
+      billData: [],
+      cdrList: [],
+      tcdList: [],
+      contractPath: '/x.pdf',
+    }
     expect(previewRequest(snap)).toEqual({
       order: '{"igoIdentifier":3}',
       OrderDetail: '[{"n":"砖"}]',
@@ -96,7 +104,7 @@ describe('requests', () => {
     })
   })
 
-  it('tells the app\'s own origin from another', () => {
+  it("tells the app's own origin from another", () => {
     expect(isOtherOrigin('http://127.0.0.1:8092/templates/web/viewerQdx?file=x', 'http://127.0.0.1:8080')).toBe(true)
     expect(isOtherOrigin('http://127.0.0.1:8080/templates/web/viewerQdx', 'http://127.0.0.1:8080')).toBe(false)
     expect(isOtherOrigin('not an address', 'http://127.0.0.1:8080')).toBe(false)

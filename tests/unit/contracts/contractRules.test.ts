@@ -64,7 +64,13 @@ describe('contract button rules', () => {
     store.SetLoginData({ token: 't', vuserInfo: { iusertype: 2 } } as never)
     const row: Contract = { icidentifier: 9, icontractType: 1, icontractState: 2 }
     contactBtnShow(1, row)
-    expect(row.contactBtn).toEqual({ checkContact: true, contactSign: true, contactSignDisabled: true, changePriceAndSign: false, changePriceAndConfirm: false })
+    expect(row.contactBtn).toEqual({
+      checkContact: true,
+      contactSign: true,
+      contactSignDisabled: true,
+      changePriceAndSign: false,
+      changePriceAndConfirm: false,
+    })
     store.SetLoginData({ token: 't', vuserInfo: { iusertype: 1 } } as never)
     row.icontractState = 1
     contactBtnShow(1, row)

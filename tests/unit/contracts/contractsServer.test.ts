@@ -165,19 +165,45 @@ describe('the standard contract preview', () => {
     ])
     const cells = [...html.matchAll(/<td>([^<]*)<\/td>/g)].map((m) => m[1])
     // 1602.425 x 2.0005 = 3205.6512… is 3205.65; 10.05 x 1.5 = 15.075 is 15.08 (half a cent up).
-    expect(cells).toEqual(['高铝砖', '1602.42', '2.000', '自提', '3205.65', '镁碳砖', '0.29', '1.000', '包到', '0.29', '黏土砖', '10.05', '1.500', '自提', '15.08'])
+    expect(cells).toEqual([
+      '高铝砖',
+      '1602.42',
+      '2.000',
+      '自提',
+      '3205.65',
+      '镁碳砖',
+      '0.29',
+      '1.000',
+      '包到',
+      '0.29',
+      '黏土砖',
+      '10.05',
+      '1.500',
+      '自提',
+      '15.08',
+    ])
     // The total is the sum of the booked amounts.
     expect(html).toContain('合计金额(元)：3221.02')
   })
 })
 
 describe('contract detail', () => {
-  it('answers a party\'s contract, and an order\'s contract that has no row of its own', async () => {
+  it("answers a party's contract, and an order's contract that has no row of its own", async () => {
     const buyer = tokenOf('buyer01')
-    expect((await call('/ApiContract/contractDetail', { iCIdentifier: 7005 }, buyer)).data.vContract).toMatchObject({ icontractType: 2, iisMultiOrder: 2, iclosedDay: 25, iaccountDay: 30 })
+    expect((await call('/ApiContract/contractDetail', { iCIdentifier: 7005 }, buyer)).data.vContract).toMatchObject({
+      icontractType: 2,
+      iisMultiOrder: 2,
+      iclosedDay: 25,
+      iaccountDay: 30,
+    })
     await call('/ApiContract/contractManageCount', {}, buyer)
     trade().orders.push({ igoIdentifier: 99, icidentifier: 7777, buyerId: 1, sellerId: 2 })
-    expect((await call('/ApiContract/contractDetail', { iCIdentifier: 7777 }, buyer)).data.vContract).toMatchObject({ icidentifier: 7777, igoIdentifier: 99, icontractType: 1, iisMultiOrder: 1 })
+    expect((await call('/ApiContract/contractDetail', { iCIdentifier: 7777 }, buyer)).data.vContract).toMatchObject({
+      icidentifier: 7777,
+      igoIdentifier: 99,
+      icontractType: 1,
+      iisMultiOrder: 1,
+    })
     expect((await call('/ApiContract/contractDetail', { iCIdentifier: 7777 }, tokenOf('platform01'))).msg).toBe('合同不存在')
   })
 })

@@ -71,7 +71,13 @@ const line = (over: Partial<OrderLine> = {}): OrderLine => ({
   ...over,
 })
 
-const order = (over: Partial<Order> = {}, lines: OrderLine[] = [line()]): Order => ({ igoIdentifier: 1, imainstate: 1, isubstate: 1, orderDetailList: lines, ...over })
+const order = (over: Partial<Order> = {}, lines: OrderLine[] = [line()]): Order => ({
+  igoIdentifier: 1,
+  imainstate: 1,
+  isubstate: 1,
+  orderDetailList: lines,
+  ...over,
+})
 
 describe('invoice note', () => {
   it.each([

@@ -54,7 +54,7 @@ describe('back after a signature', () => {
   })
 })
 
-describe('the rules page\'s agreement', () => {
+describe("the rules page's agreement", () => {
   it('ticks the box of the page beneath after going back, and calls nothing without one', () => {
     const agreen = vi.fn()
     pushFakePage(SIGN, { agreen })

@@ -23,7 +23,10 @@ describe('the signing page with a failed snapshot', () => {
     signIn('buyer01')
     standIn.faults.add({ path: '/ApiContract/contractSnapshot', code: 500, msg: '合同读取失败', times: 1 })
     const open = vi.spyOn(utils, 'navigateTo').mockImplementation(() => undefined as never)
-    const page = mountPage(contactSign, SIGN, [['iCIdentifier', '7002'], ['iContractType', '1']])
+    const page = mountPage(contactSign, SIGN, [
+      ['iCIdentifier', '7002'],
+      ['iContractType', '1'],
+    ])
     const bar = () => page.wrapper.find('.contract-sign__go')
     await until(() => page.wrapper.find('.contract-sign__failed').exists())
     expect(bar().attributes('disabled')).toBeDefined()
@@ -56,7 +59,12 @@ describe('the back key on the common signing page', () => {
     const close = vi.spyOn(window, 'close').mockImplementation(() => undefined)
     signIn('buyer01')
     pushFakePage(SIGN)
-    const page = mountPage(signCommon, COMMON, [['iCIdentifier', '7002'], ['iContractType', '1'], ['prePage', '2'], ['iGoIdentifier', '7202']])
+    const page = mountPage(signCommon, COMMON, [
+      ['iCIdentifier', '7002'],
+      ['iContractType', '1'],
+      ['prePage', '2'],
+      ['iGoIdentifier', '7202'],
+    ])
     const press = { handled: false }
     page.fire('backPress', press)
     expect(press.handled).toBe(quits)

@@ -79,7 +79,9 @@ describe('transfer popup', () => {
     expect(company()).toBe('')
     ;(document.querySelector('.finance-transfer__type') as HTMLElement).click()
     await until(() => wrapper.findComponent({ name: 'van-picker' }).exists())
-    wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedOptions: [{ text: '预付服务费', value: 4 }], selectedValues: [4], selectedIndexes: [1] })
+    wrapper
+      .findComponent({ name: 'van-picker' })
+      .vm.$emit('confirm', { selectedOptions: [{ text: '预付服务费', value: 4 }], selectedValues: [4], selectedIndexes: [1] })
     await until(() => (document.querySelector('.finance-transfer__type input') as HTMLInputElement).value === '预付服务费')
     expect(company()).toBe('')
     expect(sent('/ApiBank/getQdxSubAcc')).toHaveLength(2)
@@ -88,7 +90,11 @@ describe('transfer popup', () => {
 
   it('sends only an amount by the money rule; a refused transfer keeps the popup and what was typed', async () => {
     signIn('seller01')
-    const wrapper = mount(FinanceTransfer, { props: { show: true, financeInfo: { subAccNo: '3110710012345678021' } }, global: { plugins: [pinia] }, attachTo: document.body })
+    const wrapper = mount(FinanceTransfer, {
+      props: { show: true, financeInfo: { subAccNo: '3110710012345678021' } },
+      global: { plugins: [pinia] },
+      attachTo: document.body,
+    })
     await until(() => sent('/ApiBank/getQdxSubAcc').length === 2)
     const amount = document.querySelector('.finance-transfer__amount input') as HTMLInputElement
     const typeAmount = async (t: string) => {

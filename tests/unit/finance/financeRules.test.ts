@@ -72,7 +72,15 @@ describe('withdrawal amount', () => {
 })
 
 describe('binding forms', () => {
-  const outForm = (over: Record<string, unknown> = {}) => ({ nvcAccNo: 'AB12', nvcAccNm: '某公司', iSameBank: '' as string | number, nvcTgfi: '', nvcBankNm: '', iSubaccType: 1, ...over })
+  const outForm = (over: Record<string, unknown> = {}) => ({
+    nvcAccNo: 'AB12',
+    nvcAccNm: '某公司',
+    iSameBank: '' as string | number,
+    nvcTgfi: '',
+    nvcBankNm: '',
+    iSubaccType: 1,
+    ...over,
+  })
 
   it.each<[string, Record<string, unknown>, Record<string, string>]>([
     ['nothing chosen', { nvcAccNo: '' }, { nvcAccNo: '请输入出金账户', iSameBank: MSG_BANK_FLAG, nvcBankNm: '' }],
@@ -86,12 +94,25 @@ describe('binding forms', () => {
     expect(formErrors<OutMoneyForm>(outForm(over) as never, outMoneyRules)).toEqual(errors)
   })
 
-  const inForm = (over: Record<string, unknown> = {}) => ({ depWdAccNum: 'X9', depWdAccNm: '某公司', accType: '', bindType: '', sameBank: '' as string | number, bankPayCode: '', openBankNm: '', ...over })
+  const inForm = (over: Record<string, unknown> = {}) => ({
+    depWdAccNum: 'X9',
+    depWdAccNm: '某公司',
+    accType: '',
+    bindType: '',
+    sameBank: '' as string | number,
+    bankPayCode: '',
+    openBankNm: '',
+    ...over,
+  })
 
   it.each<[string, Record<string, unknown>, Record<string, string>]>([
     ['nothing entered', { depWdAccNum: '' }, { depWdAccNum: '请输入入金账户', sameBank: MSG_BANK_FLAG, openBankNm: '', bankPayCode: '' }],
     ['another bank needs both branch fields', { sameBank: 1 }, { depWdAccNum: '', sameBank: '', openBankNm: MSG_BANK_NAME, bankPayCode: MSG_BANK_CODE }],
-    ['another bank with both', { sameBank: 1, openBankNm: '农业银行', bankPayCode: '103491000456' }, { depWdAccNum: '', sameBank: '', openBankNm: '', bankPayCode: '' }],
+    [
+      'another bank with both',
+      { sameBank: 1, openBankNm: '农业银行', bankPayCode: '103491000456' },
+      { depWdAccNum: '', sameBank: '', openBankNm: '', bankPayCode: '' },
+    ],
     ['CITIC may leave both empty', { sameBank: 0 }, { depWdAccNum: '', sameBank: '', openBankNm: '', bankPayCode: '' }],
     ['punctuation in the number', { depWdAccNum: '62.2', sameBank: 0 }, { depWdAccNum: MSG_ONLY_ALNUM, sameBank: '', openBankNm: '', bankPayCode: '' }],
   ])('in-money form, %s', (_what, over, errors) => {
@@ -225,7 +246,15 @@ describe('electronic-bill account', () => {
   })
 
   it('keeps held texts where a reload sends them empty, and takes the flag and id as they come', () => {
-    const first = mergePftRecord(emptyPftRecord(), { sclCrdtCd: 'C1', entrprsNm: '甲', bndOprtTp: 'BD01', acctNo: 'A1', acctSvcr: '302', iisZx: 1, ieiIdentifier: 8 })
+    const first = mergePftRecord(emptyPftRecord(), {
+      sclCrdtCd: 'C1',
+      entrprsNm: '甲',
+      bndOprtTp: 'BD01',
+      acctNo: 'A1',
+      acctSvcr: '302',
+      iisZx: 1,
+      ieiIdentifier: 8,
+    })
     expect(first).toEqual({ sclCrdtCd: 'C1', entrprsNm: '甲', bndOprtTp: 'BD01', acctNo: 'A1', acctSvcr: '302', iIsZx: 1, iEiIdentifier: 8 })
     const next = mergePftRecord(first, { sclCrdtCd: '', entrprsNm: 0 as never, bndOprtTp: null as never, acctNo: 'A2', iisZx: 0, ieiIdentifier: 9 })
     expect(next).toEqual({ sclCrdtCd: 'C1', entrprsNm: '甲', bndOprtTp: 'BD01', acctNo: 'A2', acctSvcr: '302', iIsZx: 0, iEiIdentifier: 9 })

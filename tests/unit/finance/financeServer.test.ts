@@ -68,11 +68,19 @@ describe('deposit and transfer', () => {
     ['the prepaid fee may not go to the type-10 account', 'seller01', { iType: 4, nvcAccnm: '3110710012900010010' }, false],
     ['a purchaser may pay the information fee', 'buyer01', { iType: 2, nvcPayAccnm: '3110710012345670011' }, true],
     ['a purchaser may not pay the matching fee', 'buyer01', { iType: 5, nvcPayAccnm: '3110710012345670011' }, false],
-    ['from another company\'s account', 'buyer01', { iType: 2, nvcPayAccnm: '3110710012345678021' }, false],
+    ["from another company's account", 'buyer01', { iType: 2, nvcPayAccnm: '3110710012345678021' }, false],
     ['more than the balance', 'seller01', { iType: 2, dMoney: '128800.51' }, false],
     ['three decimals', 'seller01', { iType: 2, dMoney: '1.005' }, false],
   ])('transfer: %s', async (_what, who, over, accepted) => {
-    const body = { iUserId: 3, nvcAccnm: '3110710012900010010', nvcPayAccnm: '3110710012345678021', dMoney: '12.34', iSubAccType: 1, nvcTransferType: '', ...over }
+    const body = {
+      iUserId: 3,
+      nvcAccnm: '3110710012900010010',
+      nvcPayAccnm: '3110710012345678021',
+      dMoney: '12.34',
+      iSubAccType: 1,
+      nvcTransferType: '',
+      ...over,
+    }
     const res = await call('saveTransfer', body, tokenOf(who))
     expect(res.code === 200, res.msg).toBe(accepted)
   })

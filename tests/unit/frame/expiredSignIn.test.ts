@@ -23,7 +23,11 @@ describe('an expired sign-in', () => {
     expect([a.code, b.code]).toEqual([5015, 5015])
     expect(toastText()).toBe('登录已过期')
     await until(() => logins().length === 1 && !useUserStore(pinia).hasLogin)
-    expect(logins()[0].entries).toEqual([['redirect', 'pages/orderManage/orderDetail'], ['orderId', '12'], ['userType', '1']])
+    expect(logins()[0].entries).toEqual([
+      ['redirect', 'pages/orderManage/orderDetail'],
+      ['orderId', '12'],
+      ['userType', '1'],
+    ])
     // One sign-out, carrying the token that expired, and the phone forgets it.
     expect(sent('/ApiUser/logout').map((l) => l.token)).toEqual([data.token])
     expect(useUserStore(pinia).token).toBe('')
@@ -41,7 +45,10 @@ describe('an expired sign-in', () => {
     standIn.faults.add({ path: '/ApiTest/expired', code: 5014, msg: '登录已过期' })
     await post('/ApiTest/expired')
     await vi.waitFor(() => expect(routes()).toEqual(['pages/productList/goodsDetail', LOGIN]))
-    expect(stack[1].entries).toEqual([['redirect', 'pages/productList/goodsDetail'], ['id', '7']])
+    expect(stack[1].entries).toEqual([
+      ['redirect', 'pages/productList/goodsDetail'],
+      ['id', '7'],
+    ])
     expect(sent('/ApiUser/logout')).toHaveLength(0)
     // Nothing expired for someone who never signed in: the server's expiry text is not theirs.
     expect(toastText()).toBe('请先登录')
@@ -90,6 +97,10 @@ describe('an expired sign-in', () => {
     await started
     await until(() => logins().length === 1)
     expect(routes()).toEqual(['pages/contactManage/index', LOGIN])
-    expect(stack[1].entries).toEqual([['redirect', 'pages/contactManage/index'], ['type', '2'], ['userType', '2']])
+    expect(stack[1].entries).toEqual([
+      ['redirect', 'pages/contactManage/index'],
+      ['type', '2'],
+      ['userType', '2'],
+    ])
   })
 })

@@ -48,7 +48,12 @@ describe('page stack', () => {
     expect(getCurrentPage()).toBe('')
     await reLaunch('/pages/productList/goodsDetail?id=7')
     expect(getCurrentPage()).toBe('pages/productList/goodsDetail&id=7')
-    await navigateTo(buildAddress('pages/orderManage/orderDetail', [['orderId', '12'], ['x', 'a&redirect=b']]))
+    await navigateTo(
+      buildAddress('pages/orderManage/orderDetail', [
+        ['orderId', '12'],
+        ['x', 'a&redirect=b'],
+      ]),
+    )
     expect(getCurrentPage()).toBe('pages/orderManage/orderDetail&orderId=12&x=a%26redirect%3Db')
   })
 
@@ -93,8 +98,22 @@ describe('page stack', () => {
 describe('page addresses', () => {
   it.each([
     ['/pages/a/b', 'pages/a/b', []],
-    ['pages/a/b?x=1&y=', 'pages/a/b', [['x', '1'], ['y', '']]],
-    ['/pages/a/b?k=%E4%B8%AD&bad=%E4%', 'pages/a/b', [['k', '中'], ['bad', '%E4%']]],
+    [
+      'pages/a/b?x=1&y=',
+      'pages/a/b',
+      [
+        ['x', '1'],
+        ['y', ''],
+      ],
+    ],
+    [
+      '/pages/a/b?k=%E4%B8%AD&bad=%E4%',
+      'pages/a/b',
+      [
+        ['k', '中'],
+        ['bad', '%E4%'],
+      ],
+    ],
     ['/pages/a/b?&&z', 'pages/a/b', [['z', '']]],
   ])('%s', (url, route, entries) => {
     expect(parseAddress(url)).toEqual({ route, entries })

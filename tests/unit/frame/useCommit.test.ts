@@ -12,7 +12,15 @@ import { uiState } from '@/platform/ui'
 useStandIn()
 
 const TRANSFER = '/ApiBank/saveTransfer'
-const transfer = (dMoney: string) => ({ iUserId: 3, nvcAccnm: '3110710012900010009', nvcPayAccnm: '3110710012345678021', dMoney, iSubAccType: 1, iType: 4, nvcTransferType: '预付服务费' })
+const transfer = (dMoney: string) => ({
+  iUserId: 3,
+  nvcAccnm: '3110710012900010009',
+  nvcPayAccnm: '3110710012345678021',
+  dMoney,
+  iSubAccType: 1,
+  iType: 4,
+  nvcTransferType: '预付服务费',
+})
 
 async function balance(): Promise<string> {
   const res = await financeInfoList({ identifier: '' })

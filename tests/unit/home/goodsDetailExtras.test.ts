@@ -33,7 +33,11 @@ describe('goods detail extras', () => {
     expect(pictures.length).toBeGreaterThan(1)
     await new Promise((r) => setTimeout(r, 100))
     expect(asked()).toEqual([])
-    const mode = () => w.findAll('.goods-detail__row').find((r) => r.find('dt').text() === '配送方式')!.find('.goods-detail__value')
+    const mode = () =>
+      w
+        .findAll('.goods-detail__row')
+        .find((r) => r.find('dt').text() === '配送方式')!
+        .find('.goods-detail__value')
     expect(standIn.log.some((l) => l.path === '/ApiDictionary/getTDistributionDictionaryById')).toBe(false)
     expect(mode().text()).toBe('')
     expect(w.find('.share-panel').exists()).toBe(false)

@@ -61,7 +61,16 @@ describe('bidding list', () => {
   it('answers the list members only, and the home tab its first eight open ones', () => {
     const r = rows(call('/ApiHome/getBiddingList', { current: '1', pageSize: '8', nvcGoodsName: '', sortId: '2', biddingState: '1' }))
     expect(r).toHaveLength(8)
-    expect(Object.keys(r[0]).sort()).toEqual(['dcount', 'dtDeadlinerelTime', 'ibiddingState', 'iboIdentifier', 'nvcChemistry', 'nvcClientName', 'nvcGoodsName', 'nvcPhysics'])
+    expect(Object.keys(r[0]).sort()).toEqual([
+      'dcount',
+      'dtDeadlinerelTime',
+      'ibiddingState',
+      'iboIdentifier',
+      'nvcChemistry',
+      'nvcClientName',
+      'nvcGoodsName',
+      'nvcPhysics',
+    ])
     expect(r.every((b) => b.ibiddingState === 1)).toBe(true)
   })
 })
@@ -152,7 +161,7 @@ describe('createPurchaseOrder', () => {
     expect(entries()).toEqual([])
   })
 
-  it('deletes only the signed-in purchaser\'s own entries', () => {
+  it("deletes only the signed-in purchaser's own entries", () => {
     buy([line()], '2')
     buy([line({ stockId: 1002 })], '2')
     const buyer = userNamed('buyer01')

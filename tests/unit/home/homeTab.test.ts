@@ -42,9 +42,24 @@ const at = (ms: number) => {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 const list = (rows: unknown[]): Reply => ({ code: 200, data: { list: rows, page: { total: rows.length, totalpage: 1 } } })
-const goods = (n: number) => Array.from({ length: n }, (_, i) => ({ igsIdentifier: 1000 + i, iuserGoodsId: 5000 + i, nvcGoodsName: 'G' + i, dprice: 10, dstock: 1 }))
-const join = (id: number, deadline: string) => ({ ijpmIdentifier: id, nvcSmallClassName: 'P' + id, nvcCompanyName: 'C', dtDeadlineTime: deadline, dbuyEndcount: 5 })
-const vip = (name: string) => ({ iuiIdentifier: name.charCodeAt(0), iusertype: 2, nvcCompanyName: name, nvcProductList: '', nvcName: '', nvcPhone: '', nvcLogo: '' })
+const goods = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ igsIdentifier: 1000 + i, iuserGoodsId: 5000 + i, nvcGoodsName: 'G' + i, dprice: 10, dstock: 1 }))
+const join = (id: number, deadline: string) => ({
+  ijpmIdentifier: id,
+  nvcSmallClassName: 'P' + id,
+  nvcCompanyName: 'C',
+  dtDeadlineTime: deadline,
+  dbuyEndcount: 5,
+})
+const vip = (name: string) => ({
+  iuiIdentifier: name.charCodeAt(0),
+  iusertype: 2,
+  nvcCompanyName: name,
+  nvcProductList: '',
+  nvcName: '',
+  nvcPhone: '',
+  nvcLogo: '',
+})
 
 async function open() {
   const page = mountPage(Home, 'pages/index/index')
@@ -206,7 +221,11 @@ describe('sections', () => {
 
 describe('adverts', () => {
   it.each([
-    ['opens its link in the in-app web page, the address kept whole', 'https://ads.example/p?a=1&b=2#x', ['/pages/webview/webview?webviewUrl=https%3A%2F%2Fads.example%2Fp%3Fa%3D1%26b%3D2%23x']],
+    [
+      'opens its link in the in-app web page, the address kept whole',
+      'https://ads.example/p?a=1&b=2#x',
+      ['/pages/webview/webview?webviewUrl=https%3A%2F%2Fads.example%2Fp%3Fa%3D1%26b%3D2%23x'],
+    ],
     ['without a link opens nothing', '', []],
     ['with a blank link opens nothing', '  ', []],
   ])('an advert %s', async (_name, link, opened) => {
@@ -223,9 +242,31 @@ describe('VIP pages of two', () => {
     [[], []],
     [['A'], [['A', 'A']]],
     [['A', 'B'], [['A', 'B']]],
-    [['A', 'B', 'C'], [['A', 'B'], ['C', 'A'], ['B', 'C']]],
-    [['A', 'B', 'C', 'D', 'E'], [['A', 'B'], ['C', 'D'], ['E', 'A'], ['B', 'C'], ['D', 'E']]],
-    [['A', 'B', 'C', 'D'], [['A', 'B'], ['C', 'D']]],
+    [
+      ['A', 'B', 'C'],
+      [
+        ['A', 'B'],
+        ['C', 'A'],
+        ['B', 'C'],
+      ],
+    ],
+    [
+      ['A', 'B', 'C', 'D', 'E'],
+      [
+        ['A', 'B'],
+        ['C', 'D'],
+        ['E', 'A'],
+        ['B', 'C'],
+        ['D', 'E'],
+      ],
+    ],
+    [
+      ['A', 'B', 'C', 'D'],
+      [
+        ['A', 'B'],
+        ['C', 'D'],
+      ],
+    ],
   ])('%j', (rows, pages) => {
     expect(vipPages(rows)).toEqual(pages)
   })

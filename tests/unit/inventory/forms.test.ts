@@ -40,7 +40,12 @@ describe('pricing form', () => {
     p.wrapper.unmount()
   })
 
-  it.each<[string, string]>([['0', '调价'], ['1', '定价'], ['', '定价'], ['x', '定价']])('state %j gives the title %s', async (state, title) => {
+  it.each<[string, string]>([
+    ['0', '调价'],
+    ['1', '定价'],
+    ['', '定价'],
+    ['x', '定价'],
+  ])('state %j gives the title %s', async (state, title) => {
     signIn('seller01')
     // Without a goods, so no reply of this page reaches the next test.
     const p = mountPage(goodsPricingSet, SET, [['state', state]])
@@ -51,7 +56,10 @@ describe('pricing form', () => {
   it('a refused first load keeps the form hidden; the indicator stops a second after each load', async () => {
     signIn('seller01')
     standIn.faults.add({ path: '/ApiGoodsStock/goodsPricingEdit', code: 500, msg: '产品不存在', times: 1 })
-    const p = mountPage(goodsPricingSet, SET, [['igsIdentifier', '9011'], ['state', '0']])
+    const p = mountPage(goodsPricingSet, SET, [
+      ['igsIdentifier', '9011'],
+      ['state', '0'],
+    ])
     await until(() => toastText() === '产品不存在')
     expect(p.wrapper.find('.pricing-set__form').exists()).toBe(false)
     await sleep(900)
@@ -71,7 +79,10 @@ describe('pricing form', () => {
   it('a resolved reply other than 200 ends the busy state and nothing else', async () => {
     signIn('seller01')
     pushFakePage(LIST, { refresh: vi.fn() })
-    const p = mountPage(goodsPricingSet, SET, [['igsIdentifier', '9011'], ['state', '0']])
+    const p = mountPage(goodsPricingSet, SET, [
+      ['igsIdentifier', '9011'],
+      ['state', '0'],
+    ])
     await until(() => p.wrapper.find('.pricing-set__form').exists())
     standIn.faults.add({ path: '/ApiGoodsStock/goodsPricingSubmit', code: 201, msg: '' })
     await p.wrapper.find('.pricing-set__submit').trigger('click')
@@ -87,11 +98,21 @@ describe('pricing form', () => {
     signIn('seller01')
     const order: string[] = []
     pushFakePage(LIST, { refresh: vi.fn(() => order.push(`refresh with ${stack.length} page(s)`)) })
-    const p = mountPage(goodsPricingSet, SET, [['igsIdentifier', '9011'], ['state', '0']])
+    const p = mountPage(goodsPricingSet, SET, [
+      ['igsIdentifier', '9011'],
+      ['state', '0'],
+    ])
     await until(() => p.wrapper.find('.pricing-set__form').exists())
     await p.wrapper.find('.pricing-set__submit').trigger('click')
     await until(() => toastText() === '定价成功')
-    expect(bodies('/ApiGoodsStock/goodsPricingSubmit')[0]).toEqual({ iGsIdentifier: '9011', iDistributionId: '2', dPrice: '3280.5', iValidDate: '30', iValidDateNvc: '30天', nvcExplanation: '含税价，包到郑州周边' })
+    expect(bodies('/ApiGoodsStock/goodsPricingSubmit')[0]).toEqual({
+      iGsIdentifier: '9011',
+      iDistributionId: '2',
+      dPrice: '3280.5',
+      iValidDate: '30',
+      iValidDateNvc: '30天',
+      nvcExplanation: '含税价，包到郑州周边',
+    })
     await sleep(800)
     expect(order).toEqual([])
     await until(() => order.length === 1, 600)
@@ -111,7 +132,10 @@ describe('the price published', () => {
   ])('%j is sent: %s', async (typed, goes) => {
     signIn('seller01')
     pushFakePage(LIST, { refresh: vi.fn() })
-    const p = mountPage(goodsPricingSet, SET, [['igsIdentifier', '9011'], ['state', '0']])
+    const p = mountPage(goodsPricingSet, SET, [
+      ['igsIdentifier', '9011'],
+      ['state', '0'],
+    ])
     await until(() => p.wrapper.find('.pricing-set__form').exists())
     await typeInto(p.wrapper.find('.pricing-set__price input').element, typed)
     await p.wrapper.find('.pricing-set__submit').trigger('click')
@@ -127,7 +151,10 @@ describe('the price published', () => {
   it('two presses in one tick publish the price once', async () => {
     signIn('seller01')
     pushFakePage(LIST, { refresh: vi.fn() })
-    const p = mountPage(goodsPricingSet, SET, [['igsIdentifier', '9011'], ['state', '0']])
+    const p = mountPage(goodsPricingSet, SET, [
+      ['igsIdentifier', '9011'],
+      ['state', '0'],
+    ])
     await until(() => p.wrapper.find('.pricing-set__form').exists())
     const submit = p.wrapper.find('.pricing-set__submit').element as HTMLButtonElement
     submit.click()
@@ -191,8 +218,24 @@ describe('description and quality report', () => {
 
 describe('stock pages', () => {
   it.each<[string, any, string, Array<[string, string]>]>([
-    ['the stock of one goods', stockDetailContent, 'pages/inventoryManage/stockDetailContent', [['igoodsId', '7001'], ['iLogisticerId', '201']]],
-    ['a stock-out record', sgoodsOutBoundContent, 'pages/inventoryManage/sgoodsOutBoundContent', [['nvcStockOutOddNumber', 'CK202612280001'], ['iLogisticerId', '201']]],
+    [
+      'the stock of one goods',
+      stockDetailContent,
+      'pages/inventoryManage/stockDetailContent',
+      [
+        ['igoodsId', '7001'],
+        ['iLogisticerId', '201'],
+      ],
+    ],
+    [
+      'a stock-out record',
+      sgoodsOutBoundContent,
+      'pages/inventoryManage/sgoodsOutBoundContent',
+      [
+        ['nvcStockOutOddNumber', 'CK202612280001'],
+        ['iLogisticerId', '201'],
+      ],
+    ],
   ])('%s shows nothing to a visitor', async (_what, page, route, entries) => {
     const p = mountPage(page, route, entries)
     await sleep(50)

@@ -112,7 +112,9 @@ describe('pricing', () => {
 
   it('keeps the description and the report as sent, refusing a description over 150 characters', async () => {
     const t = tokenOf('seller01')
-    expect((await call(stock('goodsPricingEditSubmit'), { iGsIdentifier: 9002, qualitytype: 2, nvcQualityReport: '', nvcGoodsContent: '' }, t)).msg).toBe('保存成功')
+    expect((await call(stock('goodsPricingEditSubmit'), { iGsIdentifier: 9002, qualitytype: 2, nvcQualityReport: '', nvcGoodsContent: '' }, t)).msg).toBe(
+      '保存成功',
+    )
     expect(data().pricing.find((g) => g.igsIdentifier === 9002)).toMatchObject({ nvcQualityReport: '', nvcGoodsContent: '' })
     expect((await call(stock('goodsPricingEditSubmit'), { iGsIdentifier: 9002, nvcGoodsContent: 'x'.repeat(151) }, t)).code).toBe(500)
   })

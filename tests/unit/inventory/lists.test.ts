@@ -132,7 +132,10 @@ describe('pricing list', () => {
     await w.setProps({ type: '-1' })
     await w.setProps({ type: 3 })
     await until(() => w.findAll('.price-card').length === 1)
-    expect(bodies('/ApiGoodsStock/goodsPricingList').map((b) => [b.state, b.current])).toEqual([['-1', '1'], ['3', '1']])
+    expect(bodies('/ApiGoodsStock/goodsPricingList').map((b) => [b.state, b.current])).toEqual([
+      ['-1', '1'],
+      ['3', '1'],
+    ])
     expect(w.find('.price-card__buttons').exists()).toBe(false)
     w.unmount()
   })

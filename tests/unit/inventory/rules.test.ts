@@ -30,16 +30,51 @@ import {
 
 describe('inventory centre rows', () => {
   it.each<[string, number, Record<string, unknown>, Record<string, string | undefined>]>([
-    ['stock with its date and tons', 0, { dtAddTime: '2026-12-28 09:30:00', dresultCountIn: 1234.5678 }, { aside: '2026-12-28', quantity: '数量（吨）：1234.567' }],
+    [
+      'stock with its date and tons',
+      0,
+      { dtAddTime: '2026-12-28 09:30:00', dresultCountIn: 1234.5678 },
+      { aside: '2026-12-28', quantity: '数量（吨）：1234.567' },
+    ],
     ['stock of 0 tons shows "--"', 0, { dtAddTime: '', dresultCountIn: 0 }, { aside: '', quantity: '数量（吨）：--' }],
-    ['a stock-in request with boxes', 1, { dtAddTime: '2026-12-26', dplanInCount: 80, dunitsNumber: 40, iunits: 2, dtPlanInTime: '2027-01-05' }, { aside: '申请时间：2026-12-26', quantity: '计划入库数量（吨）：80.000(40.000箱)', time: '计划入库时间：2027-01-05' }],
+    [
+      'a stock-in request with boxes',
+      1,
+      { dtAddTime: '2026-12-26', dplanInCount: 80, dunitsNumber: 40, iunits: 2, dtPlanInTime: '2027-01-05' },
+      { aside: '申请时间：2026-12-26', quantity: '计划入库数量（吨）：80.000(40.000箱)', time: '计划入库时间：2027-01-05' },
+    ],
     ['planned 0 tons and 0 units', 1, { dplanInCount: 0, dunitsNumber: 0, iunits: 1 }, { quantity: '计划入库数量（吨）：0.000', time: '计划入库时间：' }],
     ['units of an unknown packing word', 1, { dplanInCount: 5, dunitsNumber: 7, iunits: 9 }, { quantity: '计划入库数量（吨）：5.000(7.000)' }],
-    ['a stock-in batch', 2, { nvcStockBatch: 'RK1', dinCount: 35.5, dtAddTime: '2026-12-18 10:00:00' }, { aside: 'RK1', quantity: '入库数量（吨）：35.500', time: '入库时间：2026-12-18' }],
-    ['a stock-out request without order and purchaser', 3, { nvcStockOutHopeOddNumber: '非订单出库申请CK2', dplanOutCount: 12.5, nvcClientName: '' }, { aside: '非订单出库申请', quantity: '出库数量（吨）：12.500', time: undefined }],
-    ['a stock-out request of an order', 3, { nvcStockOutHopeOddNumber: 'CKSQ1', dplanOutCount: 30, nvcClientName: '华东' }, { aside: '', time: '采购商：华东' }],
-    ['a stock-out record counted in units', 4, { nvcStockOutOddNumber: 'CK1', nvcOddNumber: 'DD1', dunitsNumber: 45, doutCount: 35, dtOutTime: '2026-12-26 09:10:00', nvcClientName: '华东' }, { aside: 'DD1', quantity: '出库数量（吨）：45.000', time: '出库时间：2026-12-26', further: '采购商：华东' }],
-    ['a stock-out record without order, in tons', 4, { nvcStockOutOddNumber: '非订单出库CK3', nvcOddNumber: 'X', dunitsNumber: 0, doutCount: 8 }, { aside: '非订单出库', quantity: '出库数量（吨）：8.000', further: undefined }],
+    [
+      'a stock-in batch',
+      2,
+      { nvcStockBatch: 'RK1', dinCount: 35.5, dtAddTime: '2026-12-18 10:00:00' },
+      { aside: 'RK1', quantity: '入库数量（吨）：35.500', time: '入库时间：2026-12-18' },
+    ],
+    [
+      'a stock-out request without order and purchaser',
+      3,
+      { nvcStockOutHopeOddNumber: '非订单出库申请CK2', dplanOutCount: 12.5, nvcClientName: '' },
+      { aside: '非订单出库申请', quantity: '出库数量（吨）：12.500', time: undefined },
+    ],
+    [
+      'a stock-out request of an order',
+      3,
+      { nvcStockOutHopeOddNumber: 'CKSQ1', dplanOutCount: 30, nvcClientName: '华东' },
+      { aside: '', time: '采购商：华东' },
+    ],
+    [
+      'a stock-out record counted in units',
+      4,
+      { nvcStockOutOddNumber: 'CK1', nvcOddNumber: 'DD1', dunitsNumber: 45, doutCount: 35, dtOutTime: '2026-12-26 09:10:00', nvcClientName: '华东' },
+      { aside: 'DD1', quantity: '出库数量（吨）：45.000', time: '出库时间：2026-12-26', further: '采购商：华东' },
+    ],
+    [
+      'a stock-out record without order, in tons',
+      4,
+      { nvcStockOutOddNumber: '非订单出库CK3', nvcOddNumber: 'X', dunitsNumber: 0, doutCount: 8 },
+      { aside: '非订单出库', quantity: '出库数量（吨）：8.000', further: undefined },
+    ],
   ])('%s', (_what, code, row, expected) => {
     const text = rowText(code, row)
     for (const [key, value] of Object.entries(expected)) expect(text[key as keyof typeof text]).toBe(value)
@@ -53,7 +88,10 @@ describe('inventory centre rows', () => {
   })
 
   it('gives badges only for the keys the count reply carries, 0 included', () => {
-    expect([...badgesOf({ goodsCount: 23, outCount: 0, other: 5 })]).toEqual([[0, '(23)'], [4, '(0)']])
+    expect([...badgesOf({ goodsCount: 23, outCount: 0, other: 5 })]).toEqual([
+      [0, '(23)'],
+      [4, '(0)'],
+    ])
     expect(badgesOf(null).size).toBe(0)
   })
 
@@ -113,7 +151,12 @@ describe('stock movements and stock-out texts', () => {
     expect(isOrderStockOut(no)).toBe(ordered)
   })
 
-  it.each<[unknown, string]>([[1, '自提'], ['2', '包到'], [5, '--'], [null, '--']])('distribution mode %s shows %s', (id, shown) => {
+  it.each<[unknown, string]>([
+    [1, '自提'],
+    ['2', '包到'],
+    [5, '--'],
+    [null, '--'],
+  ])('distribution mode %s shows %s', (id, shown) => {
     expect(distributionText(id)).toBe(shown)
   })
 })
@@ -141,7 +184,15 @@ describe('pricing list rules', () => {
     expect(saleConfirm(2)).toEqual({ title: '下架提示', content: '你确定要对此产品进行[下架]操作吗？' })
   })
 
-  it.each<[unknown, number]>([[undefined, -1], ['', -1], ['1', 1], [2, 2], ['3', 3], ['9', -1], ['x', -1]])('the query type %s lists state %i', (q, state) => {
+  it.each<[unknown, number]>([
+    [undefined, -1],
+    ['', -1],
+    ['1', 1],
+    [2, 2],
+    ['3', 3],
+    ['9', -1],
+    ['x', -1],
+  ])('the query type %s lists state %i', (q, state) => {
     expect(stateOf(q)).toBe(state)
   })
 })
@@ -160,13 +211,27 @@ describe('pricing form rules', () => {
     expect(formatPrice(typed)).toBe(kept)
   })
 
-  it.each<[unknown, string]>([[1, '1天'], ['7', '7天'], [180, '180天'], [45, ''], [null, '']])('validity %s is labelled %s', (code, label) => {
+  it.each<[unknown, string]>([
+    [1, '1天'],
+    ['7', '7天'],
+    [180, '180天'],
+    [45, ''],
+    [null, ''],
+  ])('validity %s is labelled %s', (code, label) => {
     expect(validDateLabel(code)).toBe(label)
   })
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['a priced goods', { dprice: 3280.5, idistributionId: 2, ivalidDate: 30, nvcExplanation: '含税' }, { dPrice: '3280.5', iDistributionId: 2, iValidDate: 30, iValidDateNvc: '30天', nvcExplanation: '含税' }],
-    ['a price and mode of 0', { dprice: 0, idistributionId: 0, ivalidDate: null, nvcExplanation: null }, { dPrice: '', iDistributionId: '', iValidDate: '', iValidDateNvc: '', nvcExplanation: '' }],
+    [
+      'a priced goods',
+      { dprice: 3280.5, idistributionId: 2, ivalidDate: 30, nvcExplanation: '含税' },
+      { dPrice: '3280.5', iDistributionId: 2, iValidDate: 30, iValidDateNvc: '30天', nvcExplanation: '含税' },
+    ],
+    [
+      'a price and mode of 0',
+      { dprice: 0, idistributionId: 0, ivalidDate: null, nvcExplanation: null },
+      { dPrice: '', iDistributionId: '', iValidDate: '', iValidDateNvc: '', nvcExplanation: '' },
+    ],
     ['a validity outside the list keeps its code', { dprice: 5100, idistributionId: 1, ivalidDate: 45 }, { dPrice: '5100', iValidDate: 45, iValidDateNvc: '' }],
   ])('%s fills the form', (_what, goods, form) => {
     expect(pricingFormOf('9001', goods)).toMatchObject({ iGsIdentifier: '9001', ...form })

@@ -80,7 +80,7 @@ describe('the order of a submitted contract', () => {
     expect((await call('/ApiGoodsStock/getStockInfo', { i_gs_identifiers: 1001 }, seller)).data).toEqual({ igsIdentifier: 1001, dstockamount: 20 })
   })
 
-  it('waits for its contract until both have signed, then for the purchaser\'s promise to pay', async () => {
+  it("waits for its contract until both have signed, then for the purchaser's promise to pay", async () => {
     const contract = submittedContract()
     const o = await madeOrder(contract)
     expect(stateOf(o)).toEqual([1, 1, 1, 1, 1, 1])
@@ -146,9 +146,11 @@ describe('a pay-first order wholly accepted', () => {
     Object.assign(o, { imainstate: 2, isubstate: 1, ipaymentMode: 5 })
     const seller = tokenOf('seller01')
     const buyer = tokenOf('buyer01')
-    const ship = (counts: string[]) =>
-      call('/ApiGoodsStock/stockOutHopeDetailSubmit', { passedData: request(o, counts) }, seller)
-    const batchIds = () => trade().batches.filter((b) => b.igoIdentifier === o.igoIdentifier).map((b) => ({ id: b.isoIdentifier, img: 'upload/v.png' }))
+    const ship = (counts: string[]) => call('/ApiGoodsStock/stockOutHopeDetailSubmit', { passedData: request(o, counts) }, seller)
+    const batchIds = () =>
+      trade()
+        .batches.filter((b) => b.igoIdentifier === o.igoIdentifier)
+        .map((b) => ({ id: b.isoIdentifier, img: 'upload/v.png' }))
     await ship(['3', '0'])
     await ship(['0', '2'])
     expect(await call('/ApiOrder/payFirstReceiveGoods', { orderId: o.igoIdentifier, datas: JSON.stringify(batchIds()) }, buyer)).toMatchObject({ code: 200 })
@@ -164,7 +166,11 @@ describe('a pay-first order wholly accepted', () => {
     await call('/ApiCommon/getVerifyCode', {}, seller)
     const captcha = (standIn.core.state.data.get('captcha') as { codes: Record<string, string> }).codes[seller]
     standIn.core.state.sms.issue('13800000002', '1001')
-    const paid = await call('/ApiOrder/payServiceFeeSubmit', { ids: o.igoIdentifier, dPayFirst: fee, iSubacctype: 1, iIsOffline: -1, imageVerifyCode: captcha, phoneVerifyCode: '666666' }, seller)
+    const paid = await call(
+      '/ApiOrder/payServiceFeeSubmit',
+      { ids: o.igoIdentifier, dPayFirst: fee, iSubacctype: 1, iIsOffline: -1, imageVerifyCode: captcha, phoneVerifyCode: '666666' },
+      seller,
+    )
     expect(paid.code).toBe(200)
     expect(stateOf(o)).toEqual([5, 1, 5, 1, 5, 1])
   })
@@ -176,7 +182,11 @@ describe('an on-account order paid in full', () => {
     await call('/ApiCommon/getVerifyCode', {}, seller)
     const captcha = (standIn.core.state.data.get('captcha') as { codes: Record<string, string> }).codes[seller]
     standIn.core.state.sms.issue('13800000002', '1001')
-    return call('/ApiOrder/confirmPayScale', { orderId: '', iOaIdentifier: recordId, autopay: 1, iIsOffline: -1, isNotAccount: 'false', imageVerifyCode: captcha, phoneVerifyCode: '666666' }, seller)
+    return call(
+      '/ApiOrder/confirmPayScale',
+      { orderId: '', iOaIdentifier: recordId, autopay: 1, iIsOffline: -1, isNotAccount: 'false', imageVerifyCode: captcha, phoneVerifyCode: '666666' },
+      seller,
+    )
   }
   const record = (o: Row, id: number, istate: number): Row => ({
     ioaIdentifier: id,

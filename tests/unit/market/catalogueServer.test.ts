@@ -32,7 +32,25 @@ describe('seeded goods', () => {
     const goods = seedGoods()
     expect(goods.length).toBeGreaterThanOrEqual(60)
     for (const g of goods) {
-      for (const k of ['igsIdentifier', 'iuserGoodsId', 'nvcGoodsName', 'dprice', 'dstockamount', 'dstock', 'tpacking', 'idistributionId', 'iuiIdentifier', 'nvcSupplierName', 'nvcLogisticerName', 'vProductAreaId', 'sproductarea', 'productArea', 'iBigClassId', 'iMiddleClassId', 'iSmallClassId']) {
+      for (const k of [
+        'igsIdentifier',
+        'iuserGoodsId',
+        'nvcGoodsName',
+        'dprice',
+        'dstockamount',
+        'dstock',
+        'tpacking',
+        'idistributionId',
+        'iuiIdentifier',
+        'nvcSupplierName',
+        'nvcLogisticerName',
+        'vProductAreaId',
+        'sproductarea',
+        'productArea',
+        'iBigClassId',
+        'iMiddleClassId',
+        'iSmallClassId',
+      ]) {
         expect(g, `${g.igsIdentifier} ${k}`).toHaveProperty(k)
       }
     }
@@ -85,7 +103,11 @@ describe('/ApiHome/getGoodsList', () => {
     { name: 'middle and big class', body: { bigClassId: '1', middleClassId: '11' }, keep: (g) => g.iMiddleClassId === 11 },
     { name: 'price range', body: { dPriceFrom: '2000', dPriceTo: '3000' }, keep: (g) => g.dprice >= 2000 && g.dprice <= 3000 },
     { name: 'stock range', body: { dStockFrom: '0.5', dStockTo: '50' }, keep: (g) => g.dstockamount >= 0.5 && g.dstockamount <= 50 },
-    { name: 'physics and chemistry values', body: { physicsIds: '11100,11110', chemistryIds: '11150' }, keep: (g) => [11100, 11110].every((i) => g.physicsValueIds.includes(i)) && g.chemistryValueIds.includes(11150) },
+    {
+      name: 'physics and chemistry values',
+      body: { physicsIds: '11100,11110', chemistryIds: '11150' },
+      keep: (g) => [11100, 11110].every((i) => g.physicsValueIds.includes(i)) && g.chemistryValueIds.includes(11150),
+    },
     { name: 'product area', body: { productArea: '410300' }, keep: (g) => g.vProductAreaId === '410300' },
     { name: 'supplier (showroom)', body: { iSupplierId: '2' }, keep: (g) => g.iuiIdentifier === 2 },
     { name: 'supplier name', body: { suppliername: '营口' }, keep: (g) => g.nvcSupplierName.includes('营口') },
@@ -121,11 +143,18 @@ describe('class dictionaries and filter lists', () => {
 
   it('physics, chemistry and areas of a small class; none for no class', async () => {
     const phy = await post('/ApiHome/getPhysicsProperty', { smallClassId: '111' })
-    expect(phy.data[0]).toMatchObject({ nvcPhysicsName: '体积密度', nvcValueList: expect.arrayContaining([{ iPpIdentifier: 11100, nvcPhysicsValue: '≥2.80 g/cm³' }]) })
+    expect(phy.data[0]).toMatchObject({
+      nvcPhysicsName: '体积密度',
+      nvcValueList: expect.arrayContaining([{ iPpIdentifier: 11100, nvcPhysicsValue: '≥2.80 g/cm³' }]),
+    })
     const che = await post('/ApiHome/getChemistryProperty', { smallClassId: '111' })
     expect(che.data[0].nvcChemistryName).toContain('<sub>')
     const area = await post('/ApiHome/getProductArea', { smallClassId: '111' })
-    const used = new Set(seedGoods().filter((g) => g.iSmallClassId === 111).map((g) => g.vProductAreaId))
+    const used = new Set(
+      seedGoods()
+        .filter((g) => g.iSmallClassId === 111)
+        .map((g) => g.vProductAreaId),
+    )
     expect(area.data.map((a: any) => a.vProductAreaId).sort()).toEqual([...used].sort())
     for (const p of ['/ApiHome/getPhysicsProperty', '/ApiHome/getChemistryProperty', '/ApiHome/getProductArea']) {
       expect((await post(p, { smallClassId: '' })).data).toEqual([])
@@ -136,7 +165,11 @@ describe('class dictionaries and filter lists', () => {
 describe('showroom paths', () => {
   it('getSupplierGoodsDic lists the classes a supplier offers, every class for no supplier', async () => {
     const mine = await post('/ApiRoom/getSupplierGoodsDic', { iUserId: '2' })
-    const want = new Set(seedGoods().filter((g) => g.iuiIdentifier === 2).map((g) => String(g.iSmallClassId)))
+    const want = new Set(
+      seedGoods()
+        .filter((g) => g.iuiIdentifier === 2)
+        .map((g) => String(g.iSmallClassId)),
+    )
     expect(Object.keys(mine.data).sort()).toEqual([...want].sort())
     const all = await post('/ApiRoom/getSupplierGoodsDic', { iUserId: '' })
     expect(Object.keys(all.data).length).toBe(new Set(seedGoods().map((g) => g.iSmallClassId)).size)

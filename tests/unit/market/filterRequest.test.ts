@@ -104,11 +104,15 @@ describe('whether a record filters', () => {
   it.each([
     ['a fresh record', () => freshFilterRecord(), false],
     ['a price typed and deleted again', () => record({ dPriceFrom: '' }), false],
-    ['a value chosen and set back to "全部"', () => {
-      const r = record({ physicsIds: { 体积密度: 1 } })
-      delete r.physicsIds['体积密度']
-      return r
-    }, false],
+    [
+      'a value chosen and set back to "全部"',
+      () => {
+        const r = record({ physicsIds: { 体积密度: 1 } })
+        delete r.physicsIds['体积密度']
+        return r
+      },
+      false,
+    ],
     ['a supplier name', () => record({ suppliername: 'a' }), true],
     ['a chosen chemical value', () => record({ chemistryIds: { MgO: 3 } }), true],
     ['a product alone', () => record({ smallClassId: '121' }), true],

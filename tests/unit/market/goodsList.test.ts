@@ -101,7 +101,8 @@ describe('GoodsList', () => {
     standIn.log.length = 0
     $emit('filter', { ...freshFilterRecord(), smallClassId: '111', physicsIds: { 体积密度: 11100 } })
     await until(() => sent(PATH).length === 2 && settled(a)() && settled(b)())
-    const want = (supplier?: number) => goods.filter((g) => g.iSmallClassId === 111 && g.physicsValueIds.includes(11100) && (!supplier || g.iuiIdentifier === supplier))
+    const want = (supplier?: number) =>
+      goods.filter((g) => g.iSmallClassId === 111 && g.physicsValueIds.includes(11100) && (!supplier || g.iuiIdentifier === supplier))
     expect(a.findAll('.goods-card')).toHaveLength(want().length)
     expect(b.findAll('.goods-card')).toHaveLength(want(2).length)
     await (a.vm as any).keySearch('特级')
@@ -135,7 +136,9 @@ describe('GoodsList', () => {
       await sleep(5)
     }
     await until(() => (list().vm as any).status !== 'loading')
-    const names = list().findAll('.goods-card__name').map((n) => n.text())
+    const names = list()
+      .findAll('.goods-card__name')
+      .map((n) => n.text())
     expect(names.length).toBe(goods.filter((g) => g.nvcGoodsName.includes('镁碳砖')).length)
     expect(names.every((n) => n.includes('镁碳砖'))).toBe(true)
   })

@@ -88,7 +88,20 @@ describe('filter panel', () => {
       expect(w.emitted('close')![1]).toEqual([true])
       const sentRecord = heard[1] as Record<string, unknown>
       expect(sentRecord).toMatchObject({ suppliername: '营口', smallClassId: '' })
-      expect(Object.keys(sentRecord)).toEqual(['smallClassId', 'bigClassId', 'middleClassId', 'dPriceFrom', 'dPriceTo', 'dStockFrom', 'dStockTo', 'physicsIds', 'chemistryIds', 'productArea', 'logisticerArea', 'suppliername'])
+      expect(Object.keys(sentRecord)).toEqual([
+        'smallClassId',
+        'bigClassId',
+        'middleClassId',
+        'dPriceFrom',
+        'dPriceTo',
+        'dStockFrom',
+        'dStockTo',
+        'physicsIds',
+        'chemistryIds',
+        'productArea',
+        'logisticerArea',
+        'suppliername',
+      ])
       // Later edits in the panel do not change what listeners were given.
       vm.data.suppliername = 'x'
       expect(sentRecord.suppliername).toBe('营口')
@@ -115,10 +128,42 @@ describe('filter panel', () => {
   })
 
   it.each([
-    { input: '.search-panel__price-from', other: '.search-panel__price-to', otherValue: '100', typed: '150', leave: false, want: '100', toast: '最低价不能高于最高价' },
-    { input: '.search-panel__stock-from', other: '.search-panel__stock-to', otherValue: '5', typed: '6', leave: false, want: '5', toast: '最少现货数量不能高于最多值' },
-    { input: '.search-panel__price-to', other: '.search-panel__price-from', otherValue: '50', typed: '20', leave: true, want: '50', toast: '最高价不能低于最低价' },
-    { input: '.search-panel__stock-to', other: '.search-panel__stock-from', otherValue: '9.5', typed: '9', leave: true, want: '9.5', toast: '最多现货数量不能低于最少值' },
+    {
+      input: '.search-panel__price-from',
+      other: '.search-panel__price-to',
+      otherValue: '100',
+      typed: '150',
+      leave: false,
+      want: '100',
+      toast: '最低价不能高于最高价',
+    },
+    {
+      input: '.search-panel__stock-from',
+      other: '.search-panel__stock-to',
+      otherValue: '5',
+      typed: '6',
+      leave: false,
+      want: '5',
+      toast: '最少现货数量不能高于最多值',
+    },
+    {
+      input: '.search-panel__price-to',
+      other: '.search-panel__price-from',
+      otherValue: '50',
+      typed: '20',
+      leave: true,
+      want: '50',
+      toast: '最高价不能低于最低价',
+    },
+    {
+      input: '.search-panel__stock-to',
+      other: '.search-panel__stock-from',
+      otherValue: '9.5',
+      typed: '9',
+      leave: true,
+      want: '9.5',
+      toast: '最多现货数量不能低于最少值',
+    },
   ])('a backwards range in $input is corrected with "$toast"', async ({ input, other, otherValue, typed, leave, want, toast }) => {
     const w = mountPanel()
     await w.find(other).setValue(otherValue)

@@ -24,7 +24,10 @@ describe('acceptance sums', () => {
   })
 
   it('the acceptance list follows the list order, not the ticking order', () => {
-    expect(acceptanceList(batches, [4, 1])).toEqual([{ id: 1, img: '' }, { id: 4, img: '' }])
+    expect(acceptanceList(batches, [4, 1])).toEqual([
+      { id: 1, img: '' },
+      { id: 4, img: '' },
+    ])
   })
 
   it.each([

@@ -29,19 +29,59 @@ describe('value history (price and quantity)', () => {
 
 describe('amount history', () => {
   it.each([
-    ['only the amount to pay when nothing changed', { d_price_Create: 300, d_priceCorrected: 300, dpayAmount: 300 }, 1, { create: null, corrected: null, current: 300 }],
-    ['creation struck when it differs from the correction', { d_price_Create: 330, d_priceCorrected: 300, dpayAmount: 300 }, 1, { create: 330, corrected: null, current: 300 }],
-    ['corrected struck when it differs from the amount to pay', { d_price_Create: 300, d_priceCorrected: 300, dpayAmount: 280 }, 1, { create: null, corrected: 300, current: 280 }],
-    ['payment mode 2 never shows the corrected amount', { d_price_Create: 330, d_priceCorrected: 300, dpayAmount: 280 }, 2, { create: 330, corrected: null, current: 280 }],
+    [
+      'only the amount to pay when nothing changed',
+      { d_price_Create: 300, d_priceCorrected: 300, dpayAmount: 300 },
+      1,
+      { create: null, corrected: null, current: 300 },
+    ],
+    [
+      'creation struck when it differs from the correction',
+      { d_price_Create: 330, d_priceCorrected: 300, dpayAmount: 300 },
+      1,
+      { create: 330, corrected: null, current: 300 },
+    ],
+    [
+      'corrected struck when it differs from the amount to pay',
+      { d_price_Create: 300, d_priceCorrected: 300, dpayAmount: 280 },
+      1,
+      { create: null, corrected: 300, current: 280 },
+    ],
+    [
+      'payment mode 2 never shows the corrected amount',
+      { d_price_Create: 330, d_priceCorrected: 300, dpayAmount: 280 },
+      2,
+      { create: 330, corrected: null, current: 280 },
+    ],
     // Numeric comparison here: a text of the same number is equal.
-    ['a text of the same number counts as equal', { d_price_Create: 300, d_priceCorrected: '300', dpayAmount: '300.00' }, 1, { create: null, corrected: null, current: '300.00' }],
+    [
+      'a text of the same number counts as equal',
+      { d_price_Create: 300, d_priceCorrected: '300', dpayAmount: '300.00' },
+      1,
+      { create: null, corrected: null, current: '300.00' },
+    ],
     // Exact decimals: the products 100.1 × 3 and 19.9 × 3 equal the amounts the server states.
     // A line without an amount to pay shows its corrected amount once, not struck.
     ['no amount to pay', { d_price_Create: '300.3', d_priceCorrected: '300.3' }, 1, { create: null, corrected: null, current: '300.3' }],
     ['no amount to pay, price corrected', { d_price_Create: '330', d_priceCorrected: '300.3' }, 1, { create: '330', corrected: null, current: '300.3' }],
-    ['a line without its price at ordering strikes nothing', { ...lineAmounts({ dbuyCountCreate: 3, dpricecorrected: 100.1, dbuyCountCorrected: 3 }), dpayAmount: 300.3 }, 1, { create: null, corrected: null, current: 300.3 }],
-    ['19.9 × 3 against 59.7', { ...lineAmounts({ dpricecreate: 19.9, dbuyCountCreate: 3, dpricecorrected: 19.9, dbuyCountCorrected: 3 }), dpayAmount: 59.7 }, 1, { create: null, corrected: null, current: 59.7 }],
-    ['100.1 × 3 against 300.3', { ...lineAmounts({ dpricecreate: 100.1, dbuyCountCreate: 3, dpricecorrected: 100.1, dbuyCountCorrected: 3 }), dpayAmount: 300.3 }, 1, { create: null, corrected: null, current: 300.3 }],
+    [
+      'a line without its price at ordering strikes nothing',
+      { ...lineAmounts({ dbuyCountCreate: 3, dpricecorrected: 100.1, dbuyCountCorrected: 3 }), dpayAmount: 300.3 },
+      1,
+      { create: null, corrected: null, current: 300.3 },
+    ],
+    [
+      '19.9 × 3 against 59.7',
+      { ...lineAmounts({ dpricecreate: 19.9, dbuyCountCreate: 3, dpricecorrected: 19.9, dbuyCountCorrected: 3 }), dpayAmount: 59.7 },
+      1,
+      { create: null, corrected: null, current: 59.7 },
+    ],
+    [
+      '100.1 × 3 against 300.3',
+      { ...lineAmounts({ dpricecreate: 100.1, dbuyCountCreate: 3, dpricecorrected: 100.1, dbuyCountCorrected: 3 }), dpayAmount: 300.3 },
+      1,
+      { create: null, corrected: null, current: 300.3 },
+    ],
   ])('%s', (_name, line, mode, shown) => {
     expect(amountHistory(line, mode)).toEqual(shown)
   })
@@ -83,7 +123,14 @@ describe('distribution and texts', () => {
     expect(indicatorText(value, bidding)).toBe(text)
   })
 
-  it.each([[undefined, '--'], ['', '--'], [0, '--'], [1, '单订单合同'], [-1, '多订单合同'], [2, '多订单合同']])('execution mode %j', (v, text) => {
+  it.each([
+    [undefined, '--'],
+    ['', '--'],
+    [0, '--'],
+    [1, '单订单合同'],
+    [-1, '多订单合同'],
+    [2, '多订单合同'],
+  ])('execution mode %j', (v, text) => {
     expect(multiOrderText(v)).toBe(text)
   })
 

@@ -59,7 +59,13 @@ describe('quantity of a line', () => {
   })
 
   it('the total adds every entered quantity; a line without one counts as nothing', () => {
-    expect(totalOf([{ id: 1, count: '10' }, { id: 2, count: '0' }, { id: 3, count: '' }])).toBe(10)
+    expect(
+      totalOf([
+        { id: 1, count: '10' },
+        { id: 2, count: '0' },
+        { id: 3, count: '' },
+      ]),
+    ).toBe(10)
     expect(totalOf([])).toBe(0)
   })
 })
@@ -79,20 +85,37 @@ describe('checks by transport type', () => {
     expect(checkStockOut(fields(over as Partial<StockOutFields>), total)).toEqual(errors)
   })
 
-  it.each([[1, 'car'], ['1', 'car'], [2, 'box'], [3, 'box'], ['', null], [4, null]])('type %j shows the %s section', (t, section) => {
+  it.each([
+    [1, 'car'],
+    ['1', 'car'],
+    [2, 'box'],
+    [3, 'box'],
+    ['', null],
+    [4, null],
+  ])('type %j shows the %s section', (t, section) => {
     expect(transportSection(t)).toBe(section)
   })
 
   it('the record leaves out lines of 0 and the fields of the other transport', () => {
     const f = fields({ i_transport_type: 2, nvc_box_number: 'TX-1', nvc_car: 'left over', hopeMainId: '51001' })
-    const r = buildStockOutRequest(f, [{ id: 51041, count: '2.5' }, { id: 51042, count: '0' }, { id: 51043, count: '' }])
+    const r = buildStockOutRequest(f, [
+      { id: 51041, count: '2.5' },
+      { id: 51042, count: '0' },
+      { id: 51043, count: '' },
+    ])
     expect(r).toMatchObject({ nvc_box_number: 'TX-1', nvc_car: '', hopeMainId: '51001', outboundTotalNum: 2.5, i_transport_type: 2 })
     expect(r.detailData).toEqual([{ id: 51041, count: '2.5', d_units_number: '', i_units: '' }])
   })
 })
 
 describe('car entry', () => {
-  const car = (over: Record<string, string> = {}) => ({ nav_vehicle_number: '豫C88888', nav_vehicle_remarks: '', nav_driver_name: '孙师傅', nav_driver_mobile: '13911112222', ...over })
+  const car = (over: Record<string, string> = {}) => ({
+    nav_vehicle_number: '豫C88888',
+    nav_vehicle_remarks: '',
+    nav_driver_name: '孙师傅',
+    nav_driver_mobile: '13911112222',
+    ...over,
+  })
   it.each([
     ['an empty form shows only the plate', { nav_vehicle_number: '', nav_driver_name: '', nav_driver_mobile: '' }, '请输入车牌号'],
     ['a wrong plate whatever the rest holds', { nav_vehicle_number: 'ABC123', nav_driver_name: '' }, '请输入正确的车牌号'],

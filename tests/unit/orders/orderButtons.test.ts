@@ -60,7 +60,11 @@ function order(f: Partial<Order>): Order {
   }
 }
 
-const set = (o: Order): OrderButtonFlag[] => Object.entries(o.orderBtn ?? {}).filter(([, v]) => v).map(([k]) => k as OrderButtonFlag).sort()
+const set = (o: Order): OrderButtonFlag[] =>
+  Object.entries(o.orderBtn ?? {})
+    .filter(([, v]) => v)
+    .map(([k]) => k as OrderButtonFlag)
+    .sort()
 
 async function flagsOf(viewer: number, f: Partial<Order>, a: Answers = {}) {
   const o = order(f)
@@ -80,7 +84,13 @@ const cases: [string, number, Partial<Order>, Answers, OrderButtonFlag[]][] = [
   // Pay first: only its own table, whatever the lock and sub-state.
   ['pay first, buyer, main 1', B, { ipaymentMode: 5, imainstate: 1 }, {}, ['payFirst']],
   ['pay first, buyer, main 3 arrival', B, { ipaymentMode: 5, imainstate: 3, isReceiveGoods: 1 }, {}, ['payFirst', 'payFirstRecGoods']],
-  ['pay first, buyer, main 4 locked', B, { ipaymentMode: 5, imainstate: 4, isReceiveGoods: 1, ilockstate: 1, isubstate: 3 }, {}, ['payFirst', 'payFirstAbnormal', 'payFirstCheckGoods', 'payFirstRecGoods']],
+  [
+    'pay first, buyer, main 4 locked',
+    B,
+    { ipaymentMode: 5, imainstate: 4, isReceiveGoods: 1, ilockstate: 1, isubstate: 3 },
+    {},
+    ['payFirst', 'payFirstAbnormal', 'payFirstCheckGoods', 'payFirstRecGoods'],
+  ],
   ['pay first, buyer, main 5', B, { ipaymentMode: 5, imainstate: 5 }, {}, []],
   ['pay first, seller, main 1', S, { ipaymentMode: 5, imainstate: 1 }, {}, []],
   ['pay first, seller, type 1 nothing left', S, { ipaymentMode: 5, imainstate: 2, dsumstockoutcount: 10 }, {}, ['outboundShow']],
@@ -132,9 +142,27 @@ const cases: [string, number, Partial<Order>, Answers, OrderButtonFlag[]][] = [
   ['main 4, buyer on account sub 9', B, { imainstate: 4, isubstate: 9, ipaymentMode: 3 }, {}, ['confirmCredit', 'payShow']],
   ['main 4, buyer on account sub 9 refused', B, { imainstate: 4, isubstate: 9, ipaymentMode: 3 }, { right: 'refused201' }, ['payShow']],
   ['main 4, buyer not on account sub 8', B, { imainstate: 4, isubstate: 8 }, {}, []],
-  ['main 4, buyer on account sub 16', B, { imainstate: 4, isubstate: 16, ipaymentMode: 3, isReceiveGoods: 1 }, {}, ['accountRecGoods', 'confirmCredit', 'onaccountAbnormal', 'payShow']],
-  ['main 4, buyer sub 16 objection closed', B, { imainstate: 4, isubstate: 16, ipaymentMode: 3, isReceiveGoods: 1 }, { objection: 1 }, ['accountRecGoods', 'confirmCredit', 'payShow']],
-  ['main 4, buyer sub 16 objection empty', B, { imainstate: 4, isubstate: 16, ipaymentMode: 3, isReceiveGoods: 1 }, { objection: '' }, ['accountRecGoods', 'confirmCredit', 'onaccountAbnormal', 'payShow']],
+  [
+    'main 4, buyer on account sub 16',
+    B,
+    { imainstate: 4, isubstate: 16, ipaymentMode: 3, isReceiveGoods: 1 },
+    {},
+    ['accountRecGoods', 'confirmCredit', 'onaccountAbnormal', 'payShow'],
+  ],
+  [
+    'main 4, buyer sub 16 objection closed',
+    B,
+    { imainstate: 4, isubstate: 16, ipaymentMode: 3, isReceiveGoods: 1 },
+    { objection: 1 },
+    ['accountRecGoods', 'confirmCredit', 'payShow'],
+  ],
+  [
+    'main 4, buyer sub 16 objection empty',
+    B,
+    { imainstate: 4, isubstate: 16, ipaymentMode: 3, isReceiveGoods: 1 },
+    { objection: '' },
+    ['accountRecGoods', 'confirmCredit', 'onaccountAbnormal', 'payShow'],
+  ],
   ['main 4, buyer sub 19', B, { imainstate: 4, isubstate: 19, ipaymentMode: 3, isReceiveGoods: 1 }, {}, ['accountRecGoods', 'onaccountAbnormal', 'payShow']],
   ['main 4, buyer sub 21', B, { imainstate: 4, isubstate: 21, ipaymentMode: 3, isReceiveGoods: 1 }, {}, ['accountRecGoods']],
   ['main 4, buyer sub 16 no arrival', B, { imainstate: 4, isubstate: 16, ipaymentMode: 3 }, {}, []],
@@ -152,8 +180,20 @@ const cases: [string, number, Partial<Order>, Answers, OrderButtonFlag[]][] = [
   ['main 4, seller sub 13', S, { imainstate: 4, isubstate: 13, ipaymentMode: 3 }, {}, ['payServiceFee']],
   ['main 4, seller sub 14', S, { imainstate: 4, isubstate: 14 }, {}, []],
   ['main 4, seller sub 15 on account', S, { imainstate: 4, isubstate: 15, ipaymentMode: 3 }, {}, ['paymentsPayServiceFee']],
-  ['main 4, seller sub 16', S, { imainstate: 4, isubstate: 16, isReceiveGoods: 1, ipaymentMode: 3, dsumstockoutcount: 4 }, {}, ['billCredit', 'outboundShow', 'paymentsPayServiceFee']],
-  ['main 4, seller sub 21 posted, all shipped', S, { imainstate: 4, isubstate: 21, isReceiveGoods: 1, ipaymentMode: 1, dsumstockoutcount: 10 }, { posting: 1 }, ['agreeReturn', 'modifyBillCredit', 'paymentsPayServiceFee']],
+  [
+    'main 4, seller sub 16',
+    S,
+    { imainstate: 4, isubstate: 16, isReceiveGoods: 1, ipaymentMode: 3, dsumstockoutcount: 4 },
+    {},
+    ['billCredit', 'outboundShow', 'paymentsPayServiceFee'],
+  ],
+  [
+    'main 4, seller sub 21 posted, all shipped',
+    S,
+    { imainstate: 4, isubstate: 21, isReceiveGoods: 1, ipaymentMode: 1, dsumstockoutcount: 10 },
+    { posting: 1 },
+    ['agreeReturn', 'modifyBillCredit', 'paymentsPayServiceFee'],
+  ],
   // Main states 5 and 6.
   ['main 5, seller fee unpaid', S, { imainstate: 5, icommissionscalestate: -1 }, {}, ['payServiceFee']],
   ['main 5, buyer fee unpaid', B, { imainstate: 5, icommissionscalestate: -1 }, {}, []],
@@ -166,7 +206,13 @@ const cases: [string, number, Partial<Order>, Answers, OrderButtonFlag[]][] = [
   ['main 7, seller sub 1', S, { imainstate: 7, isubstate: 1 }, {}, ['modifyPrice']],
   ['main 7, seller sub 1 on account', S, { imainstate: 7, isubstate: 1, ipaymentMode: 3 }, {}, []],
   ['main 7, seller sub 1 locked', S, { imainstate: 7, isubstate: 1, ilockstate: 2 }, {}, ['disabledModifyPrice']],
-  ['main 7, seller sub 2 locked', S, { imainstate: 7, isubstate: 2, ilockstate: 1 }, {}, ['checkReturnInfo', 'disabledReturnSubmitArrival', 'returnSubmitArrival']],
+  [
+    'main 7, seller sub 2 locked',
+    S,
+    { imainstate: 7, isubstate: 2, ilockstate: 1 },
+    {},
+    ['checkReturnInfo', 'disabledReturnSubmitArrival', 'returnSubmitArrival'],
+  ],
   ['main 7, seller sub 4', S, { imainstate: 7, isubstate: 4 }, {}, ['agreeReturn', 'modifyPrice']],
   ['main 7, seller sub 3 type 5', S, { imainstate: 7, isubstate: 3, iorderType: 5 }, {}, []],
   // Viewers other than purchaser and supplier.
@@ -184,9 +230,21 @@ describe('order button rules', () => {
   it.each([
     ['right 6 in main 1', B, { isubstate: 6 }, [], ['right6']],
     ['confirm pay in main 4, handling at once', B, { imainstate: 4, isubstate: 1 }, ['orderHandling'], ['right6']],
-    ['on account sub 16: two checks at most', B, { imainstate: 4, isubstate: 16, ipaymentMode: 3, isReceiveGoods: 1 }, ['accountRecGoods', 'payShow'], ['right6', 'objection9']],
+    [
+      'on account sub 16: two checks at most',
+      B,
+      { imainstate: 4, isubstate: 16, ipaymentMode: 3, isReceiveGoods: 1 },
+      ['accountRecGoods', 'payShow'],
+      ['right6', 'objection9'],
+    ],
     ['posting check for the seller', S, { imainstate: 4, isubstate: 9, ipaymentMode: 3 }, [], ['posting9']],
-    ['a locked on-account order asks right 6 for its confirmation only', B, { imainstate: 4, isubstate: 9, ipaymentMode: 3, ilockstate: 1 }, ['payShow'], ['right6']],
+    [
+      'a locked on-account order asks right 6 for its confirmation only',
+      B,
+      { imainstate: 4, isubstate: 9, ipaymentMode: 3, ilockstate: 1 },
+      ['payShow'],
+      ['right6'],
+    ],
     ['pay first asks nothing', B, { ipaymentMode: 5, imainstate: 4 }, ['payFirst', 'payFirstAbnormal', 'payFirstCheckGoods'], []],
   ] as [string, number, Partial<Order>, OrderButtonFlag[], string[]][])('%s: immediate flags and checks', async (_n, viewer, fields, now, asked) => {
     const r = await flagsOf(viewer, fields)
@@ -215,10 +273,18 @@ describe('order button rules', () => {
     const done = orderBtnShow(o, B, checks)
     const seen: string[] = []
     await nextTick()
-    seen.push(cardButtons(o.orderBtn).map((b) => b.label).join())
+    seen.push(
+      cardButtons(o.orderBtn)
+        .map((b) => b.label)
+        .join(),
+    )
     grant({ code: 200 })
     await done
-    seen.push(cardButtons(o.orderBtn).map((b) => b.label).join())
+    seen.push(
+      cardButtons(o.orderBtn)
+        .map((b) => b.label)
+        .join(),
+    )
     expect(seen).toEqual(['订单处理', '确认付款,订单处理'])
   })
 })
@@ -227,7 +293,9 @@ describe('card buttons', () => {
   it('keep the flag order and show the disabled ones disabled', () => {
     const o = order({})
     o.orderBtn = Object.fromEntries(
-      (['refund', 'disabledRefund', 'returnSubmitArrival', 'disabledModifyPrice', 'outboundShow', 'payShow', 'disabledReturnSubmitArrival'] as const).map((f) => [f, true]),
+      (['refund', 'disabledRefund', 'returnSubmitArrival', 'disabledModifyPrice', 'outboundShow', 'payShow', 'disabledReturnSubmitArrival'] as const).map(
+        (f) => [f, true],
+      ),
     ) as unknown as Order['orderBtn']
     expect(cardButtons(o.orderBtn)).toEqual([
       { flag: 'outboundShow', label: '出库', disabled: false },

@@ -8,10 +8,18 @@ import { uiState } from '@/platform/ui'
 import type { Row } from '../../../server/data/trade'
 import { bodies, sent, signIn, sleep, standIn, trade, until, useStandIn } from './harness'
 
-vi.mock('@/pages/orderManage/components/payments/PromisePay.vue', async () => ({ default: (await import('./paymentStubs')).stubPopup('PromisePay', ['show', 'params']) }))
-vi.mock('@/pages/orderManage/components/payments/ConfirmPay.vue', async () => ({ default: (await import('./paymentStubs')).stubPopup('ConfirmPay', ['show', 'params']) }))
-vi.mock('@/pages/orderManage/components/payments/PayServesFee.vue', async () => ({ default: (await import('./paymentStubs')).stubPopup('PayServesFee', ['show', 'param']) }))
-vi.mock('@/pages/orderManage/components/payments/PayFirst.vue', async () => ({ default: (await import('./paymentStubs')).stubPopup('PayFirst', ['show', 'params']) }))
+vi.mock('@/pages/orderManage/components/payments/PromisePay.vue', async () => ({
+  default: (await import('./paymentStubs')).stubPopup('PromisePay', ['show', 'params']),
+}))
+vi.mock('@/pages/orderManage/components/payments/ConfirmPay.vue', async () => ({
+  default: (await import('./paymentStubs')).stubPopup('ConfirmPay', ['show', 'params']),
+}))
+vi.mock('@/pages/orderManage/components/payments/PayServesFee.vue', async () => ({
+  default: (await import('./paymentStubs')).stubPopup('PayServesFee', ['show', 'param']),
+}))
+vi.mock('@/pages/orderManage/components/payments/PayFirst.vue', async () => ({
+  default: (await import('./paymentStubs')).stubPopup('PayFirst', ['show', 'params']),
+}))
 
 useStandIn({
   reset: () => {

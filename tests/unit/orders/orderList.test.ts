@@ -17,14 +17,30 @@ import type { Row } from '../../../server/data/trade'
 import { stubCalls } from './paymentStubs'
 import { answerTopModal, bodies, modalCount, mountIn, row, sent, signIn, sleep, standIn, texts, toastText, trade, until, useStandIn } from './harness'
 
-vi.mock('@/pages/orderManage/components/payments/PromisePay.vue', async () => ({ default: (await import('./paymentStubs')).stubPopup('PromisePay', ['show', 'params']) }))
-vi.mock('@/pages/orderManage/components/payments/ConfirmPay.vue', async () => ({ default: (await import('./paymentStubs')).stubPopup('ConfirmPay', ['show', 'params']) }))
-vi.mock('@/pages/orderManage/components/payments/PayServesFee.vue', async () => ({ default: (await import('./paymentStubs')).stubPopup('PayServesFee', ['show', 'param']) }))
-vi.mock('@/pages/orderManage/components/payments/PayFirst.vue', async () => ({ default: (await import('./paymentStubs')).stubPopup('PayFirst', ['show', 'params']) }))
-vi.mock('@/pages/orderManage/components/payments/PayFirstServesFee.vue', async () => ({ default: (await import('./paymentStubs')).stubPopup('PayFirstServesFee', ['param'], ['CheckPayServiceFee']) }))
-vi.mock('@/pages/orderManage/components/payments/PayFirstRecGood.vue', async () => ({ default: (await import('./paymentStubs')).stubPopup('PayFirstRecGood', [], ['getData']) }))
-vi.mock('@/pages/orderManage/components/payments/PayFirstOrderHandling.vue', async () => ({ default: (await import('./paymentStubs')).stubPopup('PayFirstOrderHandling', [], ['getList']) }))
-vi.mock('@/pages/orderManage/components/payments/PayFirstAmendPrice.vue', async () => ({ default: (await import('./paymentStubs')).stubPopup('PayFirstAmendPrice', [], ['getData']) }))
+vi.mock('@/pages/orderManage/components/payments/PromisePay.vue', async () => ({
+  default: (await import('./paymentStubs')).stubPopup('PromisePay', ['show', 'params']),
+}))
+vi.mock('@/pages/orderManage/components/payments/ConfirmPay.vue', async () => ({
+  default: (await import('./paymentStubs')).stubPopup('ConfirmPay', ['show', 'params']),
+}))
+vi.mock('@/pages/orderManage/components/payments/PayServesFee.vue', async () => ({
+  default: (await import('./paymentStubs')).stubPopup('PayServesFee', ['show', 'param']),
+}))
+vi.mock('@/pages/orderManage/components/payments/PayFirst.vue', async () => ({
+  default: (await import('./paymentStubs')).stubPopup('PayFirst', ['show', 'params']),
+}))
+vi.mock('@/pages/orderManage/components/payments/PayFirstServesFee.vue', async () => ({
+  default: (await import('./paymentStubs')).stubPopup('PayFirstServesFee', ['param'], ['CheckPayServiceFee']),
+}))
+vi.mock('@/pages/orderManage/components/payments/PayFirstRecGood.vue', async () => ({
+  default: (await import('./paymentStubs')).stubPopup('PayFirstRecGood', [], ['getData']),
+}))
+vi.mock('@/pages/orderManage/components/payments/PayFirstOrderHandling.vue', async () => ({
+  default: (await import('./paymentStubs')).stubPopup('PayFirstOrderHandling', [], ['getList']),
+}))
+vi.mock('@/pages/orderManage/components/payments/PayFirstAmendPrice.vue', async () => ({
+  default: (await import('./paymentStubs')).stubPopup('PayFirstAmendPrice', [], ['getData']),
+}))
 
 /** Only this list's own sample orders (5001-5099): other modules' rows would move them to later pages. */
 function ownSamplesOnly(): void {
@@ -71,7 +87,15 @@ function addOffline(n: number): void {
 
 async function press(w: ReturnType<typeof mountList>['w'], id: number, flag: string): Promise<void> {
   await until(() => w.find(`.om-card[data-id="${id}"] .om-btn[data-flag="${flag}"]`).exists()).catch((e) => {
-    const shown = w.findAll('.om-card').map((c) => c.attributes('data-id') + ':' + c.findAll('.om-btn').map((b) => b.attributes('data-flag')).join('/'))
+    const shown = w.findAll('.om-card').map(
+      (c) =>
+        c.attributes('data-id') +
+        ':' +
+        c
+          .findAll('.om-btn')
+          .map((b) => b.attributes('data-flag'))
+          .join('/'),
+    )
     throw new Error(`${String(e)}: no ${flag} on ${id}; cards ${shown.join(' ')}`)
   })
   await w.find(`.om-card[data-id="${id}"] .om-btn[data-flag="${flag}"]`).trigger('click')
@@ -291,7 +315,7 @@ describe('button presses', () => {
     expect(w.findComponent(PromisePay).props('show')).toBe(false)
   })
 
-  it('an electronic-bill order is paid on the service\'s web page, which receives exactly the signed address sent', async () => {
+  it("an electronic-bill order is paid on the service's web page, which receives exactly the signed address sent", async () => {
     const go = vi.spyOn(utils, 'navigateTo').mockImplementation(() => Promise.resolve() as never)
     const { w } = mountList('buyer01', 1)
     await press(w, 5038, 'promisePayShow')

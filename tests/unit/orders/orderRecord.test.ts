@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { amountHistory, correctedTotal, createdTotal, distributionHistory, superseded } from '@/pages/orderManage/orderRecord'
-import {
-  amendBody,
-  amendRequestOf,
-  amendedTotals,
-  lineTotal,
-  objectionEntry,
-  priceError,
-  reasonItems,
-  tonsError,
-} from '@/pages/orderManage/orderActions'
+import { amendBody, amendRequestOf, amendedTotals, lineTotal, objectionEntry, priceError, reasonItems, tonsError } from '@/pages/orderManage/orderActions'
 import type { Order, OrderLine } from '@/types/order'
 
 const line = (f: Partial<OrderLine>): OrderLine => ({ igodIdentifier: 1, igoIdentifier: 7, nvcGoodsName: 'g', ...f })
@@ -38,7 +29,9 @@ describe('superseded values of a line', () => {
     ['unknown code has no label', 5, '包到', '包到', ''],
     ['no text at ordering', 2, '', undefined, '包到'],
   ] as [string, number, string, string | undefined, string][])('distribution: %s', (_n, id, created, struck, current) => {
-    expect(distributionHistory(line({ idistributionId: id, nvcDistributioncreate: created }))).toEqual(struck === undefined ? { current } : { created: struck, current })
+    expect(distributionHistory(line({ idistributionId: id, nvcDistributioncreate: created }))).toEqual(
+      struck === undefined ? { current } : { created: struck, current },
+    )
   })
 })
 
@@ -111,7 +104,15 @@ describe('objection entries', () => {
   })
 
   it.each([
-    ['codes in ascending numeric order', { '10': '十', '2': '二', '1': '一' }, [{ id: 1, label: '一' }, { id: 2, label: '二' }, { id: 10, label: '十' }]],
+    [
+      'codes in ascending numeric order',
+      { '10': '十', '2': '二', '1': '一' },
+      [
+        { id: 1, label: '一' },
+        { id: 2, label: '二' },
+        { id: 10, label: '十' },
+      ],
+    ],
     ['nothing usable', null, []],
     ['a list is no map', ['a'], []],
   ] as [string, unknown, unknown][])('reasons: %s', (_n, data, items) => {
@@ -155,7 +156,12 @@ describe('price amendment', () => {
   })
 
   it('adds the amended sums decimal-exactly and sends the entries as JSON text', () => {
-    const req = amendRequestOf(order([{ dprice: 1, dbuyCount: 1 }, { dprice: 1, dbuyCount: 1 }]))
+    const req = amendRequestOf(
+      order([
+        { dprice: 1, dbuyCount: 1 },
+        { dprice: 1, dbuyCount: 1 },
+      ]),
+    )
     req.orderList[0].d_buy_count = '0.1'
     req.orderList[1].d_buy_count = '0.2'
     for (const e of req.orderList) e.amendPrice = lineTotal(e)
@@ -163,7 +169,17 @@ describe('price amendment', () => {
     expect(req.d_countALL).toBe('0.3')
     expect(req.d_amendAmountALL).toBe('0.3')
     const body = amendBody(req)
-    expect(Object.keys(body)).toEqual(['d_countALLBefore', 'd_amendAmountALLBefore', 'd_countALL', 'd_amendAmountALL', 'orderId', 'i_amend_type', 'orderList', 'goodsList', 'billdel'])
+    expect(Object.keys(body)).toEqual([
+      'd_countALLBefore',
+      'd_amendAmountALLBefore',
+      'd_countALL',
+      'd_amendAmountALL',
+      'orderId',
+      'i_amend_type',
+      'orderList',
+      'goodsList',
+      'billdel',
+    ])
     expect(JSON.parse(body.orderList as string)[1]).toMatchObject({ d_price: 1, d_buy_count: '0.2', amendPrice: '0.2', orderIdDteail: 2 })
     expect(body.goodsList).toBe('')
   })

@@ -47,7 +47,7 @@ describe('lists and counts', () => {
     expect(page2.data.page).toMatchObject({ total: mine.length, totalpage: Math.ceil(mine.length / 20) })
   })
 
-  it('offline orders are the supplier\'s only', async () => {
+  it("offline orders are the supplier's only", async () => {
     const seller = await call('/ApiOrder/orderListOffline', { mainState: 4 }, 'seller01')
     expect(seller.data.map((o: Row) => o.igoIdentifier)).toEqual(expect.arrayContaining([5090, 5091]))
     expect((await call('/ApiOrder/orderListOffline', { mainState: 4 }, 'buyer01')).data).toEqual([])
@@ -147,7 +147,9 @@ describe('order actions', () => {
     expect(await call('/ApiGoodsStock/firstPayAutoStockOut', { orderId: 5003 }, 'seller01')).toMatchObject({ code: 200 })
     const hopes = (trade().extra.get(STOCK_OUT_HOPES_KEY) as Row[]).filter((h) => h.igoIdentifier === 5013 || h.igoIdentifier === 5003)
     expect(hopes.map((h) => h.igoIdentifier).sort()).toEqual([5003, 5003, 5013])
-    expect(new Set((trade().extra.get(STOCK_OUT_HOPES_KEY) as Row[]).map((h) => h.isohmIdentifier)).size).toBe((trade().extra.get(STOCK_OUT_HOPES_KEY) as Row[]).length)
+    expect(new Set((trade().extra.get(STOCK_OUT_HOPES_KEY) as Row[]).map((h) => h.isohmIdentifier)).size).toBe(
+      (trade().extra.get(STOCK_OUT_HOPES_KEY) as Row[]).length,
+    )
   })
 
   it('the stock-out bill check refuses until the bills are paid', async () => {

@@ -196,7 +196,12 @@ describe('price amendment', () => {
   it('shows the corrected values and posts the amended lines with decimal-exact totals, each shown as sent', async () => {
     const { w, rec } = open(ModifyPrice, 'seller01', 5023)
     await flushPromises()
-    expect(w.findAll('.om-modify__entry')[0].findAll('.om-modify__was').map((e) => e.text())).toEqual(['原单价为：3100 元/吨', '原发货数量为：19.5吨', '原产品总价为：60,450.00元'])
+    expect(
+      w
+        .findAll('.om-modify__entry')[0]
+        .findAll('.om-modify__was')
+        .map((e) => e.text()),
+    ).toEqual(['原单价为：3100 元/吨', '原发货数量为：19.5吨', '原产品总价为：60,450.00元'])
     expect(texts(w, '.om-modify__total')).toEqual(['修正产品总价为:58,500.00元', '修正产品总价为:29,400.00元'])
     await field(w, 0, '.om-modify__price').setValue('12.34')
     await field(w, 0, '.om-modify__tons').setValue('1.005')
@@ -204,7 +209,17 @@ describe('price amendment', () => {
     await w.find('.om-modify__submit').trigger('click')
     await until(() => rec.events.length === 2)
     const [body] = bodies('/ApiOrder/amendPrice')
-    expect(Object.keys(body)).toEqual(['d_countALLBefore', 'd_amendAmountALLBefore', 'd_countALL', 'd_amendAmountALL', 'orderId', 'i_amend_type', 'orderList', 'goodsList', 'billdel'])
+    expect(Object.keys(body)).toEqual([
+      'd_countALLBefore',
+      'd_amendAmountALLBefore',
+      'd_countALL',
+      'd_amendAmountALL',
+      'orderId',
+      'i_amend_type',
+      'orderList',
+      'goodsList',
+      'billdel',
+    ])
     expect(body).toMatchObject({
       d_countALLBefore: '49.5',
       d_amendAmountALLBefore: String(3100 * 19.5 + 980 * 30),
@@ -217,7 +232,17 @@ describe('price amendment', () => {
     })
     const entries = JSON.parse(body.orderList)
     expect(entries.map((e: Record<string, unknown>) => Object.keys(e))[0]).toEqual([
-      'dpricecorrected', 'dbuyCountCorrected', 'd_originPrice', 'd_price', 'd_buy_count', 'amendPrice', 'orderId', 'orderIdDteail', 'nvcGoodsName', 'nvcPhysicsValue', 'nvcChemistryValue',
+      'dpricecorrected',
+      'dbuyCountCorrected',
+      'd_originPrice',
+      'd_price',
+      'd_buy_count',
+      'amendPrice',
+      'orderId',
+      'orderIdDteail',
+      'nvcGoodsName',
+      'nvcPhysicsValue',
+      'nvcChemistryValue',
     ])
     expect(entries.map((e: Record<string, unknown>) => [e.d_price, e.d_buy_count, e.amendPrice])).toEqual([
       ['12.34', '1.005', '12.4017'],
@@ -229,7 +254,7 @@ describe('price amendment', () => {
     expect(row(5023).dpayAmount).toBe(29412.4)
   })
 
-  it('shows each field\'s first failing rule at the field and sends nothing', async () => {
+  it("shows each field's first failing rule at the field and sends nothing", async () => {
     const { w } = open(ModifyPrice, 'seller01', 5023)
     await flushPromises()
     await field(w, 0, '.om-modify__price').setValue('12.345')

@@ -34,7 +34,10 @@ async function choose(w: ReturnType<typeof mountPopup>, ...ids: number[]): Promi
 }
 
 async function pictures(w: ReturnType<typeof mountPopup>, urls: string[]): Promise<void> {
-  w.findComponent(ImgUpload).vm.$emit('imgUrl', urls.map((url) => ({ url, status: 'success' })))
+  w.findComponent(ImgUpload).vm.$emit(
+    'imgUrl',
+    urls.map((url) => ({ url, status: 'success' })),
+  )
   await flushPromises()
 }
 
@@ -54,7 +57,9 @@ describe('receipt of shipped batches', () => {
     expect(w.find('.rec-good__title').text()).toBe('确认到货')
     expect(w.text()).toContain('上传到货凭证(注：格式要求为图片文件)')
     expect(w.text()).not.toContain('单价(元)')
-    const ids = tradeOf(standIn.core)().batches.filter((b) => b.igoIdentifier === orderId && b.iisConfirm === -1).map((b) => Number(b.isoIdentifier))
+    const ids = tradeOf(standIn.core)()
+      .batches.filter((b) => b.igoIdentifier === orderId && b.iisConfirm === -1)
+      .map((b) => Number(b.isoIdentifier))
     await choose(w, ...ids)
     await tap(w, '.rec-good__submit')
     expect(toastText()).toBe('请上传到货凭证')
@@ -77,13 +82,18 @@ describe('receipt of shipped batches', () => {
     expect(flat(w.find('.rec-good__summary').text())).toContain('选择到货数量为：3.300吨。')
   })
 
-  it('labels a batch by its container number, else by its car; every line shows the first batch\'s goods', async () => {
+  it("labels a batch by its container number, else by its car; every line shows the first batch's goods", async () => {
     batch(60023).nvcGoodsName = '另一种砖'
     const { w } = await open(PayFirstRecGood, 'buyer01', 6011, 2)
     const heads = w.findAll('.rec-good__check').map((c) => flat(c.text()))
     expect(heads).toEqual(['豫B60021刘师傅13700000021', 'TCLU3300220', '豫B60023刘师傅13700000023'])
     expect(w.findAll('.rec-good__goods').map((g) => g.text())).toEqual(['硅莫砖 GM-1650', '硅莫砖 GM-1650', '硅莫砖 GM-1650'])
-    expect(w.findAll('.rec-good__line').map((l) => flat(l.text())).at(0)).toContain('出库数量：1.100吨')
+    expect(
+      w
+        .findAll('.rec-good__line')
+        .map((l) => flat(l.text()))
+        .at(0),
+    ).toContain('出库数量：1.100吨')
   })
 
   it.each([
@@ -195,7 +205,13 @@ describe('correction of objected batches', () => {
     await tap(w, '.amend-price__submit')
     await until(() => sent('/ApiOrder/payFirstAmendPrice').length === 1 && rec.events.length === 1)
     expect(bodies('/ApiOrder/payFirstAmendPrice')).toEqual([
-      { orderId: '6009', datas: JSON.stringify([{ id: 600021, count: 3, price: '3000' }, { id: 600022, count: 1.8, price: 3400 }]) },
+      {
+        orderId: '6009',
+        datas: JSON.stringify([
+          { id: 600021, count: 3, price: '3000' },
+          { id: 600022, count: 1.8, price: 3400 },
+        ]),
+      },
     ])
     expect(toastText()).toBe('修正金额成功')
     expect(rec.events).toEqual(['refresh'])

@@ -94,7 +94,10 @@ describe('payments confirmed by captcha and SMS code', () => {
     const s = tokenOf('seller01')
     expect((await call('/ApiOrder/getOrderCommissionById', { orderId: 6005 }, s)).otherdata).toBe('135.6,0.003')
     const sc = await codes(s, '1001')
-    expect((await call('/ApiOrder/confirmPayScale', { orderId: 6005, iOaIdentifier: '', autopay: 1, iIsOffline: -1, iPayType: '', isNotAccount: false, ...sc }, s)).code).toBe(200)
+    expect(
+      (await call('/ApiOrder/confirmPayScale', { orderId: 6005, iOaIdentifier: '', autopay: 1, iIsOffline: -1, iPayType: '', isNotAccount: false, ...sc }, s))
+        .code,
+    ).toBe(200)
     expect(order(6005)).toMatchObject({ imainstate: 5, icommissionscalestate: 1 })
     expect((await call('/ApiOrder/confirmPayScale', { orderId: 6005, iIsOffline: -1, ...sc }, s)).msg).toBe('服务费已支付')
   })
@@ -106,9 +109,10 @@ describe('payments confirmed by captcha and SMS code', () => {
     const c = await codes(s, '1005')
     // Not the caller's order (the supplier is no purchaser of it), and an order that does not exist:
     // the same refusal with no codes, wrong codes and valid codes.
-    for (const orderId of [6005, 999999]) for (const k of [none, wrong, c]) {
-      expect((await call('/ApiOrder/confirmPay', { orderId, lookedAmt: 45200, ...k }, s)).msg).toBe('订单不存在')
-    }
+    for (const orderId of [6005, 999999])
+      for (const k of [none, wrong, c]) {
+        expect((await call('/ApiOrder/confirmPay', { orderId, lookedAmt: 45200, ...k }, s)).msg).toBe('订单不存在')
+      }
     expect(order(6005)).toMatchObject({ imainstate: 4 })
     expect(order(6005).isubstate).not.toBe(10)
     // The purchaser itself is asked for its codes.
@@ -118,8 +122,13 @@ describe('payments confirmed by captcha and SMS code', () => {
 })
 
 describe('service fees', () => {
-  it('computes an offline fee per ton or by each line\'s rate, in cents rounded half up', () => {
-    const o = { orderDetailList: [{ dbuyCount: 3, dpayAmount: 10000, dcommissionscale: 0.003 }, { dbuyCount: 1.5, dpayAmount: 1, dcommissionscale: 0.005 }] }
+  it("computes an offline fee per ton or by each line's rate, in cents rounded half up", () => {
+    const o = {
+      orderDetailList: [
+        { dbuyCount: 3, dpayAmount: 10000, dcommissionscale: 0.003 },
+        { dbuyCount: 1.5, dpayAmount: 1, dcommissionscale: 0.005 },
+      ],
+    }
     expect(offlineCommission(o, 2.5)).toBe(11.25)
     // 30 + 0.005: the half cent is booked as a cent.
     expect(offlineCommission(o)).toBe(30.01)
@@ -137,7 +146,7 @@ describe('service fees', () => {
     expect((await call('/ApiOrder/getPayServiceFee', { orderId: 6009 }, tokenOf('buyer01'))).code).toBe(500)
   })
 
-  it('pays an offline order\'s fee', async () => {
+  it("pays an offline order's fee", async () => {
     const s = tokenOf('seller01')
     expect((await call('/ApiOrder/getOrderCommissionOfflineById', { orderId: 6090 }, s)).data).toBe(190)
     const c = await codes(s, '1001')
@@ -159,7 +168,9 @@ describe('pay-first instalments from the balance', () => {
     expect(order(6007)).toMatchObject({ dpaidAmount: 1000.5, imainstate: 1, isubstate: 1 })
     expect((await call('/ApiOrder/getPayFirstPaymentState', { orderId: 6007 }, t)).data).toBe(1)
     // More than the rest is refused; the rest pays it in full and it goes on to shipping.
-    expect((await call('/ApiOrder/cashPaymentSubmit', { ...body, ...(await codes(t, '1003')), dPayFirst: '33799.51' }, t)).msg).toBe('付款金额不能大于剩余应付金额')
+    expect((await call('/ApiOrder/cashPaymentSubmit', { ...body, ...(await codes(t, '1003')), dPayFirst: '33799.51' }, t)).msg).toBe(
+      '付款金额不能大于剩余应付金额',
+    )
     expect(order(6007)).toMatchObject({ dpaidAmount: 1000.5, imainstate: 1 })
     expect((await call('/ApiOrder/cashPaymentSubmit', { ...body, ...(await codes(t, '1003')), dPayFirst: '33799.5' }, t)).code).toBe(200)
     expect(order(6007)).toMatchObject({ dpaidAmount: 34800, imainstate: 2, isubstate: 1 })
@@ -191,7 +202,14 @@ describe('stock-out batches', () => {
     expect((await send([{ id: 60021, img: '' }])).msg).toBe('请上传到货凭证')
     expect((await send([{ id: 60021, img: 'javascript:alert(1)' }])).code).toBe(500)
     expect((await send([{ id: 60001, img: 'upload/a.png' }])).msg).toBe('出库单不存在')
-    expect((await send([{ id: 60021, img: 'upload/a.png' }, { id: 60022, img: 'upload/a.png' }])).code).toBe(200)
+    expect(
+      (
+        await send([
+          { id: 60021, img: 'upload/a.png' },
+          { id: 60022, img: 'upload/a.png' },
+        ])
+      ).code,
+    ).toBe(200)
     expect(batch(60021)).toMatchObject({ iisConfirm: 1, nvcGoodsPicture: 'upload/a.png' })
     expect(order(6011).imainstate).toBe(3)
     expect((await send([{ id: 60021, img: 'upload/a.png' }])).msg).toBe('出库单状态已变更，请刷新后重试')
@@ -203,7 +221,9 @@ describe('stock-out batches', () => {
     const t = tokenOf('buyer01')
     expect((await call('/ApiOrder/payFirstCheckGoods', { orderId: 6009, datas: JSON.stringify([{ id: 60003, img: '' }]) }, t)).code).toBe(200)
     expect(batch(60003).iisConfirm).toBe(3)
-    expect((await call('/ApiOrder/payFirstReceiveGoods', { orderId: 6011, datas: JSON.stringify([{ id: 60021, img: 'upload/a.png' }]) }, t)).msg).toBe('订单不存在')
+    expect((await call('/ApiOrder/payFirstReceiveGoods', { orderId: 6011, datas: JSON.stringify([{ id: 60021, img: 'upload/a.png' }]) }, t)).msg).toBe(
+      '订单不存在',
+    )
   })
 
   it('corrects the lines of a batch for the supplier only, checking tons and prices', async () => {
@@ -212,8 +232,18 @@ describe('stock-out batches', () => {
     expect((await send([{ id: 600021, count: '3', price: '3000' }], tokenOf('buyer01'))).code).toBe(500)
     expect((await send([{ id: 600021, count: '1.0005', price: '3000' }])).msg).toBe('出库数量格式错误')
     expect((await send([{ id: 600021, count: '3', price: '30.001' }])).msg).toBe('单价格式错误')
-    expect((await send([{ id: 600021, count: '3', price: '3000' }, { id: 600022, count: 1.8, price: 3400 }])).code).toBe(200)
-    expect(batch(60002).detaillist).toMatchObject([{ dtrueOutCount: 3, dprice: 3000, icancelType: 0 }, { dtrueOutCount: 1.8, dprice: 3400 }])
+    expect(
+      (
+        await send([
+          { id: 600021, count: '3', price: '3000' },
+          { id: 600022, count: 1.8, price: 3400 },
+        ])
+      ).code,
+    ).toBe(200)
+    expect(batch(60002).detaillist).toMatchObject([
+      { dtrueOutCount: 3, dprice: 3000, icancelType: 0 },
+      { dtrueOutCount: 1.8, dprice: 3400 },
+    ])
     expect(batch(60002).dpayAmount).toBe(15120)
   })
 })

@@ -94,7 +94,16 @@ describe('confirmed payments post their request and close on success', () => {
       lines: ['服务费金额:102.60 元'],
       messageType: '1001',
       path: '/ApiOrder/confirmPayScale',
-      body: (c: string) => ({ orderId: '6006', iOaIdentifier: '', phoneVerifyCode: '666666', autopay: '1', iIsOffline: '-1', iPayType: '', imageVerifyCode: c, isNotAccount: 'false' }),
+      body: (c: string) => ({
+        orderId: '6006',
+        iOaIdentifier: '',
+        phoneVerifyCode: '666666',
+        autopay: '1',
+        iIsOffline: '-1',
+        iPayType: '',
+        imageVerifyCode: c,
+        isNotAccount: 'false',
+      }),
       msg: '服务费支付成功',
     },
   ]
@@ -149,8 +158,25 @@ describe('the record handed over', () => {
   })
 
   it.each([
-    ['ConfirmPay', ConfirmPay, 'params', (w: ReturnType<typeof mountPopup>) => w.text().replace(/\s+/g, '').match(/订单金额:([\d,.]+)元/)?.[1]],
-    ['PayServesFee', PayServesFee, 'param', () => bodies('/ApiOrder/getOrderCommissionById').map((b) => b.orderId).join(' ')],
+    [
+      'ConfirmPay',
+      ConfirmPay,
+      'params',
+      (w: ReturnType<typeof mountPopup>) =>
+        w
+          .text()
+          .replace(/\s+/g, '')
+          .match(/订单金额:([\d,.]+)元/)?.[1],
+    ],
+    [
+      'PayServesFee',
+      PayServesFee,
+      'param',
+      () =>
+        bodies('/ApiOrder/getOrderCommissionById')
+          .map((b) => b.orderId)
+          .join(' '),
+    ],
   ] as const)('%s reads a record only when another one is given', async (_n, component, prop, probe) => {
     signIn('seller01')
     const first = reactive(orderRecord(6005, { nvcOrderIds: 6005 }))
@@ -191,7 +217,15 @@ describe('service fee of an order, an offline order or a settlement record', () 
     const code = await enterCodes(w)
     await confirmAndWait(w, '/ApiOrder/confirmPayScale')
     const settlement = bodies('/ApiOrder/confirmPayScale')[0]
-    expect(settlement).toEqual({ iOaIdentifier: '61001', phoneVerifyCode: '666666', autopay: '1', iIsOffline: '-1', iPayType: '', imageVerifyCode: code, isNotAccount: 'true' })
+    expect(settlement).toEqual({
+      iOaIdentifier: '61001',
+      phoneVerifyCode: '666666',
+      autopay: '1',
+      iIsOffline: '-1',
+      iPayType: '',
+      imageVerifyCode: code,
+      isNotAccount: 'true',
+    })
     // An offline order, and after it an online one: each is sent as what it is, with codes typed for it.
     await w.setProps({ param: { nvcOrderIds: 6090, isOffline: true } })
     await retypeCodes(w, code)
@@ -284,7 +318,18 @@ describe('service fee of a pay-first order', () => {
     const code = await enterCodes(w)
     await confirmAndWait(w, '/ApiOrder/payServiceFeeSubmit')
     expect(bodies('/ApiOrder/payServiceFeeSubmit')).toEqual([
-      { ids: '6009', orderId: '', iOaIdentifier: '', dPayFirst: '12.345', iSubacctype: '1', phoneVerifyCode: '666666', autopay: '1', iIsOffline: '-1', iPayType: '', imageVerifyCode: code },
+      {
+        ids: '6009',
+        orderId: '',
+        iOaIdentifier: '',
+        dPayFirst: '12.345',
+        iSubacctype: '1',
+        phoneVerifyCode: '666666',
+        autopay: '1',
+        iIsOffline: '-1',
+        iPayType: '',
+        imageVerifyCode: code,
+      },
     ])
     expect(toastText()).toBe('服务费支付成功')
     expect(rec.events).toEqual(['refresh'])

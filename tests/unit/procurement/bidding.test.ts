@@ -15,26 +15,29 @@ useStandIn()
 const LIST = '/ApiHome/getBiddingList'
 
 describe('bidding list page', () => {
-  it.each(BIDDING_SORTS.map((s, i) => [s.name, i, String(s.sortId)] as const))('the sort "%s" reloads with its code and keeps the word', async (name, i, code) => {
-    const { wrapper } = mountPage(BiddingListPage, 'pages/productList/biddingList')
-    await until(() => sent(LIST).length === 1)
-    const vm = wrapper.vm as any
-    // A word first, so the sort reload shows that the word is kept.
-    vm.keyWord = '砖'
-    await wrapper.find('.bidding-page__action').trigger('click')
-    await until(() => sent(LIST).length === 2)
-    await wrapper.find('.bidding-page__sort').trigger('click')
-    await wrapper.findAll('.sort-menu__item')[i].trigger('click')
-    expect(wrapper.find('.bidding-page__sort').text()).toBe(name)
-    if (code === '') {
-      // "综合" before any other sort leaves the request as it was: nothing more is sent.
-      await sleep(40)
-      expect(sent(LIST)).toHaveLength(2)
-    } else {
-      await until(() => sent(LIST).length === 3)
-      expect(bodies(LIST)[2]).toMatchObject({ nvcGoodsName: '砖', sortId: code, current: '1' })
-    }
-  })
+  it.each(BIDDING_SORTS.map((s, i) => [s.name, i, String(s.sortId)] as const))(
+    'the sort "%s" reloads with its code and keeps the word',
+    async (name, i, code) => {
+      const { wrapper } = mountPage(BiddingListPage, 'pages/productList/biddingList')
+      await until(() => sent(LIST).length === 1)
+      const vm = wrapper.vm as any
+      // A word first, so the sort reload shows that the word is kept.
+      vm.keyWord = '砖'
+      await wrapper.find('.bidding-page__action').trigger('click')
+      await until(() => sent(LIST).length === 2)
+      await wrapper.find('.bidding-page__sort').trigger('click')
+      await wrapper.findAll('.sort-menu__item')[i].trigger('click')
+      expect(wrapper.find('.bidding-page__sort').text()).toBe(name)
+      if (code === '') {
+        // "综合" before any other sort leaves the request as it was: nothing more is sent.
+        await sleep(40)
+        expect(sent(LIST)).toHaveLength(2)
+      } else {
+        await until(() => sent(LIST).length === 3)
+        expect(bodies(LIST)[2]).toMatchObject({ nvcGoodsName: '砖', sortId: code, current: '1' })
+      }
+    },
+  )
 })
 
 describe('bidding detail', () => {
@@ -182,7 +185,13 @@ describe('quotation form', () => {
 
     // A city of that province hides the free text, which still travels.
     wrapper.findAllComponents(AreaPicker)[0].vm.$emit('change', {
-      data: { value: [{ nvcName: '海外其他', nvcCode: '990000' }, { nvcName: '日本', nvcCode: '990100' }], index: [7, 1] },
+      data: {
+        value: [
+          { nvcName: '海外其他', nvcCode: '990000' },
+          { nvcName: '日本', nvcCode: '990100' },
+        ],
+        index: [7, 1],
+      },
       areaValue: '海外其他日本',
     })
     await flushPromises()
@@ -194,14 +203,48 @@ describe('quotation form', () => {
     void vm.save()
     await first
     expect(bodies(QUOTE)).toHaveLength(1)
-    expect(bodies(QUOTE)[0]).toMatchObject({ iQoIdentifier: '8001', nvcProvince: '990000', nvcCity: '990100', nvcOtherAddress: '澳大利亚', iQuotePackingId: '3', iQuotePackingUnit: '2' })
+    expect(bodies(QUOTE)[0]).toMatchObject({
+      iQoIdentifier: '8001',
+      nvcProvince: '990000',
+      nvcCity: '990100',
+      nvcOtherAddress: '澳大利亚',
+      iQuotePackingId: '3',
+      iQuotePackingUnit: '2',
+    })
     expect(toastText()).toBe('报价成功')
   })
 
   it.each([
-    ['"海外其他" alone', '海外其他', true, '', [{ nvcName: '海外其他', nvcCode: '990000' }, { nvcName: '不限', nvcCode: '' }]],
-    ['"不限" as the province', '不限', false, '请选择产地', [{ nvcName: '不限', nvcCode: '' }, { nvcName: '不限', nvcCode: '' }]],
-    ['a province and its city', '河南省郑州市', false, '', [{ nvcName: '河南省', nvcCode: '410000' }, { nvcName: '郑州市', nvcCode: '410100' }]],
+    [
+      '"海外其他" alone',
+      '海外其他',
+      true,
+      '',
+      [
+        { nvcName: '海外其他', nvcCode: '990000' },
+        { nvcName: '不限', nvcCode: '' },
+      ],
+    ],
+    [
+      '"不限" as the province',
+      '不限',
+      false,
+      '请选择产地',
+      [
+        { nvcName: '不限', nvcCode: '' },
+        { nvcName: '不限', nvcCode: '' },
+      ],
+    ],
+    [
+      'a province and its city',
+      '河南省郑州市',
+      false,
+      '',
+      [
+        { nvcName: '河南省', nvcCode: '410000' },
+        { nvcName: '郑州市', nvcCode: '410100' },
+      ],
+    ],
   ])('choosing %s shows "%s"', async (_, origin, otherShown, message, value) => {
     signIn('seller01')
     const { wrapper } = open()
@@ -224,7 +267,15 @@ describe('quotation form', () => {
     const { wrapper } = open()
     const vm = wrapper.vm as any
     await until(() => vm.form.dQuoteCount === '500')
-    Object.assign(vm.form, { dQuotePrice: '99.5', nvcProvince: '410000', nvcCity: '410100', iQuotePackingId: '1', iQuotePackingUnit: '1', iDistributionGoodsType: '2', dtEffectiveTime: localText(86400e3).slice(0, 10) })
+    Object.assign(vm.form, {
+      dQuotePrice: '99.5',
+      nvcProvince: '410000',
+      nvcCity: '410100',
+      iQuotePackingId: '1',
+      iQuotePackingUnit: '1',
+      iDistributionGoodsType: '2',
+      dtEffectiveTime: localText(86400e3).slice(0, 10),
+    })
     standIn.faults.add({ path: QUOTE, code: 500, msg: '保存失败', times: 1 })
     await vm.save()
     expect(toastText()).toBe('保存失败')
@@ -237,4 +288,3 @@ describe('quotation form', () => {
     expect(bodies(QUOTE)).toHaveLength(2)
   })
 })
-

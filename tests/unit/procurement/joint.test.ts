@@ -233,7 +233,9 @@ describe('joint procurement item purchase', () => {
   })
 
   it('the distribution line stays blank without a mode and says "--" for an unknown one', async () => {
-    useItems((rows) => rows.map((r) => (r.ijpdIdentifier === 5111 ? { ...r, idistributionId: 0 } : r.ijpdIdentifier === 5112 ? { ...r, idistributionId: 9 } : r)))
+    useItems((rows) =>
+      rows.map((r) => (r.ijpdIdentifier === 5111 ? { ...r, idistributionId: 0 } : r.ijpdIdentifier === 5112 ? { ...r, idistributionId: 9 } : r)),
+    )
     let page = open('5111')
     await until(loaded(page.wrapper))
     await sleep(30)

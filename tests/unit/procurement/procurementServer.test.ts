@@ -31,7 +31,19 @@ describe('joint procurement detail paths', () => {
       expect(data).toMatchObject({ dbuyEndcount: expect.any(Number), dbuyCount: expect.any(Number) })
       expect(data.detaiList.length).toBeGreaterThanOrEqual(2)
       for (const item of data.detaiList) {
-        expect(Object.keys(item)).toEqual(expect.arrayContaining(['ijpdIdentifier', 'igsIdentifier', 'nvcSmallClassName', 'nvcPhysics', 'nvcChemistry', 'sproductarea', 'dbuyEndcount', 'dbuyCount', 'dtDeadlineTime']))
+        expect(Object.keys(item)).toEqual(
+          expect.arrayContaining([
+            'ijpdIdentifier',
+            'igsIdentifier',
+            'nvcSmallClassName',
+            'nvcPhysics',
+            'nvcChemistry',
+            'sproductarea',
+            'dbuyEndcount',
+            'dbuyCount',
+            'dtDeadlineTime',
+          ]),
+        )
         expect(Number.isFinite(parseDateTime(item.dtDeadlineTime))).toBe(true)
       }
     }
@@ -55,7 +67,11 @@ describe('joint procurement detail paths', () => {
 
   it("an item's goods can be put into the purchase list", () => {
     const item = call('/ApiHome/JointProcurementDetail', { iJpdIdentifier: '5131' }).data as any
-    const r = call('/ApiOrder/createPurchaseOrder', { iPurchaseType: '2', data: JSON.stringify([{ purchaseId: 0, stockId: item.igsIdentifier, count: 1, i_jpd_identifier: 0, i_qo_identifier: 0 }]) }, buyer())
+    const r = call(
+      '/ApiOrder/createPurchaseOrder',
+      { iPurchaseType: '2', data: JSON.stringify([{ purchaseId: 0, stockId: item.igsIdentifier, count: 1, i_jpd_identifier: 0, i_qo_identifier: 0 }]) },
+      buyer(),
+    )
     expect(r).toMatchObject({ code: 200, msg: '已加入采购单' })
   })
 })
@@ -72,7 +88,13 @@ describe('cooperation request path', () => {
     ['12345', 500],
   ])('a contact number %s answers %i, as the form judges it', (tel, code) => {
     expect(telRule.test(tel, {} as never)).toBe(code === 200)
-    const r = call('/ApiRoom/cooperationPurpose', { roomUserId: '2', nvcCompanyName: '甲公司', nvcContactPerson: '张三', nvcContactTel: tel, nvcContactContent: '长期合作' })
+    const r = call('/ApiRoom/cooperationPurpose', {
+      roomUserId: '2',
+      nvcCompanyName: '甲公司',
+      nvcContactPerson: '张三',
+      nvcContactTel: tel,
+      nvcContactContent: '长期合作',
+    })
     expect(r.code).toBe(code)
   })
 })

@@ -137,7 +137,11 @@ describe("a showroom's joint procurements", () => {
     })
     await (w.vm as any).confirm({ bigClassId: 1, middleClassId: 11, smallClassId: '' })
     await (w.vm as any).confirm({ sortId: 3 })
-    expect(bodies(PATH).slice(1).map((b) => [b.bigClassId, b.middleClassId, b.smallClassId, b.sortId, b.current])).toEqual([
+    expect(
+      bodies(PATH)
+        .slice(1)
+        .map((b) => [b.bigClassId, b.middleClassId, b.smallClassId, b.sortId, b.current]),
+    ).toEqual([
       ['1', '11', '', '', '1'],
       ['1', '11', '', '3', '1'],
     ])
@@ -150,7 +154,10 @@ describe("a showroom's joint procurements", () => {
     await until(() => w.findAll('.room-joint').length === 2)
     expect(w.findAll('.jp-card__buy').map((b) => b.text())).toEqual(['马上抢购', '马上抢购'])
     // Days beyond 99 keep every digit.
-    expect(w.findAll('.jp-card__time').map((t) => t.text())).toEqual([expect.stringMatching(/^00:00:00:0[01]$/), expect.stringMatching(/^120:0[01]:\d\d:\d\d$/)])
+    expect(w.findAll('.jp-card__time').map((t) => t.text())).toEqual([
+      expect.stringMatching(/^00:00:00:0[01]$/),
+      expect.stringMatching(/^120:0[01]:\d\d:\d\d$/),
+    ])
     await until(() => w.findAll('.jp-card__time')[0].text() === '00:00:00:00', 3000)
     await sleep(1100)
     expect(w.findAll('.jp-card__time')[0].text()).toBe('00:00:00:00')
@@ -199,7 +206,11 @@ describe('company information', () => {
 
   it('a purchaser: needs joined without the empty name, the same text after a reload', async () => {
     const profiles = seedProfiles()
-    profiles.companies.get(1)!.needs = [{ icnIdentifier: 1, nvcShowgoodsname: 'A' }, { icnIdentifier: 2, nvcShowgoodsname: '' }, { icnIdentifier: 3, nvcShowgoodsname: 'B' }]
+    profiles.companies.get(1)!.needs = [
+      { icnIdentifier: 1, nvcShowgoodsname: 'A' },
+      { icnIdentifier: 2, nvcShowgoodsname: '' },
+      { icnIdentifier: 3, nvcShowgoodsname: 'B' },
+    ]
     setData('profile', profiles)
     const w = mountBasic(1)
     await until(() => w.find('.company-basic__needs').exists())

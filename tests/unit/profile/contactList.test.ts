@@ -31,7 +31,7 @@ describe('contact-person list', () => {
     m.wrapper.unmount()
   })
 
-  it('a toggle flips the box at once, posts no value, and the reload shows the server\'s flag', async () => {
+  it("a toggle flips the box at once, posts no value, and the reload shows the server's flag", async () => {
     const m = await opened()
     await row(m, 203).find('.ci-contact__shown').trigger('click')
     expect(boxTicked(m, 203)).toBe(true)
@@ -107,7 +107,19 @@ describe('contact-person list', () => {
     const m = await opened()
     // Meanwhile a person was added elsewhere; the reply comes 150 ms later.
     standIn.faults.add({ path: '/ApiUser/getContactList', delay: 150, times: 1 })
-    await saveContactPerson({ contactPersonId: 0, nvcName: '孙新人', nvcphone: '13600000001', nvcDepartment: '采购部', nvcPost: '专员', nvcTel: '021-58880009', nvcMail: 'sun@huadong.example', nvcFax: '021-58880010', nvcQq: '10009', iIsHide: -1, iIsDefault: -1 })
+    await saveContactPerson({
+      contactPersonId: 0,
+      nvcName: '孙新人',
+      nvcphone: '13600000001',
+      nvcDepartment: '采购部',
+      nvcPost: '专员',
+      nvcTel: '021-58880009',
+      nvcMail: 'sun@huadong.example',
+      nvcFax: '021-58880010',
+      nvcQq: '10009',
+      iIsHide: -1,
+      iIsDefault: -1,
+    })
     m.fire('pullDownRefresh')
     await sleep(50)
     expect(m.wrapper.findAll('.ci-contact').length).toBe(3)
@@ -115,7 +127,7 @@ describe('contact-person list', () => {
     m.wrapper.unmount()
   })
 
-  it('edit opens the form with the person\'s id; the bar button opens it empty', async () => {
+  it("edit opens the form with the person's id; the bar button opens it empty", async () => {
     const m = await opened()
     const go = vi.spyOn(utils, 'navigateTo').mockImplementation(() => undefined)
     await row(m, 202).find('.ci-contact__edit').trigger('click')

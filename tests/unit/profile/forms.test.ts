@@ -67,7 +67,7 @@ describe('basic information form', () => {
     again.wrapper.unmount()
   })
 
-  it('saves the untouched form of a purchaser, shows the server\'s msg and goes back 200 ms later', async () => {
+  it("saves the untouched form of a purchaser, shows the server's msg and goes back 200 ms later", async () => {
     const { wrapper } = await opened('buyer01')
     await wrapper.find('.ci-basic__save').trigger('click')
     await vi.waitFor(() => expect(toastText()).toBe('修改成功'))
@@ -166,7 +166,12 @@ describe('basic information form', () => {
     wrapper.findComponent(ImgUpload).vm.$emit('imgUrl', [{ url: '/upload/a.png', status: 'success', message: '' }])
     await wrapper.find('.ci-basic__save').trigger('click')
     await vi.waitFor(() => expect(sent('/ApiUser/updateBaseUserInfo').length).toBe(1))
-    expect(sent('/ApiUser/updateBaseUserInfo')[0].body).toMatchObject({ nvcLogo: '/upload/a.png', nvcBusinessModel: '生产型', iBusinessModel: '1', nvcErpCategory: '钢铁企业' })
+    expect(sent('/ApiUser/updateBaseUserInfo')[0].body).toMatchObject({
+      nvcLogo: '/upload/a.png',
+      nvcBusinessModel: '生产型',
+      iBusinessModel: '1',
+      nvcErpCategory: '钢铁企业',
+    })
     wrapper.unmount()
   })
 

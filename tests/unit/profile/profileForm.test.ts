@@ -19,7 +19,12 @@ describe('region choice of the area picker', () => {
     ['province alone', pickedOf(henan, head, head), '河南省', ['410000', '', '']],
     ['province column at "不限"', pickedOf(head, head, head), '不限', ['', '', '']],
     ['a report without items', { data: {} }, '不限', ['', '', '']],
-    ['the UI kit shape with selectedOptions', { data: { selectedOptions: [henan, zhengzhou, zhongyuan] } }, '河南省郑州市中原区', ['410000', '410100', '410102']],
+    [
+      'the UI kit shape with selectedOptions',
+      { data: { selectedOptions: [henan, zhengzhou, zhongyuan] } },
+      '河南省郑州市中原区',
+      ['410000', '410100', '410102'],
+    ],
   ])('%s', (_n, payload, text, codes) => {
     expect(regionChoice(payload)).toEqual({ text, codes })
   })

@@ -66,13 +66,23 @@ describe('basic information', () => {
     const r = await call('/ApiUser/updateBaseUserInfo', profileBody, token)
     expect(r).toMatchObject({ code: 200, msg: '修改成功' })
     const after = await call('/ApiUser/getBaseUserInfo', {}, token)
-    expect(after.data).toMatchObject({ nvcCompanyName: '华东耐材采购有限公司', nvcLogo: '/upload/new-logo.png', nvcProvince: '河南省', nvcCity: '郑州市', nvcArea: '金水区' })
+    expect(after.data).toMatchObject({
+      nvcCompanyName: '华东耐材采购有限公司',
+      nvcLogo: '/upload/new-logo.png',
+      nvcProvince: '河南省',
+      nvcCity: '郑州市',
+      nvcArea: '金水区',
+    })
     expect(after.otherdata).toMatchObject({ dbuyScale: 12.5, ibusinessModel: 1, nvcBusinessModel: '生产型' })
   })
 
   it('keeps the stored region when its codes come back unchanged', async () => {
     const token = tokenOf('buyer01')
-    const r = await call('/ApiUser/updateBaseUserInfo', { ...profileBody, vprovinceId: '310000', vcityId: '310100', vareaId: '310115', sizeNeed: '0.00' }, token)
+    const r = await call(
+      '/ApiUser/updateBaseUserInfo',
+      { ...profileBody, vprovinceId: '310000', vcityId: '310100', vareaId: '310115', sizeNeed: '0.00' },
+      token,
+    )
     expect(r.code).toBe(200)
     expect((await call('/ApiUser/getBaseUserInfo', {}, token)).data.nvcArea).toBe('浦东新区')
   })
@@ -109,7 +119,14 @@ describe('receiving addresses', () => {
     const list = await call('/ApiUser/getReceiveAddressList', { current: 1, pageSize: 20 }, token)
     expect(list.data.page).toMatchObject({ total: 3, totalpage: 1 })
     const row = list.data.list.find((r: any) => r.iraIdentifier === saved.data)
-    expect(row).toMatchObject({ nvcReceivePerson: '赵收货', nvcProvince: '河南省', nvcCity: '洛阳市', nvcArea: '', nvcReceiveAddress: '中州路3号', iisDefault: -1 })
+    expect(row).toMatchObject({
+      nvcReceivePerson: '赵收货',
+      nvcProvince: '河南省',
+      nvcCity: '洛阳市',
+      nvcArea: '',
+      nvcReceiveAddress: '中州路3号',
+      iisDefault: -1,
+    })
     // The default address comes first.
     expect(list.data.list[0]).toMatchObject({ iraIdentifier: 101, iisDefault: 1 })
   })
@@ -118,7 +135,9 @@ describe('receiving addresses', () => {
     const token = tokenOf('buyer01')
     const saved = await call('/ApiUser/saveReceiveAddress', address({ iIsDefault: 1 }), token)
     const defaults = async () =>
-      (await call('/ApiUser/getReceiveAddressList', { current: 1, pageSize: 20 }, token)).data.list.filter((r: any) => r.iisDefault === 1).map((r: any) => r.iraIdentifier)
+      (await call('/ApiUser/getReceiveAddressList', { current: 1, pageSize: 20 }, token)).data.list
+        .filter((r: any) => r.iisDefault === 1)
+        .map((r: any) => r.iraIdentifier)
     expect(await defaults()).toEqual([saved.data])
     expect((await call('/ApiUser/setDefaultReceiveAddress', { receiveAddressId: 102 }, token)).code).toBe(200)
     expect(await defaults()).toEqual([102])
@@ -140,7 +159,7 @@ describe('receiving addresses', () => {
     expect(await call('/ApiUser/saveReceiveAddress', address(over), tokenOf('buyer01'))).toMatchObject({ code: 500, msg })
   })
 
-  it('getAddressById gives the company\'s own address with the region names joined', async () => {
+  it("getAddressById gives the company's own address with the region names joined", async () => {
     const buyer = tokenOf('buyer01')
     const r = await call('/ApiOrder/getAddressById', { id: 102 }, buyer)
     expect(r.data).toMatchObject({ iraIdentifier: 102, nvcAddress: '河南省郑州市中原区', nvcReceiveAddress: '建设西路12号', nvcReceivePerson: '周仓管' })
@@ -177,7 +196,7 @@ describe('contact persons', () => {
     expect((await list(token)).find((r: any) => r.icpIdentifier === 201).iisDefault).toBe(1)
   })
 
-  it('deletes others but not the first contact, nor another company\'s person', async () => {
+  it("deletes others but not the first contact, nor another company's person", async () => {
     const token = tokenOf('buyer01')
     expect(await call('/ApiUser/delContactPerson', { contactPersonId: 201 }, token)).toMatchObject({ code: 500, msg: '不能删除第一联系人' })
     expect((await call('/ApiUser/delContactPerson', { contactPersonId: 211 }, token)).code).toBe(500)
@@ -192,7 +211,11 @@ describe('contact persons', () => {
     await call('/ApiUser/setShowContactPerson', { contactPersonId: 203 }, token)
     expect((await list(token, 1)).map((r: any) => r.icpIdentifier)).toEqual([201, 202])
     await call('/ApiUser/setDefaultContactPerson', { contactPersonId: 202 }, token)
-    expect((await list(token)).map((r: any) => [r.icpIdentifier, r.iisDefault])).toEqual([[202, 1], [201, -1], [203, -1]])
+    expect((await list(token)).map((r: any) => [r.icpIdentifier, r.iisDefault])).toEqual([
+      [202, 1],
+      [201, -1],
+      [203, -1],
+    ])
   })
 
   it.each([

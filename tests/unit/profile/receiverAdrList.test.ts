@@ -56,7 +56,10 @@ describe('receiving-address list', () => {
     m.wrapper.unmount()
   })
 
-  it.each([['absent', {}], ['"0"', { isNeedBack: '0' }]])('browse mode (isNeedBack %s): a tap on an address does nothing', async (_n, query) => {
+  it.each([
+    ['absent', {}],
+    ['"0"', { isNeedBack: '0' }],
+  ])('browse mode (isNeedBack %s): a tap on an address does nothing', async (_n, query) => {
     signIn('buyer01')
     const upLoadAdress = vi.fn()
     pushFakePage('pages/orderManage/submitContact', { upLoadAdress })
@@ -115,7 +118,16 @@ describe('receiving-address list', () => {
     const m = mountPage(ReceiverAdrList, ROUTE)
     await listed(m, 2)
     // Another page saves an address meanwhile.
-    const saved = await saveReceiveAddress({ receiveAddressId: 0, nvcReceivePerson: '赵收货', nvcReceiveTel: '13700000001', nvcProvinceId: '410000', nvcCityId: '', nvcAreaId: '', nvcAddress: '中州路3号', iIsDefault: -1 })
+    const saved = await saveReceiveAddress({
+      receiveAddressId: 0,
+      nvcReceivePerson: '赵收货',
+      nvcReceiveTel: '13700000001',
+      nvcProvinceId: '410000',
+      nvcCityId: '',
+      nvcAreaId: '',
+      nvcAddress: '中州路3号',
+      iIsDefault: -1,
+    })
     expect(saved.code).toBe(200)
     m.fire('show')
     await flushPromises()
@@ -160,4 +172,3 @@ describe('receiving-address list', () => {
     m.wrapper.unmount()
   })
 })
-

@@ -68,7 +68,20 @@ describe('defaults', () => {
       iTradeFinancing: -1,
       radDistribution: 0,
     })
-    expect(BILL_TERMS.map((t) => t.text)).toEqual(['一个月', '二个月', '三个月', '四个月', '五个月', '六个月', '七个月', '八个月', '九个月', '十个月', '十一个月', '十二个月'])
+    expect(BILL_TERMS.map((t) => t.text)).toEqual([
+      '一个月',
+      '二个月',
+      '三个月',
+      '四个月',
+      '五个月',
+      '六个月',
+      '七个月',
+      '八个月',
+      '九个月',
+      '十个月',
+      '十一个月',
+      '十二个月',
+    ])
     expect(BILL_TERMS.map((t) => t.value)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12])
   })
 })
@@ -177,7 +190,10 @@ describe('packing', () => {
     const lines = prepareLines(prepared(), ['2', '1'])
     const quality = qualityTerms(prepared())
     quality[0].d_drop_proportion = ''
-    const chemistry = [chemistryTerm({ id: '1', ismallClassId: 111, nvcGoodsName: '高铝' }, 'Al2O3'), { ...chemistryTerm({ id: '3', ismallClassId: 211, nvcGoodsName: '镁' }, 'MgO'), d_prochemistryLess: '2' }]
+    const chemistry = [
+      chemistryTerm({ id: '1', ismallClassId: 111, nvcGoodsName: '高铝' }, 'Al2O3'),
+      { ...chemistryTerm({ id: '3', ismallClassId: 211, nvcGoodsName: '镁' }, 'MgO'), d_prochemistryLess: '2' },
+    ]
     const packed = packIntent(intent, lines, quality, chemistry, dayjs('2027-03-05 08:30'))
     expect(packed.dtWantDate).toBe('2027-03-05 23:59:59')
     expect(packed.orderData).toBe(JSON.stringify(lines))
@@ -284,15 +300,41 @@ describe('what is sent', () => {
   })
 
   it('sends what is shown: on account with the bill service, an uploaded contract, mailing days', () => {
-    const shown = complete({ iPaymentMode: 3, payModel: 6, iClosedDay: 10, iAccountDay: '45', iElectronicNO: 'A', iElectronicID: 3, nvcElectronicTime: '一个月', iElectronicTime: 1, iContractType: 4, nvcContractFile: '/a.png', iInvoiceLock: 2 })
+    const shown = complete({
+      iPaymentMode: 3,
+      payModel: 6,
+      iClosedDay: 10,
+      iAccountDay: '45',
+      iElectronicNO: 'A',
+      iElectronicID: 3,
+      nvcElectronicTime: '一个月',
+      iElectronicTime: 1,
+      iContractType: 4,
+      nvcContractFile: '/a.png',
+      iInvoiceLock: 2,
+    })
     expect(sentIntent(shown)).toEqual({ ...shown, iInvoiceLock: 1, iPostInvoiceNumber: 7, nvcContractAddress: 1 })
     const payFirst = complete({ iPaymentMode: 5, payModel: 2, iPostInvoiceNumber: '12' })
     expect(sentIntent(payFirst).iPostInvoiceNumber).toBe('12')
   })
 
   it.each<[string, Array<[number | string, number, 'loading' | 'known' | 'unknown']>, string | null]>([
-    ['every stock known and enough', [[2, 20, 'known'], [5, 5, 'known']], null],
-    ['a stock still asked', [[2, 20, 'known'], [5, 5, 'loading']], '剩余库存查询中，请稍后'],
+    [
+      'every stock known and enough',
+      [
+        [2, 20, 'known'],
+        [5, 5, 'known'],
+      ],
+      null,
+    ],
+    [
+      'a stock still asked',
+      [
+        [2, 20, 'known'],
+        [5, 5, 'loading'],
+      ],
+      '剩余库存查询中，请稍后',
+    ],
     ['a stock that could not be read', [[2, 2, 'unknown']], '剩余库存未能查询，请下拉刷新'],
     ['a quantity above a stock of 0', [['1', 0, 'known']], '剩余库存为0吨'],
     ['a quantity above the stock', [['20.5', 20, 'known']], '剩余库存为20吨'],

@@ -124,7 +124,11 @@ describe('hostile figures through the one reading', () => {
   })
 
   it.each(CASES)('typed %j in the purchase list: the total never goes negative and 采购 hands on the read figure', (input, _box, read) => {
-    const group = { checkboxValue: [1], purchaseOrdersList: [{ ipoIdentifier: 1, dbuyCount: input, dprice: PRICE }], purchaseOrdersListJoint: [] } as unknown as PurchaseGroup
+    const group = {
+      checkboxValue: [1],
+      purchaseOrdersList: [{ ipoIdentifier: 1, dbuyCount: input, dprice: PRICE }],
+      purchaseOrdersListJoint: [],
+    } as unknown as PurchaseGroup
     const sum = calculatePrice([group])
     expect(sum).toBe(read === null ? '0' : times(read, PRICE))
     const choice = buyChoice([group])

@@ -18,7 +18,14 @@ import {
 
 const NOW = new Date(2027, 0, 10, 12, 0, 0).getTime()
 
-const entry = (id: number, count: unknown = 1, price: unknown = 100, extra: Record<string, unknown> = {}) => ({ ipoIdentifier: id, nvcGoodsName: `g${id}`, dbuyCount: count, dprice: price, dstockamount: 50, ...extra })
+const entry = (id: number, count: unknown = 1, price: unknown = 100, extra: Record<string, unknown> = {}) => ({
+  ipoIdentifier: id,
+  nvcGoodsName: `g${id}`,
+  dbuyCount: count,
+  dprice: price,
+  dstockamount: 50,
+  ...extra,
+})
 const past = (id: number, count: unknown = 1) => entry(id, count, 100, { dtDeadlineTime: '2027-01-10 11:59:59' })
 const open = (id: number, count: unknown = 1) => entry(id, count, 100, { dtDeadlineTime: '2027-01-11 00:00:00' })
 

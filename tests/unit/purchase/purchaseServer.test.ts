@@ -24,7 +24,10 @@ function call(path: string, body: Record<string, string>, user: User | null = bu
 
 /** Puts goods aside as buyer01 (type 2) or buys at once (type 1); answers the new entry id. */
 function add(stockId: number, count: number, type = '2'): number {
-  const r = call('/ApiOrder/createPurchaseOrder', { data: JSON.stringify([{ purchaseId: 0, stockId, count, i_qo_identifier: 0, i_jpd_identifier: 0 }]), iPurchaseType: type })
+  const r = call('/ApiOrder/createPurchaseOrder', {
+    data: JSON.stringify([{ purchaseId: 0, stockId, count, i_qo_identifier: 0, i_jpd_identifier: 0 }]),
+    iPurchaseType: type,
+  })
   expect(r.code).toBe(200)
   return (r.data as number[])[0]
 }
@@ -37,15 +40,29 @@ describe('purchase list', () => {
     add(1001, 3) // 豫北
     add(1004, 2, '1') // bought at once: not in the list
     const joint = add(1004, 1)
-    Object.assign(entries().find((e) => e.ipoIdentifier === joint)!, { ijpdIdentifier: 501, dtDeadlineTime: '2027-01-01 10:00:00' })
+    Object.assign(
+      entries().find((e) => e.ipoIdentifier === joint)!,
+      { ijpdIdentifier: 501, dtDeadlineTime: '2027-01-01 10:00:00' },
+    )
     const r = call('/ApiOrder/purchaseOrder', { current: '1', pageSize: '10' })
     const data = r.data as { list: any[]; page: { total: number; totalpage: number } }
     expect(data.page).toMatchObject({ total: 3, totalpage: 1 })
-    expect(data.list.map((g) => [g.nvcSupplierName, g.purchaseOrdersList.map((i: any) => i.ipoIdentifier), g.purchaseOrdersListJoint.map((i: any) => i.ipoIdentifier)])).toEqual([
+    expect(
+      data.list.map((g) => [
+        g.nvcSupplierName,
+        g.purchaseOrdersList.map((i: any) => i.ipoIdentifier),
+        g.purchaseOrdersListJoint.map((i: any) => i.ipoIdentifier),
+      ]),
+    ).toEqual([
       ['豫北耐火材料股份有限公司', [7002], [7004]],
       ['巩义兴达铝矾土有限公司', [7001], []],
     ])
-    expect(data.list[0].purchaseOrdersListJoint[0]).toMatchObject({ dtDeadlineTime: '2027-01-01 10:00:00', dbuyCount: 1, dprice: 1804.5, dstockamount: 131.375 })
+    expect(data.list[0].purchaseOrdersListJoint[0]).toMatchObject({
+      dtDeadlineTime: '2027-01-01 10:00:00',
+      dbuyCount: 1,
+      dprice: 1804.5,
+      dstockamount: 131.375,
+    })
     // Normal entries carry their chemical indices as HTML, joint entries as plain text.
     expect(data.list[0].purchaseOrdersList[0].chemistryNameValue).toMatch(/^<p>/)
     expect(data.list[0].purchaseOrdersListJoint[0].chemistryNameValue).toBe('Al2O3：≥80%；Fe2O3：≤1.5%')
@@ -78,7 +95,11 @@ describe('submitContract', () => {
     expect(data.cgList).toHaveLength(1)
     // The chemistry terms name the indices of the goods bought (both goods share them).
     expect(data.ugList).toEqual([
-      expect.objectContaining({ ismallClassId: 111, nvcChemistryValueId: '11150,11161', nvcChemistryName: 'Al<sub>2</sub>O<sub>3</sub>≥80%;Fe<sub>2</sub>O<sub>3</sub>≤1.5%' }),
+      expect.objectContaining({
+        ismallClassId: 111,
+        nvcChemistryValueId: '11150,11161',
+        nvcChemistryName: 'Al<sub>2</sub>O<sub>3</sub>≥80%;Fe<sub>2</sub>O<sub>3</sub>≤1.5%',
+      }),
     ])
     expect(data.cgList[0].nvcQuota).toBe(data.list[0].physicsNameValue)
     expect(data.eList).toEqual([])
@@ -169,7 +190,16 @@ describe('submitContractSubmit', () => {
     ['lines that are no JSON', { orderData: '[{' }, '请选择要采购的产品'],
     ['more than the stock', (ids) => ({ orderData: JSON.stringify([{ ipoIdentifier: ids[0], count: '21' }]) }), '购买数量不能超过现货数量'],
     ['a quantity of 0', (ids) => ({ orderData: JSON.stringify([{ ipoIdentifier: ids[0], count: '0' }]) }), '购买数量为大于0的正整数或小数'],
-    ['the same entry twice', (ids) => ({ orderData: JSON.stringify([{ ipoIdentifier: ids[0], count: '1' }, { ipoIdentifier: ids[0], count: '1' }]) }), '采购单不存在'],
+    [
+      'the same entry twice',
+      (ids) => ({
+        orderData: JSON.stringify([
+          { ipoIdentifier: ids[0], count: '1' },
+          { ipoIdentifier: ids[0], count: '1' },
+        ]),
+      }),
+      '采购单不存在',
+    ],
   ]
   it.each(refusals)('refuses %s and records nothing', (_name, over, msg) => {
     const ids = [add(1001, 3)]

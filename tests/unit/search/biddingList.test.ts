@@ -83,7 +83,17 @@ describe('BiddingList', () => {
   })
 
   it('draws the indices as sanitised HTML and shows "--" for empty texts', async () => {
-    useBiddings(() => ({ nvcGoodsName: '', nvcPhysics: '', nvcChemistry: 'Al<sub>2</sub>O<sub>3</sub><img src=x onerror="window.__bad=1">', nvcClientName: '', dtDeadlinerelTime: '', dcount: 3 }), 1)
+    useBiddings(
+      () => ({
+        nvcGoodsName: '',
+        nvcPhysics: '',
+        nvcChemistry: 'Al<sub>2</sub>O<sub>3</sub><img src=x onerror="window.__bad=1">',
+        nvcClientName: '',
+        dtDeadlinerelTime: '',
+        dcount: 3,
+      }),
+      1,
+    )
     const w = mount(BiddingList)
     await until(() => w.findAll('.bid-card').length === 1)
     // HTML that is more than bare text tags waits for the sanitiser's chunk.

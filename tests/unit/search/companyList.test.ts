@@ -14,7 +14,21 @@ const SUPPLIERS = '/ApiHome/SupplierList'
 const CLIENTS = '/ApiHome/ClientList'
 
 function company(over: Record<string, unknown>) {
-  return { iuiIdentifier: 1, iusertype: 2, nvcCompanyName: 'C', nvcProductList: '', dstockCount: 0, nvcLogisticerListStr: '', nvcRequestGoods: '', dbuyScale: 0, nvcName: '', nvcPhone: '', vprovinceId: '', vcityId: '', ...over }
+  return {
+    iuiIdentifier: 1,
+    iusertype: 2,
+    nvcCompanyName: 'C',
+    nvcProductList: '',
+    dstockCount: 0,
+    nvcLogisticerListStr: '',
+    nvcRequestGoods: '',
+    dbuyScale: 0,
+    nvcName: '',
+    nvcPhone: '',
+    vprovinceId: '',
+    vcityId: '',
+    ...over,
+  }
 }
 
 function mountList(record: Record<string, unknown>) {

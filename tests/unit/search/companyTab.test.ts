@@ -73,7 +73,10 @@ describe('company tabs', () => {
     const picker = p.wrapper.findComponent(ProductSelect)
     expect(picker.props('show')).toBe(true)
     expect(picker.props('isConfirmBtnRelative')).toBe(true)
-    picker.vm.$emit('confirm', { data: { value: [item('耐火制品', 2), item('定形耐火砖', 21), item('高铝砖', 211)], index: [1, 1, 1] }, columnsValue: '耐火制品-定形耐火砖-高铝砖' })
+    picker.vm.$emit('confirm', {
+      data: { value: [item('耐火制品', 2), item('定形耐火砖', 21), item('高铝砖', 211)], index: [1, 1, 1] },
+      columnsValue: '耐火制品-定形耐火砖-高铝砖',
+    })
     picker.vm.$emit('close')
     await until(() => sent(CLIENTS).length === 2)
     expect(bodies(CLIENTS)[1].productName).toBe('高铝砖')

@@ -66,7 +66,9 @@ describe('JointProcurementCard', () => {
   ])('a deadline %d ms ahead counts down from %s', (ahead, shown) => {
     vi.useFakeTimers()
     vi.setSystemTime(at)
-    const w = mount(JointProcurementCard, { props: { row: { ijpmIdentifier: 1, dtDeadlineTime: text(ahead), dbuyEndcount: 12.34567, nvcCompanyName: '豫北' } } })
+    const w = mount(JointProcurementCard, {
+      props: { row: { ijpmIdentifier: 1, dtDeadlineTime: text(ahead), dbuyEndcount: 12.34567, nvcCompanyName: '豫北' } },
+    })
     expect(w.find('.jp-card__countdown').text()).toBe('距结束：' + shown)
     expect(w.find('.jp-card__buy').text()).toBe('马上抢购')
     expect(w.find('.jp-card__line').text()).toBe('联购数量：12.346吨')

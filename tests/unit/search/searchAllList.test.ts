@@ -14,7 +14,21 @@ const settled = (w: ReturnType<typeof mount>) => () => !!w.emitted('stopPullDown
 const titles = (w: ReturnType<typeof mount>) => w.findAll('.sa-head__title').map((t) => t.text())
 
 function supplier(over: Partial<CompanyListRecord>): CompanyListRecord {
-  return { iuiIdentifier: 1, iusertype: 2, nvcCompanyName: '', nvcProductList: '', dstockCount: 0, nvcLogisticerListStr: '', nvcRequestGoods: '', dbuyScale: 0, nvcName: '', nvcPhone: '', vprovinceId: '', vcityId: '', ...over }
+  return {
+    iuiIdentifier: 1,
+    iusertype: 2,
+    nvcCompanyName: '',
+    nvcProductList: '',
+    dstockCount: 0,
+    nvcLogisticerListStr: '',
+    nvcRequestGoods: '',
+    dbuyScale: 0,
+    nvcName: '',
+    nvcPhone: '',
+    vprovinceId: '',
+    vcityId: '',
+    ...over,
+  }
 }
 
 describe('SearchAllList', () => {
@@ -60,7 +74,9 @@ describe('SearchAllList', () => {
   it('purchaser cards: needs as sent, the volume through money, the area without a label', async () => {
     setData('search', {
       ...seedSearch(),
-      purchasers: [supplier({ iuiIdentifier: 9, iusertype: 1, nvcCompanyName: '只买家', nvcRequestGoods: 'X|Y|Z|W', dbuyScale: 1234567.891, nvcLogisticerListStr: '' })],
+      purchasers: [
+        supplier({ iuiIdentifier: 9, iusertype: 1, nvcCompanyName: '只买家', nvcRequestGoods: 'X|Y|Z|W', dbuyScale: 1234567.891, nvcLogisticerListStr: '' }),
+      ],
     })
     const w = mount(SearchAllList, { props: { keyword: '只买家' } })
     await until(settled(w))
@@ -101,7 +117,11 @@ describe('SearchAllList', () => {
     [2, '已截止'],
   ])('a bidding whose state is %j shows %s, whatever its deadline', async (state, mark) => {
     const home = seedHome(Date.now())
-    setData('home', { ...home, joints: [], biddings: [{ ...home.biddings[0], nvcGoodsName: '唯一竞价', ibiddingState: state as number, dtDeadlinerelTime: '2099-01-02 03:04:05', dcount: 12.34567 }] })
+    setData('home', {
+      ...home,
+      joints: [],
+      biddings: [{ ...home.biddings[0], nvcGoodsName: '唯一竞价', ibiddingState: state as number, dtDeadlinerelTime: '2099-01-02 03:04:05', dcount: 12.34567 }],
+    })
     const w = mount(SearchAllList, { props: { keyword: '唯一竞价' } })
     await until(settled(w))
     const card = w.find('[data-section="bidding"] .sa-card')
@@ -155,7 +175,11 @@ describe('SearchAllList', () => {
     expect(open.mock.lastCall?.[0]).toMatch(/^\/pages\/exhibition\/index\?id=\d+&iusertype=2$/)
     const more = w.findAll('.sa-head__more')
     for (const m of more) await m.trigger('click')
-    expect(open.mock.calls.slice(-3).map((c) => c[0])).toEqual(['/pages/productList/goodsList', '/pages/jointProcurement/jointProcurementMain', '/pages/productList/biddingList'])
+    expect(open.mock.calls.slice(-3).map((c) => c[0])).toEqual([
+      '/pages/productList/goodsList',
+      '/pages/jointProcurement/jointProcurementMain',
+      '/pages/productList/biddingList',
+    ])
     expect(tab.mock.calls.map((c) => c[0])).toEqual(['/pages/supplier/index', '/pages/purchase/index'])
   })
 })

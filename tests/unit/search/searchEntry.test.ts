@@ -183,11 +183,17 @@ describe('search entry pages', () => {
     await w.find('.search-entry__target').trigger('click')
     expect(w.findAll('.search-entry__menu-item').map((i) => i.text())).toEqual(['现货交易', '供应商', '采购商'])
     expect(w.find('.search-entry__menu-item--on').text()).toBe('现货交易')
-    await w.findAll('.search-entry__menu-item').find((i) => i.text() === target)!.trigger('click')
+    await w
+      .findAll('.search-entry__menu-item')
+      .find((i) => i.text() === target)!
+      .trigger('click')
     expect(w.find('.search-entry__menu').exists()).toBe(false)
     expect(w.find('.search-entry__target').text()).toBe(target)
 
-    await w.findAll('.search-entry__hot-word').find((h) => h.text() === '硅石')!.trigger('click')
+    await w
+      .findAll('.search-entry__hot-word')
+      .find((h) => h.text() === '硅石')!
+      .trigger('click')
     await typeAnd(w, '硅石', 'key')
     await typeAnd(w, '硅石', 'button')
     const chip = w.find('.search-entry__chip')

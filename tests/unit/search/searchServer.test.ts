@@ -8,7 +8,11 @@ import { seedGoods } from '../../../server/data/goods'
 useStandIn()
 
 async function post(path: string, body: Record<string, string> = {}): Promise<any> {
-  const res = await fetch(baseUrl.BASE_URL + path, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(body) })
+  const res = await fetch(baseUrl.BASE_URL + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(body),
+  })
   return res.json()
 }
 
@@ -54,12 +58,29 @@ describe('stand-in search paths', () => {
     const s = seed.suppliers.find((c) => c.iuiIdentifier === 2)!
     const mine = goods.filter((g) => g.iuiIdentifier === 2)
     expect(new Set(s.nvcProductList.split('|'))).toEqual(new Set(mine.map((g) => g.nvcSmallClassName)))
-    expect(s.dstockCount).toBeCloseTo(mine.reduce((a, g) => a + g.dstockamount, 0), 3)
+    expect(s.dstockCount).toBeCloseTo(
+      mine.reduce((a, g) => a + g.dstockamount, 0),
+      3,
+    )
   })
 })
 
 describe('filterCompanies', () => {
-  const c = (over: Partial<CompanyListRecord>): CompanyListRecord => ({ iuiIdentifier: 1, iusertype: 2, nvcCompanyName: '', nvcProductList: '', dstockCount: 0, nvcLogisticerListStr: '', nvcRequestGoods: '', dbuyScale: 0, nvcName: '', nvcPhone: '', vprovinceId: '', vcityId: '', ...over })
+  const c = (over: Partial<CompanyListRecord>): CompanyListRecord => ({
+    iuiIdentifier: 1,
+    iusertype: 2,
+    nvcCompanyName: '',
+    nvcProductList: '',
+    dstockCount: 0,
+    nvcLogisticerListStr: '',
+    nvcRequestGoods: '',
+    dbuyScale: 0,
+    nvcName: '',
+    nvcPhone: '',
+    vprovinceId: '',
+    vcityId: '',
+    ...over,
+  })
   const rows = [
     c({ iuiIdentifier: 1, nvcCompanyName: '河南耐火', nvcProductList: '高铝砖|硅石', vprovinceId: '410000', vcityId: '410100' }),
     c({ iuiIdentifier: 2, nvcCompanyName: '辽宁镁业', nvcProductList: '电熔镁砂|高铝砖砖', vprovinceId: '210000', vcityId: '210800' }),

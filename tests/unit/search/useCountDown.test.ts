@@ -35,9 +35,7 @@ describe('useCountDown', () => {
     const changes: number[] = []
     const onFinish = vi.fn()
     const scope = effectScope()
-    const cd = scope.run(() =>
-      useCountDown({ time: 3 * S + 400, format: 'mm:ss', onChange: (p) => changes.push(p.seconds), onFinish }),
-    )!
+    const cd = scope.run(() => useCountDown({ time: 3 * S + 400, format: 'mm:ss', onChange: (p) => changes.push(p.seconds), onFinish }))!
     expect(cd.text.value).toBe('00:03')
     vi.advanceTimersByTime(401)
     expect(cd.text.value).toBe('00:02')
@@ -124,7 +122,9 @@ describe('useResendCountDown', () => {
     const texts: string[] = []
     const onEnd = vi.fn()
     const scope = effectScope()
-    const w = scope.run(() => useResendCountDown({ seconds: 3, initialText: 'send', changeText: 'X s', endText: 'again', onText: (t) => texts.push(t), onEnd }))!
+    const w = scope.run(() =>
+      useResendCountDown({ seconds: 3, initialText: 'send', changeText: 'X s', endText: 'again', onText: (t) => texts.push(t), onEnd }),
+    )!
     expect(w.tips.value).toBe('send')
     w.start()
     expect(w.counting.value).toBe(true)

@@ -17,9 +17,12 @@ import { sameDecimal, sum, times } from '@/utils/numOperation'
 import { createStandIn } from '../../../server/app'
 import { makeTradeDb } from '../../../server/data/trade'
 
-const intent = (pairs: [number | string, number | string][]): IntentLine[] => pairs.map(([dprice, count], i) => ({ ipoIdentifier: i + 1, dprice, count }) as IntentLine)
+const intent = (pairs: [number | string, number | string][]): IntentLine[] =>
+  pairs.map(([dprice, count], i) => ({ ipoIdentifier: i + 1, dprice, count }) as IntentLine)
 const corrected = (pairs: [number | string, number | string][]): OrderLine[] =>
-  pairs.map(([dpricecorrected, dbuyCountCorrected], i) => ({ igodIdentifier: i + 1, igoIdentifier: 1, dpricecorrected, dbuyCountCorrected }) as unknown as OrderLine)
+  pairs.map(
+    ([dpricecorrected, dbuyCountCorrected], i) => ({ igodIdentifier: i + 1, igoIdentifier: 1, dpricecorrected, dbuyCountCorrected }) as unknown as OrderLine,
+  )
 const order = (lines: Partial<OrderLine>[]): Order => ({ igoIdentifier: 1, orderDetailList: lines as OrderLine[] }) as Order
 const listGroup = (pairs: [number, number][]): PurchaseGroup => ({
   nvcSupplierName: 'S',
@@ -34,26 +37,74 @@ const many = <T>(n: number, item: T): T[] => Array.from({ length: n }, () => ite
 const cases: [string, () => unknown, (v: unknown) => unknown, unknown, string][] = [
   ['contract price change 100.1 × 3', () => changedTotal(corrected([[100.1, 3]])), money, '300.3', '300.30'],
   ['contract price change 19.9 × 3', () => changedTotal(corrected([['19.9', '3']])), money, '59.7', '59.70'],
-  ['intent form total 100.1 × 3 + 19.9 × 3', () => intentTotal(intent([[100.1, '3'], [19.9, '3']])), (v) => intentText(v as string), '360', '360.00'],
+  [
+    'intent form total 100.1 × 3 + 19.9 × 3',
+    () =>
+      intentTotal(
+        intent([
+          [100.1, '3'],
+          [19.9, '3'],
+        ]),
+      ),
+    (v) => intentText(v as string),
+    '360',
+    '360.00',
+  ],
   ['purchase list 19.9 × 3', () => calculatePrice([listGroup([[19.9, 3]])]), (v) => listText(v as string), '59.7', '59.70'],
   // Each line is booked in cents (5.997 is 6.00), and the 100 of them add up without drift.
   ['order card, sum of 100 lines of 19.99 × 0.3', () => createdTotal(order(many(100, { dpricecreate: 19.99, dbuyCountCreate: 0.3 }))), money, '600', '600.00'],
   ['order card, sum of 100 lines of 19.9 × 0.3', () => createdTotal(order(many(100, { dpricecreate: 19.9, dbuyCountCreate: 0.3 }))), money, '597', '597.00'],
   ['order card, corrected 0.1 × 3', () => correctedTotal(order([{ dpricecorrected: 0.1, dbuyCountCorrected: 3 }])), money, '0.3', '0.30'],
   ['order detail line 100.1 × 3', () => lineAmounts({ dpricecreate: 100.1, dbuyCountCreate: 3 }).d_price_Create, money, '300.3', '300.30'],
-  ['offline fee 0.7 t at 0.1 a ton', () => offlineFee({ otherdata: 1, otherdata2: 0.1, data: { orderDetailList: [{ dbuyCount: 0.7 }] } }), money, '0.07', '0.07'],
-  ['offline fee by rate, cut 1234.5 × 0.003', () => offlineFee({ otherdata: -1, data: { orderDetailList: [{ dpayAmount: 1234.5, dcommissionscale: 0.003 }] } }), money, '3.7', '3.70'],
+  [
+    'offline fee 0.7 t at 0.1 a ton',
+    () => offlineFee({ otherdata: 1, otherdata2: 0.1, data: { orderDetailList: [{ dbuyCount: 0.7 }] } }),
+    money,
+    '0.07',
+    '0.07',
+  ],
+  [
+    'offline fee by rate, cut 1234.5 × 0.003',
+    () => offlineFee({ otherdata: -1, data: { orderDetailList: [{ dpayAmount: 1234.5, dcommissionscale: 0.003 }] } }),
+    money,
+    '3.7',
+    '3.70',
+  ],
   // A fee or deposit stated with more decimals than a cent is sent as stated and shown the same.
   ['pay-first service fee 12.345', () => '12.345', moneySent, '12.345', '12.345'],
   ['deposit 500.125', () => 500.125, moneySent, 500.125, '500.125'],
   ['a fee of 12.5 keeps its two decimals', () => '12.5', moneySent, '12.5', '12.50'],
   // The amendment popup sends its exact line totals and shows them in full (1.005 t × 12.34).
   ['amended line 12.34 × 1.005', () => lineTotal({ d_price: '12.34', d_buy_count: '1.005' }), moneySent, '12.4017', '12.4017'],
-  ['amendment before total 1.1 × 3 + 2.2 × 3', () => amendRequestOf(order([{ dpricecorrected: 1.1, dbuyCountCorrected: 3 }, { dpricecorrected: 2.2, dbuyCountCorrected: 3 }])).d_amendAmountALLBefore, moneySent, '9.9', '9.90'],
+  [
+    'amendment before total 1.1 × 3 + 2.2 × 3',
+    () =>
+      amendRequestOf(
+        order([
+          { dpricecorrected: 1.1, dbuyCountCorrected: 3 },
+          { dpricecorrected: 2.2, dbuyCountCorrected: 3 },
+        ]),
+      ).d_amendAmountALLBefore,
+    moneySent,
+    '9.9',
+    '9.90',
+  ],
   // Invoicing rounds its line amounts and total to the cent: 1.005 rounds up as written.
   ['invoicing line 1.005 × 1', () => invoiceLine({ dtrueOutCount: 1, dprice: 1.005 }), String, '1.01', '1.01'],
-  ['invoicing total of 3 lines 0.1 t × 0.7', () => invoiceTotal([{ detaillist: many(3, { id: 1, istockOutId: 1, dtrueOutCount: 0.1, dprice: 0.7 }) }]), String, '0.21', '0.21'],
-  ['settlement left to pay 9999.9 − 0.1 − 0.2', () => remainingAmount([{ dpayAmount: 10000.2, dacountMoney: 0.1 }, { dacountMoney: 0.2 }] as SettlementRecord[]), moneySent, 9999.9, '9,999.90'],
+  [
+    'invoicing total of 3 lines 0.1 t × 0.7',
+    () => invoiceTotal([{ detaillist: many(3, { id: 1, istockOutId: 1, dtrueOutCount: 0.1, dprice: 0.7 }) }]),
+    String,
+    '0.21',
+    '0.21',
+  ],
+  [
+    'settlement left to pay 9999.9 − 0.1 − 0.2',
+    () => remainingAmount([{ dpayAmount: 10000.2, dacountMoney: 0.1 }, { dacountMoney: 0.2 }] as SettlementRecord[]),
+    moneySent,
+    9999.9,
+    '9,999.90',
+  ],
   // money alone cuts: 1.005 shows 1.00, and a value that is no number shows as the empty text does.
   ['money of 1.005', () => 1.005, money, 1.005, '1.00'],
   ['money of a text that is no number', () => 'abc', (v) => String(money(v)), 'abc', '0'],

@@ -43,7 +43,10 @@ async function wire(mod: Record<string, unknown>, rows: Row[]) {
     expect(typeof fn, name).toBe('function')
     const reply = await fn(record, options).catch((e: unknown) => e as ApiReply)
     expect(reply, name).toBeTypeOf('object')
-    expect(standIn.log.map((l) => l.path), name).toEqual([path])
+    expect(
+      standIn.log.map((l) => l.path),
+      name,
+    ).toEqual([path])
     const sent = standIn.log[0]
     expect(sent.body, name).toEqual(asText(record))
     expect(sent.token, name).toBe(options?.custom?.auth === false ? '' : token)
@@ -53,10 +56,34 @@ async function wire(mod: Record<string, unknown>, rows: Row[]) {
 describe('API modules on the wire', () => {
   it('userApi', async () => {
     const rows: Row[] = [
-      ['login', '/ApiUser/login', { username: 'buyer01', password: 'e10adc3949ba59abbe56e057f20f883e', phone: '13800000001', phoneVerifyCode: '666666' }, noAuth],
-      ['register', '/ApiUser/register', { nvcUserName: 'u', nvcPassword: 'a', repeatPassword: 'a', nvcCompanyName: 'c', nvcName: 'n', nvcPhone: '13900000009', phoneVerifyCode: '1', iUserType: 2 }, noAuth],
+      [
+        'login',
+        '/ApiUser/login',
+        { username: 'buyer01', password: 'e10adc3949ba59abbe56e057f20f883e', phone: '13800000001', phoneVerifyCode: '666666' },
+        noAuth,
+      ],
+      [
+        'register',
+        '/ApiUser/register',
+        {
+          nvcUserName: 'u',
+          nvcPassword: 'a',
+          repeatPassword: 'a',
+          nvcCompanyName: 'c',
+          nvcName: 'n',
+          nvcPhone: '13900000009',
+          phoneVerifyCode: '1',
+          iUserType: 2,
+        },
+        noAuth,
+      ],
       ['phoneIsExist', '/ApiUser/phoneIsExist', { phone: '13800000001' }, noAuth],
-      ['resetPasswordWithOutToken', '/ApiUser/resetPasswordWithOutToken', { username: 'u', messageType: '1006', phone: '1', password: 'a', repeatPassword: 'a', phoneVerifyCode: '1' }, noAuth],
+      [
+        'resetPasswordWithOutToken',
+        '/ApiUser/resetPasswordWithOutToken',
+        { username: 'u', messageType: '1006', phone: '1', password: 'a', repeatPassword: 'a', phoneVerifyCode: '1' },
+        noAuth,
+      ],
       // last: signing out ends the session
       ['logout', '/ApiUser/logout', {}],
     ]
@@ -67,7 +94,12 @@ describe('API modules on the wire', () => {
   it('commonApi', async () => {
     const rows: Row[] = [
       ['sendPhoneVerifyCodeWithoutToken', '/ApiCommon/sendPhoneVerifyCodeWithoutToken', { phone: '13800000001', messageType: 1009 }],
-      ['sendPhoneVerifyCodeWithToken', '/ApiCommon/sendPhoneVerifyCodeWithToken', { phone: '13800000001', messageType: 1003, imageVerifyCode: 'ABCD' }, { custom: { toast: false } }],
+      [
+        'sendPhoneVerifyCodeWithToken',
+        '/ApiCommon/sendPhoneVerifyCodeWithToken',
+        { phone: '13800000001', messageType: 1003, imageVerifyCode: 'ABCD' },
+        { custom: { toast: false } },
+      ],
       ['getVerifyCode', '/ApiCommon/getVerifyCode', {}],
       ['checkAuthority', '/ApiCommon/checkAuthority', { partId: 6 }],
       ['saveMessageNumber', '/ApiUser/saveMessageNumber', { messageNumber: 'abc123' }],
@@ -77,7 +109,9 @@ describe('API modules on the wire', () => {
   })
 
   it('commonApi: the failure of a call with toast false shows nothing; the reply comes back as the server sent it', async () => {
-    const refused = await commonApi.sendPhoneVerifyCodeWithToken({ phone: '13800000001', messageType: 1003, imageVerifyCode: 'XXXX' }, { custom: { toast: false } }).catch((e: ApiReply) => e)
+    const refused = await commonApi
+      .sendPhoneVerifyCodeWithToken({ phone: '13800000001', messageType: 1003, imageVerifyCode: 'XXXX' }, { custom: { toast: false } })
+      .catch((e: ApiReply) => e)
     expect(refused).toMatchObject({ code: 500, otherdata: '图形验证码错误' })
     expect(uiState.toast).toBeNull()
     const picture = await commonApi.getVerifyCode()

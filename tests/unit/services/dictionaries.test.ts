@@ -13,10 +13,51 @@ import {
 
 describe('code tables', () => {
   it.each([
-    [iDistributionIdDic, [[1, '自提'], [2, '包到'], [5, '款到发货'], [3, ''], ['1', '']]],
-    [iPaymentModeDic, [[1, '货到付款'], [2, '账期付款'], [3, '账期付款'], [4, '分期付款'], [5, '款到发货'], [6, ''], ['5', '']]],
-    [iPayModelDic, [[1, '融资支付'], [2, '余额支付'], [3, '其他支付'], [4, '票据池支付'], [5, '铁信支付'], [6, '票付通支付'], [10, '其它支付'], [7, ''], ['2', '']]],
-    [iSubaccTypeDic, [[1, '交易账户'], [4, '个人交易账户'], [2, ''], [null, '']]],
+    [
+      iDistributionIdDic,
+      [
+        [1, '自提'],
+        [2, '包到'],
+        [5, '款到发货'],
+        [3, ''],
+        ['1', ''],
+      ],
+    ],
+    [
+      iPaymentModeDic,
+      [
+        [1, '货到付款'],
+        [2, '账期付款'],
+        [3, '账期付款'],
+        [4, '分期付款'],
+        [5, '款到发货'],
+        [6, ''],
+        ['5', ''],
+      ],
+    ],
+    [
+      iPayModelDic,
+      [
+        [1, '融资支付'],
+        [2, '余额支付'],
+        [3, '其他支付'],
+        [4, '票据池支付'],
+        [5, '铁信支付'],
+        [6, '票付通支付'],
+        [10, '其它支付'],
+        [7, ''],
+        ['2', ''],
+      ],
+    ],
+    [
+      iSubaccTypeDic,
+      [
+        [1, '交易账户'],
+        [4, '个人交易账户'],
+        [2, ''],
+        [null, ''],
+      ],
+    ],
   ] as const)('%o', (fn, cases) => {
     for (const [code, text] of cases) expect(fn(code), `code ${JSON.stringify(code)}`).toBe(text)
   })
@@ -46,7 +87,14 @@ describe('code tables', () => {
   })
 
   it('holds the six functions', () => {
-    expect(Object.keys(staticDictionary).sort()).toEqual(['iDistributionIdDic', 'iInvoiceLockDic', 'iPayModelDic', 'iPayState', 'iPaymentModeDic', 'iSubaccTypeDic'])
+    expect(Object.keys(staticDictionary).sort()).toEqual([
+      'iDistributionIdDic',
+      'iInvoiceLockDic',
+      'iPayModelDic',
+      'iPayState',
+      'iPaymentModeDic',
+      'iSubaccTypeDic',
+    ])
   })
 })
 

@@ -54,7 +54,14 @@ function host(extra: Partial<PagedListOptions<Row>> = {}, path = PATH) {
       return () =>
         h('div', [
           ...pl.list.value.map((r) => h('p', { class: 'row' }, r.name)),
-          h(PagedListFooter, { status: pl.status.value, isload: pl.isload.value, isempty: pl.isempty.value, offline: pl.offline.value, failed: pl.failed.value, onRetry: () => void pl.retry() }),
+          h(PagedListFooter, {
+            status: pl.status.value,
+            isload: pl.isload.value,
+            isempty: pl.isempty.value,
+            offline: pl.offline.value,
+            failed: pl.failed.value,
+            onRetry: () => void pl.retry(),
+          }),
         ])
     },
   })
@@ -94,7 +101,12 @@ describe('paged list', () => {
     expect(pagesAsked()).toEqual([1, 2, 3])
     expect(events.stops).toBe(3)
     expect(events.totals).toEqual([45, 45, 45])
-    expect(w.findAll('.row').map((r) => r.text()).slice(38, 41)).toEqual(['k#39', 'k#40', 'k#41'])
+    expect(
+      w
+        .findAll('.row')
+        .map((r) => r.text())
+        .slice(38, 41),
+    ).toEqual(['k#39', 'k#40', 'k#41'])
   })
 
   it('a pull-down empties the list at once, then shows page 1 alone', async () => {

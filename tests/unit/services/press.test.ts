@@ -102,7 +102,7 @@ describe('the key listener', () => {
     expect(prevented).toBe(pressed)
   })
 
-  it('a press of the kit\'s button cell reaches the control it wraps, not the cell', () => {
+  it("a press of the kit's button cell reaches the control it wraps, not the cell", () => {
     const { el, clicks } = fixture('<div role="button" tabindex="0"><span data-press="wrapped">搜索</span></div>')
     let inner = 0
     el.querySelector('span')!.addEventListener('click', () => inner++)
@@ -127,7 +127,12 @@ describe('the kit by keyboard', () => {
   it('ticks and unticks a tick box with Space', async () => {
     const checked = ref(false)
     const w = attach(
-      mount(defineComponent({ setup: () => () => h(Checkbox, { modelValue: checked.value, 'onUpdate:modelValue': (v: boolean) => (checked.value = v) }, () => '选择') }), { attachTo: document.body }),
+      mount(
+        defineComponent({
+          setup: () => () => h(Checkbox, { modelValue: checked.value, 'onUpdate:modelValue': (v: boolean) => (checked.value = v) }, () => '选择'),
+        }),
+        { attachTo: document.body },
+      ),
     )
     const box = w.get('[role="checkbox"]').element
     key(box, ' ')
@@ -183,7 +188,9 @@ describe('the kit by keyboard', () => {
   it('a v-press element rendered by a template is pressed by Enter', async () => {
     let taps = 0
     const w = attach(
-      mount(defineComponent({ setup: () => () => withDirectives(h('div', { class: 'card', onClick: () => taps++ }, '查看订单详情'), [[vPress]]) }), { attachTo: document.body }),
+      mount(defineComponent({ setup: () => () => withDirectives(h('div', { class: 'card', onClick: () => taps++ }, '查看订单详情'), [[vPress]]) }), {
+        attachTo: document.body,
+      }),
     )
     key(w.get('.card').element, 'Enter')
     key(w.get('.card').element, ' ')

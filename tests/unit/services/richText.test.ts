@@ -95,7 +95,11 @@ describe('rich-text view', () => {
     expect(c.querySelector('td')!.getAttribute('colspan')).toBe('2')
     const a = c.querySelector('a')!
     expect([a.getAttribute('href'), a.getAttribute('target'), a.getAttribute('rel')]).toEqual(['https://korvane.example/a', '_blank', 'noopener noreferrer'])
-    expect(Array.from(c.querySelectorAll('img')).map((i) => i.getAttribute('src'))).toEqual(['https://img.example/a.png', '//cdn.example/b.png', 'data:image/png;base64,AAAA'])
+    expect(Array.from(c.querySelectorAll('img')).map((i) => i.getAttribute('src'))).toEqual([
+      'https://img.example/a.png',
+      '//cdn.example/b.png',
+      'data:image/png;base64,AAAA',
+    ])
   })
 
   it('with format, restyled tables and completed pictures survive the sanitiser', async () => {

@@ -18,7 +18,10 @@ describe('row runs', () => {
       setup(p) {
         return () => {
           drawn.push(p.k)
-          return h('div', p.rows.map((r) => h('i', { key: r.id }, String(r.id))))
+          return h(
+            'div',
+            p.rows.map((r) => h('i', { key: r.id }, String(r.id))),
+          )
         }
       },
     })
@@ -26,7 +29,11 @@ describe('row runs', () => {
     const Host = defineComponent({
       setup() {
         const runs = useRowRuns(() => rows.value, 20)
-        return () => h('div', runs.value.map((run, k) => h(Run, { key: k, rows: run, k })))
+        return () =>
+          h(
+            'div',
+            runs.value.map((run, k) => h(Run, { key: k, rows: run, k })),
+          )
       },
     })
     const w = mount(Host)

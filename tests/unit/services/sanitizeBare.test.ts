@@ -7,7 +7,8 @@ import { isBareMarkup, sanitizeHtml } from '@/utils/sanitize'
 
 // A sanitiser of its own with a wide allow-list: what a full parse and serialisation give back.
 const full = createDOMPurify(window)
-const fullSanitize = (html: string) => full.sanitize(html, { ALLOWED_TAGS: ['p', 'span', 'strong', 'b', 'em', 'i', 'u', 's', 'sub', 'sup', 'small', 'br', 'div'] })
+const fullSanitize = (html: string) =>
+  full.sanitize(html, { ALLOWED_TAGS: ['p', 'span', 'strong', 'b', 'em', 'i', 'u', 's', 'sub', 'sup', 'small', 'br', 'div'] })
 
 describe('bare markup', () => {
   it.each([

@@ -25,7 +25,11 @@ describe('the body size limit', () => {
     expect(standIn.log.length, 'no route saw it').toBe(before)
     expect(standIn.faults.faults).toEqual([])
     // A body within the limit is still answered.
-    const small = await fetch(url + '/ApiHome/getGoodsList', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'current=1&pageSize=2' })
+    const small = await fetch(url + '/ApiHome/getGoodsList', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'current=1&pageSize=2',
+    })
     expect((await small.json()).code).toBe(200)
   })
 })

@@ -36,7 +36,11 @@ function session(user: User): string {
 async function call(path: string, fields: Record<string, string>, token: string): Promise<{ code: number; msg: string; data: unknown }> {
   // The signing path asks for the caller's own mobile number.
   const body = { ...fields, phone: standIn.core.userOf(token)!.phone }
-  const res = await fetch(baseUrl.BASE_URL + path, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', token }, body: new URLSearchParams(body).toString() })
+  const res = await fetch(baseUrl.BASE_URL + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
+    body: new URLSearchParams(body).toString(),
+  })
   return res.json()
 }
 
@@ -48,7 +52,21 @@ function snapshot(): string {
 
 /** The keys by which the trade paths name their record, all pointing at one id. */
 function ids(id: string): Record<string, string> {
-  const keys = ['orderId', 'order_id', 'iOrderId', 'i_order_id', 'i_orderId', 'id', 'orderIds', 'orderids', 'ids', 'iCIdentifier', 'icidentifier', 'i_c_identifier', 'iGoIdentifier']
+  const keys = [
+    'orderId',
+    'order_id',
+    'iOrderId',
+    'i_order_id',
+    'i_orderId',
+    'id',
+    'orderIds',
+    'orderids',
+    'ids',
+    'iCIdentifier',
+    'icidentifier',
+    'i_c_identifier',
+    'iGoIdentifier',
+  ]
   return Object.fromEntries(keys.map((k) => [k, id]))
 }
 const CODES = { imageVerifyCode: 'ABCD', phoneVerifyCode: '666666', mobileCode: '666666' }

@@ -134,7 +134,11 @@ describe('picture captcha and the SMS code with a token', () => {
   it('sends the code to the signed-in user when the captcha matches (letter case ignored)', async () => {
     const t = tokenOf('buyer01')
     await ask('/ApiCommon/getVerifyCode', {}, t)
-    const r = await ask('/ApiCommon/sendPhoneVerifyCodeWithToken', { phone: '13800000001', messageType: '1004', imageVerifyCode: captchaFor(t).toLowerCase() }, t)
+    const r = await ask(
+      '/ApiCommon/sendPhoneVerifyCodeWithToken',
+      { phone: '13800000001', messageType: '1004', imageVerifyCode: captchaFor(t).toLowerCase() },
+      t,
+    )
     expect(r.code).toBe(200)
     expect(standIn.core.state.sms.sent).toEqual([{ phone: '13800000001', messageType: '1004', code: '666666' }])
     expect(standIn.core.state.sms.check('13800000001', '1004', '666666')).toBe(true)

@@ -91,7 +91,28 @@ describe('filterTel, ArraySearch, urlCheck, md5', () => {
   })
 
   it('utils holds every member pages use', () => {
-    for (const k of ['navigateTo', 'jumpTo', 'redirectTo', 'switchTo', 'backOrHome', 'getCurrentPage', 'callPhone', 'urlCheck', 'formatTable', 'getPackingName', 'getPackingUnitName', 'filterTel', 'ArraySearch', 'numOperation', 'isInteger', 'toInteger', 'addPrefix', 'setStorage', 'getStorage', 'removeStorage']) {
+    for (const k of [
+      'navigateTo',
+      'jumpTo',
+      'redirectTo',
+      'switchTo',
+      'backOrHome',
+      'getCurrentPage',
+      'callPhone',
+      'urlCheck',
+      'formatTable',
+      'getPackingName',
+      'getPackingUnitName',
+      'filterTel',
+      'ArraySearch',
+      'numOperation',
+      'isInteger',
+      'toInteger',
+      'addPrefix',
+      'setStorage',
+      'getStorage',
+      'removeStorage',
+    ]) {
       expect(typeof (utils as Record<string, unknown>)[k], k).not.toBe('undefined')
     }
   })
@@ -116,12 +137,19 @@ describe('formatTable', () => {
   })
 
   it('gives tables and cells only the fixed attributes; a cell starting with a paragraph is bare', () => {
-    const out = formatTable('<table style="width:900px" border="0" class="x"><tbody><tr><td style="width:300px" colspan="2">A</td><td class="y">\n <p style="color:red">B</p></td></tr></tbody></table>')!
+    const out = formatTable(
+      '<table style="width:900px" border="0" class="x"><tbody><tr><td style="width:300px" colspan="2">A</td><td class="y">\n <p style="color:red">B</p></td></tr></tbody></table>',
+    )!
     const tpl = document.createElement('template')
     tpl.innerHTML = out
     const table = tpl.content.querySelector('table')!
     expect(table.getAttributeNames()).toEqual(['cellpadding', 'cellspacing', 'max-width', 'border', 'style'])
-    expect([table.getAttribute('cellpadding'), table.getAttribute('cellspacing'), table.getAttribute('max-width'), table.getAttribute('border')]).toEqual(['0', '0', '100%', '1'])
+    expect([table.getAttribute('cellpadding'), table.getAttribute('cellspacing'), table.getAttribute('max-width'), table.getAttribute('border')]).toEqual([
+      '0',
+      '0',
+      '100%',
+      '1',
+    ])
     // 26 rpx of a 750 rpx wide screen, as a browser length
     expect(table.getAttribute('style')).toBe('font-size:calc(26 * min(100vw, 750px) / 750);max-width:100%; text-align:left;text-indent: 0em;line-height:150%;')
     const [a, b] = Array.from(tpl.content.querySelectorAll('td'))

@@ -45,11 +45,24 @@ describe('invoicing amounts', () => {
   })
 
   it('adds the batches exactly and shows the total with 2 decimals', () => {
-    const bs = [batch(1, [[0.1, 0.7], [0.2, 0.7]]), batch(2, [[3, 0.1]])]
+    const bs = [
+      batch(1, [
+        [0.1, 0.7],
+        [0.2, 0.7],
+      ]),
+      batch(2, [[3, 0.1]]),
+    ]
     // 0.07 + 0.14 in floating point is 0.21000000000000002.
     expect(batchAmount(bs[0])).toBe('0.21')
     expect(totalText(bs)).toBe('0.51')
-    expect(totalText([batch(1, [[8.125, 2], ['', 3]])])).toBe('16.25')
+    expect(
+      totalText([
+        batch(1, [
+          [8.125, 2],
+          ['', 3],
+        ]),
+      ]),
+    ).toBe('16.25')
     expect(totalText([])).toBe('0.00')
     expect(loadedTotal([{ dpayAmount: 0.1 }, { dpayAmount: '0.2' }, {}])).toBe('0.3')
   })
@@ -60,7 +73,13 @@ describe('invoicing amounts', () => {
 })
 
 describe('rescaling the quantities from a typed total', () => {
-  const original = [batch(1, [[10, 1500], [5.5, 2200]]), batch(2, [[12, 1500]])]
+  const original = [
+    batch(1, [
+      [10, 1500],
+      [5.5, 2200],
+    ]),
+    batch(2, [[12, 1500]]),
+  ]
   const loaded = loadedTotal(original)
 
   it.each([
@@ -72,7 +91,22 @@ describe('rescaling the quantities from a typed total', () => {
   })
 
   it('a line without a unit price, or nothing loaded, keeps its loaded quantity', () => {
-    expect(rescaledCounts([batch(1, [[4, 0], [2, 10]], 20)], 20, '40')).toEqual([['4', '4.000']])
+    expect(
+      rescaledCounts(
+        [
+          batch(
+            1,
+            [
+              [4, 0],
+              [2, 10],
+            ],
+            20,
+          ),
+        ],
+        20,
+        '40',
+      ),
+    ).toEqual([['4', '4.000']])
     expect(rescaledCounts([batch(1, [[4, 5]], 0)], 0, '40')).toEqual([['4']])
   })
 })
@@ -91,7 +125,13 @@ describe('the adjust type', () => {
 })
 
 describe('the posting request', () => {
-  const bs = [batch(61011, [[10, 1500], ['5.5', '2200.1']]), batch(61012, [[12, 1500]])]
+  const bs = [
+    batch(61011, [
+      [10, 1500],
+      ['5.5', '2200.1'],
+    ]),
+    batch(61012, [[12, 1500]]),
+  ]
 
   it('writes a batch amount as the JSON number it is, digit for digit', () => {
     expect(orderData([batch(1, [['399055.807', '225537259.12']])], '6102')).toBe('[{"orderid":"6102","money":90001952946699.70984,"stockoutid":"1"}]')
@@ -136,10 +176,13 @@ describe('the confirmation of a posting', () => {
     const rec = {
       ioaIdentifier: 1,
       detailList: [
-        { istate: -1, stockOutList: [
-          { isoIdentifier: 1, doutCountAdjust: 0.1, nvcGoodsPicture: 'a.png,b.png' },
-          { isoIdentifier: 2, doutCountAdjust: '0.2', nvcGoodsPicture: '' },
-        ] },
+        {
+          istate: -1,
+          stockOutList: [
+            { isoIdentifier: 1, doutCountAdjust: 0.1, nvcGoodsPicture: 'a.png,b.png' },
+            { isoIdentifier: 2, doutCountAdjust: '0.2', nvcGoodsPicture: '' },
+          ],
+        },
         { istate: -1 },
         { istate: -1, stockOutList: [{ isoIdentifier: 3, doutCountAdjust: 7.7, nvcGoodsPicture: 'http://x.test/c.png' }] },
       ],
@@ -148,12 +191,27 @@ describe('the confirmation of a posting', () => {
     expect(v.batches.map((b) => b.isoIdentifier)).toEqual([1, 2, 3])
     expect(v.totalTons).toBe(8)
     expect(v.arrivalPictures).toEqual([baseUrl.IMG_URL + 'a.png', baseUrl.IMG_URL + 'b.png', 'http://x.test/c.png'])
-    expect(postingView({ ioaIdentifier: 2, detailList: [{ istate: -1, stockOutList: [{ isoIdentifier: 1, doutCountAdjust: 0.1 }, { isoIdentifier: 2, doutCountAdjust: 0.2 }] }] }).totalTons).toBe(0.3)
+    expect(
+      postingView({
+        ioaIdentifier: 2,
+        detailList: [
+          {
+            istate: -1,
+            stockOutList: [
+              { isoIdentifier: 1, doutCountAdjust: 0.1 },
+              { isoIdentifier: 2, doutCountAdjust: 0.2 },
+            ],
+          },
+        ],
+      }).totalTons,
+    ).toBe(0.3)
     expect(postingView(null)).toEqual({ batches: [], totalTons: 0, arrivalPictures: [] })
   })
 
   it('takes every invoice picture of every record', () => {
-    expect(invoicePictures([{ nvcInvoiceurl: 'a,b,c' }, { nvcInvoiceurl: '' }, {}, { nvcInvoiceurl: 'd' }])).toEqual(['a', 'b', 'c', 'd'].map((p) => baseUrl.IMG_URL + p))
+    expect(invoicePictures([{ nvcInvoiceurl: 'a,b,c' }, { nvcInvoiceurl: '' }, {}, { nvcInvoiceurl: 'd' }])).toEqual(
+      ['a', 'b', 'c', 'd'].map((p) => baseUrl.IMG_URL + p),
+    )
     expect(invoicePictures(null)).toEqual([])
   })
 })

@@ -1,7 +1,15 @@
 // What the settlement page lets leave: typed amounts by the money rule (a continue payment at most
 // what is left), an electronic-bill payment only with its account and term.
 import { describe, expect, it } from 'vitest'
-import { electronicChoiceError, payAmountError, MSG_AMOUNT_EMPTY, MSG_AMOUNT_FORMAT, MSG_NO_ACCOUNT, MSG_NO_TERM, MSG_OVER_REMAINING } from '@/pages/orderManage/components/settlement/payChecks'
+import {
+  electronicChoiceError,
+  payAmountError,
+  MSG_AMOUNT_EMPTY,
+  MSG_AMOUNT_FORMAT,
+  MSG_NO_ACCOUNT,
+  MSG_NO_TERM,
+  MSG_OVER_REMAINING,
+} from '@/pages/orderManage/components/settlement/payChecks'
 
 describe('a typed amount', () => {
   it.each<[unknown, number | null | undefined, string]>([

@@ -53,7 +53,10 @@ describe('the pay-first objection', () => {
     ;(tradeOf(standIn.core)().batches.find((b) => b.isoIdentifier === 61031)!.detaillist as Array<{ doutCount: number }>)[1].doutCount = 0
     const { w } = await opened()
     // Panels start closed.
-    expect(w.findAll('.pf-handling__batch')[0].find('.van-collapse-item__content').exists() && w.findAll('.pf-handling__batch')[0].find('.van-collapse-item__content').isVisible()).toBe(false)
+    expect(
+      w.findAll('.pf-handling__batch')[0].find('.van-collapse-item__content').exists() &&
+        w.findAll('.pf-handling__batch')[0].find('.van-collapse-item__content').isVisible(),
+    ).toBe(false)
     await w.findAll('.pf-handling__batch')[0].find('.van-collapse-item__title').trigger('click')
     await flushPromises()
     const lines = w.findAll('.pf-handling__batch')[0].findAll('.pf-handling__line')
@@ -132,7 +135,10 @@ describe('the pay-first objection', () => {
 })
 
 describe('the objection list', () => {
-  const b = (id: number, lines: Array<number | string | undefined>): StockOutBatch => ({ isoIdentifier: id, detaillist: lines.map((c, i) => ({ id: id * 10 + i, icancelType: c })) })
+  const b = (id: number, lines: Array<number | string | undefined>): StockOutBatch => ({
+    isoIdentifier: id,
+    detaillist: lines.map((c, i) => ({ id: id * 10 + i, icancelType: c })),
+  })
 
   it('leaves out batches without lines or with an objection on their first line', () => {
     expect(openBatches([b(1, [0, 3]), b(2, [3, 0]), b(3, []), b(4, ['']), b(5, [undefined])]).map((x) => x.isoIdentifier)).toEqual([1, 4, 5])

@@ -11,7 +11,13 @@ useStandIn()
 
 const ROUTE = 'pages/orderManage/payOnAccount'
 
-async function opened(query: Array<[string, string]> = [['orderId', '6102'], ['isEdit', '0'], ['icidentifier', '7102']]) {
+async function opened(
+  query: Array<[string, string]> = [
+    ['orderId', '6102'],
+    ['isEdit', '0'],
+    ['icidentifier', '7102'],
+  ],
+) {
   signIn('seller01')
   const m = mountPage(PayOnAccount, ROUTE, query)
   await until(() => sent('/ApiOrder/payOnAccount').length === 1)
@@ -98,8 +104,12 @@ describe('invoicing on account', () => {
     w.unmount()
   })
 
-  it('an order with nothing to post tells the server\'s message', async () => {
-    const { wrapper: w } = await opened([['orderId', '6101'], ['isEdit', '0'], ['icidentifier', '7101']])
+  it("an order with nothing to post tells the server's message", async () => {
+    const { wrapper: w } = await opened([
+      ['orderId', '6101'],
+      ['isEdit', '0'],
+      ['icidentifier', '7101'],
+    ])
     expect(toastText()).toBe('暂无可挂账的出库单')
     expect(w.findAll('.pay-oa__batch')).toHaveLength(0)
     w.unmount()

@@ -13,10 +13,26 @@ useStandIn()
 
 const ROUTE = 'pages/orderManage/paymentsPay'
 const QUERY: Record<number, [string, string][]> = {
-  6101: [['orderId', '6101'], ['iCIdentifier', '7101'], ['price', '30000']],
-  6104: [['orderId', '6104'], ['iCIdentifier', '7104'], ['price', '20000']],
-  6105: [['orderId', '6105'], ['iCIdentifier', '7105'], ['price', '12000.5']],
-  6106: [['orderId', '6106'], ['iCIdentifier', '7106'], ['price', '9000']],
+  6101: [
+    ['orderId', '6101'],
+    ['iCIdentifier', '7101'],
+    ['price', '30000'],
+  ],
+  6104: [
+    ['orderId', '6104'],
+    ['iCIdentifier', '7104'],
+    ['price', '20000'],
+  ],
+  6105: [
+    ['orderId', '6105'],
+    ['iCIdentifier', '7105'],
+    ['price', '12000.5'],
+  ],
+  6106: [
+    ['orderId', '6106'],
+    ['iCIdentifier', '7106'],
+    ['price', '9000'],
+  ],
 }
 
 async function opened(order: number, user = 'buyer01', entries = QUERY[order]) {
@@ -50,7 +66,10 @@ async function confirmPayment(w: VueWrapper<any>): Promise<void> {
 describe('the settlement page', () => {
   it('loads no records without a contract id, only the pay methods and the accounts', async () => {
     signIn('buyer01')
-    const m = mountPage(PaymentsPay, ROUTE, [['orderId', '6101'], ['price', '30000']])
+    const m = mountPage(PaymentsPay, ROUTE, [
+      ['orderId', '6101'],
+      ['price', '30000'],
+    ])
     await until(() => sent('/ApiOrder/getElectronicInfo').length === 1 && sent('/ApiDictionary/getPayModeType').length === 1)
     await flushPromises()
     expect(sent('/ApiOrder/paymentsPay')).toEqual([])
@@ -61,7 +80,11 @@ describe('the settlement page', () => {
 
   it('asks both states with the contract id and shows "继续支付" only while something is left', async () => {
     const w = await opened(6101)
-    expect(bodies('/ApiOrder/paymentsPay').map((b) => b.iState).sort()).toEqual(['2', '3'])
+    expect(
+      bodies('/ApiOrder/paymentsPay')
+        .map((b) => b.iState)
+        .sort(),
+    ).toEqual(['2', '3'])
     expect(bodies('/ApiOrder/paymentsPay')[0]).toMatchObject({ orderId: '6101', iCIdentifier: '7101' })
     expect(card(w, 'paid', 61001).find('.pays__continue').exists()).toBe(true)
     w.unmount()
@@ -91,7 +114,9 @@ describe('the settlement page', () => {
     expect(s.find('.pays__empty').text()).toContain('暂无需要支付的服务费')
     s.unmount()
     standIn.core.reset((await import('../../../server/data/users')).seedUsers)
-    const order = (await import('../../../server/data/trade')).tradeOf(standIn.core)().orders.find((o) => o.igoIdentifier === 6105)!
+    const order = (await import('../../../server/data/trade'))
+      .tradeOf(standIn.core)()
+      .orders.find((o) => o.igoIdentifier === 6105)!
     order.isubstate = 9
     const b = await opened(6105)
     expect(b.find('.pays__order-form').exists() || b.find('.pays__empty').exists()).toBe(false)
@@ -109,7 +134,12 @@ describe('the settlement page', () => {
     await tap(w, '.pays__pay-continue')
     expect(w.find('.settlement-pay').text()).toContain('订单金额:5,000.00 元')
     await confirmPayment(w)
-    expect(bodies('/ApiOrder/paymentsPaySubmit')[0]).toMatchObject({ i_oa_identifier: '', i_oa_identifier_continue: '61033', d_pay_money: '5000', i_pay_mode: '2' })
+    expect(bodies('/ApiOrder/paymentsPaySubmit')[0]).toMatchObject({
+      i_oa_identifier: '',
+      i_oa_identifier_continue: '61033',
+      d_pay_money: '5000',
+      i_pay_mode: '2',
+    })
     w.unmount()
   })
 
@@ -127,7 +157,7 @@ describe('the settlement page', () => {
     w.unmount()
   })
 
-  it('an electronic-bill continue payment posts the section\'s amount and the card it follows', async () => {
+  it("an electronic-bill continue payment posts the section's amount and the card it follows", async () => {
     const w = await opened(6104)
     await tap(w, '.pays__paid[data-id="61032"] .pays__continue')
     const section = w.find('.pays__continue-form')

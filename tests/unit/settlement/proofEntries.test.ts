@@ -13,7 +13,14 @@ import {
   useProofLists,
 } from '@/pages/orderManage/components/payments/proofEntries'
 
-const EMPTY_TEXTS = { nvc_bill_number: '', nvc_lssuing_bank: '', dt_bill_deadline: '', nvc_voucher_number: '', nvc_payment_number: '', nvc_collection_number: '' }
+const EMPTY_TEXTS = {
+  nvc_bill_number: '',
+  nvc_lssuing_bank: '',
+  dt_bill_deadline: '',
+  nvc_voucher_number: '',
+  nvc_payment_number: '',
+  nvc_collection_number: '',
+}
 
 describe('a new entry carries every member of its kind, in wire order', () => {
   it.each([
@@ -102,8 +109,20 @@ describe('the two lists of one form', () => {
   it('keeps both lists across switches and validates and sends only the kind asked', () => {
     const l = useProofLists(SETTLEMENT_PROOFS)
     l.add(4)
-    Object.assign(l.lists[4][0].entry, { nvc_voucher_number: 'V1', nvc_payment_number: 'P', nvc_collection_number: 'C', d_bill_money: '1', nvc_bill_picture: 'a.png' })
-    Object.assign(l.lists[4][1].entry, { nvc_voucher_number: 'V2', nvc_payment_number: 'P', nvc_collection_number: 'C', d_bill_money: '2', nvc_bill_picture: 'b.png' })
+    Object.assign(l.lists[4][0].entry, {
+      nvc_voucher_number: 'V1',
+      nvc_payment_number: 'P',
+      nvc_collection_number: 'C',
+      d_bill_money: '1',
+      nvc_bill_picture: 'a.png',
+    })
+    Object.assign(l.lists[4][1].entry, {
+      nvc_voucher_number: 'V2',
+      nvc_payment_number: 'P',
+      nvc_collection_number: 'C',
+      d_bill_money: '2',
+      nvc_bill_picture: 'b.png',
+    })
     expect(l.validate(1)).toBe(false)
     expect(l.lists[1][0].errors.nvc_bill_number).toBe('请输入票号')
     expect(l.validate(4)).toBe(true)

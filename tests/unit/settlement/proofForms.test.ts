@@ -17,7 +17,10 @@ async function typeIn(w: VueWrapper<any>, entry: number, cls: string, text: stri
 
 async function pictures(w: VueWrapper<any>, entry: number, urls: string[]): Promise<void> {
   const uploader = w.findAll('.proof-entry')[entry].findComponent(ImgUpload)
-  uploader.vm.$emit('imgUrl', urls.map((url) => ({ url, status: 'success', message: '' })))
+  uploader.vm.$emit(
+    'imgUrl',
+    urls.map((url) => ({ url, status: 'success', message: '' })),
+  )
   await flushPromises()
 }
 
@@ -97,7 +100,7 @@ describe('the settlement proof form', () => {
     w.unmount()
   })
 
-  it('takes the maturity date from the picker, which offers no day before today in the platform\'s time zone', async () => {
+  it("takes the maturity date from the picker, which offers no day before today in the platform's time zone", async () => {
     const w = mount(OtherPay, { props: { orderData: { d_pay_money: '50' } }, attachTo: document.body })
     await fillBill(w, 0, 'B1', '50')
     await w.find('.proof-entry__deadline').trigger('click')
@@ -105,7 +108,11 @@ describe('the settlement proof form', () => {
     const picker = w.findComponent(DatePicker)
     const min = picker.props('minDate') as Date
     // The first day offered is today as the platform (China time) counts it, from its start.
-    expect([min.getFullYear(), min.getMonth() + 1, min.getDate(), min.getHours(), min.getMinutes()]).toEqual([...platformDayText().split('-').map(Number), 0, 0])
+    expect([min.getFullYear(), min.getMonth() + 1, min.getDate(), min.getHours(), min.getMinutes()]).toEqual([
+      ...platformDayText().split('-').map(Number),
+      0,
+      0,
+    ])
     picker.vm.$emit('confirm', { selectedValues: ['2030', '01', '15'], selectedOptions: [], selectedIndexes: [] })
     await flushPromises()
     ;(w.vm as any).submit()

@@ -17,7 +17,11 @@ function tokenOf(username: string): string {
 
 async function call(path: string, body: Record<string, unknown>, token: string): Promise<any> {
   const form = new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)]))
-  const res = await fetch(baseUrl.BASE_URL + path, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', token }, body: form.toString() })
+  const res = await fetch(baseUrl.BASE_URL + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
+    body: form.toString(),
+  })
   return res.json()
 }
 
@@ -53,9 +57,14 @@ describe('paying settlement records', () => {
     ['the supplier', 'seller01', {}, '订单不存在'],
     ['a wrong SMS code', 'buyer01', { phoneVerifyCode: '000000' }, '动态验证码错误'],
     ['a code of another business step', 'buyer01', { step: '1003' }, '动态验证码错误'],
-    ['an amount other than the record\'s', 'buyer01', { i_oa_identifier: 61002, d_pay_money: '8000' }, '付款金额与账期金额不一致'],
+    ["an amount other than the record's", 'buyer01', { i_oa_identifier: 61002, d_pay_money: '8000' }, '付款金额与账期金额不一致'],
     ['a free amount above what is left', 'buyer01', { d_pay_money: '20000.01' }, '付款金额不能大于剩余应付金额'],
-    ['proofs that do not add up', 'buyer01', { i_pay_mode: 3, d_pay_money: '100', billjson: JSON.stringify([{ d_bill_money: '99.99' }]) }, '票据金额与付款金额不一致'],
+    [
+      'proofs that do not add up',
+      'buyer01',
+      { i_pay_mode: 3, d_pay_money: '100', billjson: JSON.stringify([{ d_bill_money: '99.99' }]) },
+      '票据金额与付款金额不一致',
+    ],
     ['a method the page does not offer', 'buyer01', { i_pay_mode: 4 }, '支付方式有误'],
   ])('refuses %s', async (_n, user, extra, msg) => {
     const t = tokenOf(user)
@@ -68,12 +77,23 @@ describe('paying settlement records', () => {
 
   it('a continue payment by proofs adds a paid record with its proofs', async () => {
     const t = tokenOf('buyer01')
-    const billjson = JSON.stringify([{ nvc_voucher_number: 'V', d_bill_money: '0.1', nvc_bill_picture: 'a.png' }, { nvc_voucher_number: 'W', d_bill_money: '0.2', nvc_bill_picture: 'b.png' }])
-    const res = await call('/ApiOrder/paymentsPaySubmit', pay({ i_oa_identifier_continue: 61001, d_pay_money: '0.3', i_pay_mode: 3, i_bill_type: 4, billjson, ...(await codes(t)) }), t)
+    const billjson = JSON.stringify([
+      { nvc_voucher_number: 'V', d_bill_money: '0.1', nvc_bill_picture: 'a.png' },
+      { nvc_voucher_number: 'W', d_bill_money: '0.2', nvc_bill_picture: 'b.png' },
+    ])
+    const res = await call(
+      '/ApiOrder/paymentsPaySubmit',
+      pay({ i_oa_identifier_continue: 61001, d_pay_money: '0.3', i_pay_mode: 3, i_bill_type: 4, billjson, ...(await codes(t)) }),
+      t,
+    )
     expect(res.code).toBe(200)
     const added = trade().settlements.at(-1)!
     expect(added).toMatchObject({ igoIdentifier: 6101, istate: 3, ipayMode: 3, dacountMoney: 0.3 })
-    expect(trade().proofs.filter((p) => p.ioaIdentifier === added.ioaIdentifier).map((p) => [p.ibillType, p.nvcVoucherNumber, p.dbillMoney])).toEqual([
+    expect(
+      trade()
+        .proofs.filter((p) => p.ioaIdentifier === added.ioaIdentifier)
+        .map((p) => [p.ibillType, p.nvcVoucherNumber, p.dbillMoney]),
+    ).toEqual([
       [4, 'V', 0.1],
       [4, 'W', 0.2],
     ])
@@ -89,7 +109,7 @@ describe('paying settlement records', () => {
 })
 
 describe('the electronic-bill service', () => {
-  it('answers the service page for the buyer\'s own account and term, and follows the checks', async () => {
+  it("answers the service page for the buyer's own account and term, and follows the checks", async () => {
     const t = tokenOf('buyer01')
     const base = { ids: 6101, iPayType: 2, iOaIdentifier: 61002, iElectronicTime: 3 }
     expect((await call('/ApiOrder/electronicAcceptSubmit', { ...base, iElectronicID: 9999 }, t)).msg).toBe('请选择付款账户')
@@ -120,8 +140,15 @@ describe('posting on account and its confirmation', () => {
     dialogmoney: '45100.00',
     orderids: 6102,
     outids: '61011,61011,61012',
-    orderdata: JSON.stringify([{ orderid: '6102', money: 27100, stockoutid: '61011,61011' }, { orderid: '6102', money: 18000, stockoutid: '61012' }]),
-    outdetails: JSON.stringify([{ id: 610111, price: 1500, count: 10 }, { id: 610112, price: 2200, count: 5.5 }, { id: 610121, price: 1500, count: 12 }]),
+    orderdata: JSON.stringify([
+      { orderid: '6102', money: 27100, stockoutid: '61011,61011' },
+      { orderid: '6102', money: 18000, stockoutid: '61012' },
+    ]),
+    outdetails: JSON.stringify([
+      { id: 610111, price: 1500, count: 10 },
+      { id: 610112, price: 2200, count: 5.5 },
+      { id: 610121, price: 1500, count: 12 },
+    ]),
     addTime: '2024-05-01 00:00:00',
     i_c_identifier: 7102,
     delid: '',
@@ -170,7 +197,13 @@ describe('pay first', () => {
   })
 
   it('takes an instalment by proofs from the purchaser of a pay-first order only', async () => {
-    const body = { orderIds: 6110, phoneVerifyCode: '', billType: 4, goodsList: JSON.stringify([{ d_bill_money: '10', nvc_bill_file: 'a.png' }]), dPayFirst: '10' }
+    const body = {
+      orderIds: 6110,
+      phoneVerifyCode: '',
+      billType: 4,
+      goodsList: JSON.stringify([{ d_bill_money: '10', nvc_bill_file: 'a.png' }]),
+      dPayFirst: '10',
+    }
     expect((await call('/ApiOrder/otherPaymentSubmit', body, tokenOf('seller01'))).code).toBe(500)
     expect((await call('/ApiOrder/otherPaymentSubmit', { ...body, orderIds: 6101 }, tokenOf('buyer01'))).msg).toBe('该订单不是款到发货订单')
     expect((await call('/ApiOrder/otherPaymentSubmit', body, tokenOf('buyer01'))).code).toBe(200)

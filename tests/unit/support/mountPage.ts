@@ -112,7 +112,12 @@ export function mountPage(component: Component, route: string, entries: Array<[s
 }
 
 /** Mounts a component inside a page context of `route` that is not on the stack; fires load and show. */
-export function mountOffStack(component: Component, route: string, entries: Array<[string, string]> = [], opts: MountOptions = {}): PageControls & { wrapper: VueWrapper<any> } {
+export function mountOffStack(
+  component: Component,
+  route: string,
+  entries: Array<[string, string]> = [],
+  opts: MountOptions = {},
+): PageControls & { wrapper: VueWrapper<any> } {
   const { entry: _entry, ...rest } = mountIn(component, route, entries, opts, false)
   return rest
 }

@@ -36,7 +36,10 @@ function idOf(name: string): number {
 }
 
 const column = (w: VueWrapper<any>, i: number) => w.findAll('.van-picker-column')[i]
-const names = (w: VueWrapper<any>, i: number) => column(w, i).findAll('.van-picker-column__item').map((o) => o.text())
+const names = (w: VueWrapper<any>, i: number) =>
+  column(w, i)
+    .findAll('.van-picker-column__item')
+    .map((o) => o.text())
 
 async function choose(w: VueWrapper<any>, col: number, name: string): Promise<void> {
   const item = column(w, col)
@@ -104,8 +107,22 @@ describe('AreaPicker: columns', () => {
   it.each([
     { steps: [] as Array<[number, string]>, codes: ['', '', ''], areaValue: '' },
     { steps: [[0, '河南省']] as Array<[number, string]>, codes: ['410000', '', ''], areaValue: '河南省' },
-    { steps: [[0, '河南省'], [1, '郑州市']] as Array<[number, string]>, codes: ['410000', '410100', ''], areaValue: '河南省郑州市' },
-    { steps: [[0, '河南省'], [0, '不限']] as Array<[number, string]>, codes: ['', '', ''], areaValue: '' },
+    {
+      steps: [
+        [0, '河南省'],
+        [1, '郑州市'],
+      ] as Array<[number, string]>,
+      codes: ['410000', '410100', ''],
+      areaValue: '河南省郑州市',
+    },
+    {
+      steps: [
+        [0, '河南省'],
+        [0, '不限'],
+      ] as Array<[number, string]>,
+      codes: ['', '', ''],
+      areaValue: '',
+    },
   ])('confirming after $steps reports $codes and "$areaValue"', async ({ steps, codes, areaValue }) => {
     const w = await opened()
     for (const [col, name] of steps) {

@@ -15,10 +15,38 @@ afterEach(() => {
 })
 
 const PICKERS: Array<{ name: string; picker: Component; path: string; head: Record<string, string>; pick: string; chosen: Record<string, unknown> }> = [
-  { name: 'CompanyTypePicker', picker: CompanyTypePicker, path: '/ApiDictionary/getEnterpriseType', head: { name: '不限', value: '' }, pick: '贸易企业', chosen: { name: '贸易企业' } },
-  { name: 'BusinessModelPicker', picker: BusinessModelPicker, path: '/ApiDictionary/getBusinessModel', head: { name: '不限', code: '' }, pick: '生产贸易型', chosen: { name: '生产贸易型', code: '3' } },
-  { name: 'Packing', picker: Packing, path: '/ApiDictionary/getPackingDictionary', head: { name: '不限', value: '' }, pick: '木箱', chosen: { name: '木箱', value: 3 } },
-  { name: 'PackingUnit', picker: PackingUnit, path: '/ApiDictionary/getPackingUnitDictionary', head: { name: '不限', value: '' }, pick: '包', chosen: { name: '包', value: 3 } },
+  {
+    name: 'CompanyTypePicker',
+    picker: CompanyTypePicker,
+    path: '/ApiDictionary/getEnterpriseType',
+    head: { name: '不限', value: '' },
+    pick: '贸易企业',
+    chosen: { name: '贸易企业' },
+  },
+  {
+    name: 'BusinessModelPicker',
+    picker: BusinessModelPicker,
+    path: '/ApiDictionary/getBusinessModel',
+    head: { name: '不限', code: '' },
+    pick: '生产贸易型',
+    chosen: { name: '生产贸易型', code: '3' },
+  },
+  {
+    name: 'Packing',
+    picker: Packing,
+    path: '/ApiDictionary/getPackingDictionary',
+    head: { name: '不限', value: '' },
+    pick: '木箱',
+    chosen: { name: '木箱', value: 3 },
+  },
+  {
+    name: 'PackingUnit',
+    picker: PackingUnit,
+    path: '/ApiDictionary/getPackingUnitDictionary',
+    head: { name: '不限', value: '' },
+    pick: '包',
+    chosen: { name: '包', value: 3 },
+  },
 ]
 
 function mountPicker(c: Component, props: Record<string, unknown> = {}) {

@@ -157,7 +157,11 @@ describe('ImgUpload: adding pictures', () => {
     expect(reports(w)).toEqual([['/upload/b.png']])
     await until(() => reports(w).length === 2)
     expect(reports(w)[1]).toHaveLength(3)
-    expect(reports(w).flat().some((u) => u.startsWith('blob:'))).toBe(false)
+    expect(
+      reports(w)
+        .flat()
+        .some((u) => u.startsWith('blob:')),
+    ).toBe(false)
   })
 
   it('a new defaultImgUrl replaces the list; the batch of the old list stops and reports nothing', async () => {
@@ -185,4 +189,3 @@ describe('ImgUpload: adding pictures', () => {
     expect(toasts.map((t) => t.title)).toContain('服务器错误，请稍后再试')
   })
 })
-

@@ -38,9 +38,22 @@ async function tap(w: VueWrapper<any>, selector: string) {
 
 describe('Share: the link', () => {
   it.each([
-    { entries: [['id', '3'], ['code', 'abc'], ['x', '1']], link: '/pages/productList/goodsDetail?id=3' },
+    {
+      entries: [
+        ['id', '3'],
+        ['code', 'abc'],
+        ['x', '1'],
+      ],
+      link: '/pages/productList/goodsDetail?id=3',
+    },
     { entries: [['id', '25']], link: '/pages/productList/goodsDetail?id=25' },
-    { entries: [['code', 'abc'], ['id', '3']], link: '/pages/productList/goodsDetail?code=abc&id=3' },
+    {
+      entries: [
+        ['code', 'abc'],
+        ['id', '3'],
+      ],
+      link: '/pages/productList/goodsDetail?code=abc&id=3',
+    },
     { entries: [], link: '/pages/productList/goodsDetail' },
     { entries: [['id', 'a&code=b']], link: '/pages/productList/goodsDetail?id=a%26code%3Db' },
   ] as Array<{ entries: Array<[string, string]>; link: string }>)('page query $entries shares SHARE_URL + $link', async ({ entries, link }) => {
@@ -104,7 +117,12 @@ describe('Share: the panel', () => {
     const w = mountShare([['id', '3']], { sharaParams: { title: '', href: '', summary: '', img: '' } })
     await w.setProps({ sharaParams: { title: '镁碳砖', href: 'https://elsewhere.example/', summary: '优质镁碳砖', img: '' } })
     await tap(w, '.share-panel__target--friend')
-    expect(shared[0]).toMatchObject({ title: '镁碳砖', summary: '优质镁碳砖', imageUrl: DEFAULTS.imageUrl, href: baseUrl.SHARE_URL + '/pages/productList/goodsDetail?id=3' })
+    expect(shared[0]).toMatchObject({
+      title: '镁碳砖',
+      summary: '优质镁碳砖',
+      imageUrl: DEFAULTS.imageUrl,
+      href: baseUrl.SHARE_URL + '/pages/productList/goodsDetail?id=3',
+    })
     await w.setProps({ sharaParams: { title: '', href: '', summary: '', img: '/upload/logo.png' } })
     await tap(w, '.share-panel__target--friend')
     expect(shared[1]).toMatchObject({ title: '镁碳砖', summary: '优质镁碳砖', imageUrl: '/upload/logo.png' })

@@ -43,7 +43,13 @@ describe('the upload path of the stand-in', () => {
     { what: 'another field name', parts: [{ field: 'picture', data: PNG, filename: 'a.png' }], tk: undefined, code: 500, msg: '请选择图片' },
     { what: 'an empty file', parts: [{ field: 'file', data: Buffer.alloc(0), filename: 'a.png' }], tk: undefined, code: 500, msg: '请选择图片' },
     { what: 'an SVG named as a PNG', parts: [{ field: 'file', data: SVG, filename: 'a.png' }], tk: undefined, code: 500, msg: '只能上传图片' },
-    { what: 'a text file', parts: [{ field: 'file', data: Buffer.from('hello'), filename: 'a.txt', type: 'text/plain' }], tk: undefined, code: 500, msg: '只能上传图片' },
+    {
+      what: 'a text file',
+      parts: [{ field: 'file', data: Buffer.from('hello'), filename: 'a.txt', type: 'text/plain' }],
+      tk: undefined,
+      code: 500,
+      msg: '只能上传图片',
+    },
   ])('refuses $what', async ({ parts, tk, code, msg }) => {
     const reply = await send(parts, tk === undefined ? token() : tk)
     expect(reply.code).toBe(code)

@@ -20,7 +20,13 @@ function mountCode() {
 const picture = (w: VueWrapper<any>) => w.find('img.verify-code__img')
 /** The code drawn in a captcha picture (an SVG data URL from the stand-in). */
 const codeIn = (src: string) =>
-  [...Buffer.from(src.replace(/^data:image\/svg\+xml;base64,/, ''), 'base64').toString('utf8').matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('')
+  [
+    ...Buffer.from(src.replace(/^data:image\/svg\+xml;base64,/, ''), 'base64')
+      .toString('utf8')
+      .matchAll(/<text[^>]*>([^<]*)<\/text>/g),
+  ]
+    .map((m) => m[1])
+    .join('')
 const expectedCode = (token: string) => (standIn.core.state.data.get('captcha') as { codes: Record<string, string> }).codes[token]
 
 describe('VerifyCode', () => {
@@ -41,20 +47,19 @@ describe('VerifyCode', () => {
     expect(w.emitted('stopPullDown')).toHaveLength(2)
   })
 
-  it.each([
-    { fault: { code: 500, msg: '系统繁忙' } },
-    { fault: { drop: true } },
-    { fault: { malformed: true } },
-  ])('a failed load ($fault) keeps the picture as it was and still reports stopPullDown', async ({ fault }) => {
-    const w = mountCode()
-    await until(() => picture(w).exists())
-    const before = picture(w).attributes('src')
-    standIn.faults.add({ path: PATH, ...fault, times: 1 })
-    await w.find('.verify-code__pic').trigger('click')
-    await until(() => (w.emitted('stopPullDown') ?? []).length === 2)
-    expect(picture(w).attributes('src')).toBe(before)
-    expect(w.find('.verify-code__loading').exists()).toBe(false)
-  })
+  it.each([{ fault: { code: 500, msg: '系统繁忙' } }, { fault: { drop: true } }, { fault: { malformed: true } }])(
+    'a failed load ($fault) keeps the picture as it was and still reports stopPullDown',
+    async ({ fault }) => {
+      const w = mountCode()
+      await until(() => picture(w).exists())
+      const before = picture(w).attributes('src')
+      standIn.faults.add({ path: PATH, ...fault, times: 1 })
+      await w.find('.verify-code__pic').trigger('click')
+      await until(() => (w.emitted('stopPullDown') ?? []).length === 2)
+      expect(picture(w).attributes('src')).toBe(before)
+      expect(w.find('.verify-code__loading').exists()).toBe(false)
+    },
+  )
 
   it('a failed first load shows no picture, and a tap tries again', async () => {
     standIn.faults.add({ path: PATH, code: 500, msg: '系统繁忙', times: 1 })

@@ -13,12 +13,37 @@ const SAMPLE = TRUSTED + '/post.html'
 
 describe('the address the web page loads', () => {
   it.each([
-    { entries: [['webviewUrl', 'https://a.example/p?x=1'], ['y', '2'], ['name', 'T']], address: 'https://a.example/p?x=1&y=2&name=T' },
-    { entries: [['webviewUrl', 'https://a.example/p?p=1'], ['name', 'T']], address: 'https://a.example/p?p=1&name=T' },
+    {
+      entries: [
+        ['webviewUrl', 'https://a.example/p?x=1'],
+        ['y', '2'],
+        ['name', 'T'],
+      ],
+      address: 'https://a.example/p?x=1&y=2&name=T',
+    },
+    {
+      entries: [
+        ['webviewUrl', 'https://a.example/p?p=1'],
+        ['name', 'T'],
+      ],
+      address: 'https://a.example/p?p=1&name=T',
+    },
     { entries: [['name', 'T']], address: 'https://platform.example/privacy.html?name=T' },
     { entries: [], address: 'https://platform.example/privacy.html' },
-    { entries: [['name', '隐私政策'], ['webviewUrl', 'https://a.example/v']], address: 'https://a.example/v?name=%E9%9A%90%E7%A7%81%E6%94%BF%E7%AD%96' },
-    { entries: [['webviewUrl', 'https://a.example/'], ['q', 'a&b=c']], address: 'https://a.example/?q=a%26b%3Dc' },
+    {
+      entries: [
+        ['name', '隐私政策'],
+        ['webviewUrl', 'https://a.example/v'],
+      ],
+      address: 'https://a.example/v?name=%E9%9A%90%E7%A7%81%E6%94%BF%E7%AD%96',
+    },
+    {
+      entries: [
+        ['webviewUrl', 'https://a.example/'],
+        ['q', 'a&b=c'],
+      ],
+      address: 'https://a.example/?q=a%26b%3Dc',
+    },
   ] as Array<{ entries: Array<[string, string]>; address: string }>)('$entries loads $address', ({ entries, address }) => {
     expect(requestedAddress(entries, 'https://platform.example/privacy.html')).toBe(address)
   })
@@ -60,7 +85,14 @@ describe('hiding links to the blocked host', () => {
 
   it('does nothing in a page without $ or one it cannot reach', () => {
     expect(() => hideBlockedLinks({} as Window, 'blocked.example')).not.toThrow()
-    const unreachable = new Proxy({}, { get: () => { throw new DOMException('cross-origin', 'SecurityError') } }) as Window
+    const unreachable = new Proxy(
+      {},
+      {
+        get: () => {
+          throw new DOMException('cross-origin', 'SecurityError')
+        },
+      },
+    ) as Window
     expect(() => hideBlockedLinks(unreachable, 'blocked.example')).not.toThrow()
   })
 })
@@ -102,7 +134,11 @@ describe('the web page', () => {
   }
 
   it('frames the address in a sandbox, titled from name', () => {
-    const w = open([['webviewUrl', SAMPLE + '?a=1'], ['b', '2'], ['name', 'T']])
+    const w = open([
+      ['webviewUrl', SAMPLE + '?a=1'],
+      ['b', '2'],
+      ['name', 'T'],
+    ])
     const frame = w.find('iframe')
     expect(frame.attributes('src')).toBe(SAMPLE + '?a=1&b=2&name=T')
     // Pop-ups opened by the framed page stay in the sandbox; the page never navigates the app.
@@ -111,12 +147,15 @@ describe('the web page', () => {
     expect(ctx.title.value).toBe('T')
   })
 
-  it.each(['javascript:alert(1)', 'data:text/html,hi', 'file:///etc/hosts', location.origin + '/pages/center/index'])('refuses %s with a toast and frames nothing', async (url) => {
-    const w = open([['webviewUrl', url]])
-    await flushPromises()
-    expect(w.find('iframe').exists()).toBe(false)
-    expect(uiState.toast?.title).toBe('该网页地址无法打开')
-  })
+  it.each(['javascript:alert(1)', 'data:text/html,hi', 'file:///etc/hosts', location.origin + '/pages/center/index'])(
+    'refuses %s with a toast and frames nothing',
+    async (url) => {
+      const w = open([['webviewUrl', url]])
+      await flushPromises()
+      expect(w.find('iframe').exists()).toBe(false)
+      expect(uiState.toast?.title).toBe('该网页地址无法打开')
+    },
+  )
 
   it.each([
     { why: 'an untrusted origin', origin: 'http://localhost:8092', fromFrame: true },
@@ -143,17 +182,20 @@ describe('the web page', () => {
     { os: IOS, installed: [], schemes: ['itms-apps'], launched: [], opened: ['itms-apps://itunes.apple.com/cn/app/id1234567890?mt=8'], toast: null },
     { os: IOS, installed: [], schemes: [], launched: [], opened: [], toast: '升级中' },
     { os: 'Mozilla/5.0 (X11; Linux x86_64)', installed: ['com.korvane.bill'], schemes: ['market'], launched: [], opened: [], toast: null },
-  ])('"open" on $os with $installed installed and $schemes: launched $launched, opened $opened, toast $toast', async ({ os, installed, schemes, launched, opened, toast }) => {
-    setAgent(os)
-    window.__tavrelApps!.installed.push(...installed)
-    window.__tavrelApps!.schemes.push(...schemes)
-    const w = open([['webviewUrl', SAMPLE]])
-    post(w, [{ account: 'open', action: ['com.korvane.bill', 'korvanebill://', '1234567890'] }])
-    await flushPromises()
-    expect(window.__tavrelApps!.launched).toEqual(launched)
-    expect(window.__tavrelApps!.opened).toEqual(opened)
-    expect(uiState.toast?.title ?? null).toBe(toast)
-  })
+  ])(
+    '"open" on $os with $installed installed and $schemes: launched $launched, opened $opened, toast $toast',
+    async ({ os, installed, schemes, launched, opened, toast }) => {
+      setAgent(os)
+      window.__tavrelApps!.installed.push(...installed)
+      window.__tavrelApps!.schemes.push(...schemes)
+      const w = open([['webviewUrl', SAMPLE]])
+      post(w, [{ account: 'open', action: ['com.korvane.bill', 'korvanebill://', '1234567890'] }])
+      await flushPromises()
+      expect(window.__tavrelApps!.launched).toEqual(launched)
+      expect(window.__tavrelApps!.opened).toEqual(opened)
+      expect(uiState.toast?.title ?? null).toBe(toast)
+    },
+  )
 
   it.each(['com.evil;rm -rf', '../../x', 'a b', ''])('refuses to launch the package name "%s"', async (pkg) => {
     setAgent(ANDROID)

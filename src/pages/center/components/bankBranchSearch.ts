@@ -17,7 +17,7 @@ export function useBankBranchSearch(fill: (branch: { name: string; code: string 
     try {
       const res = await getBankName({ name }, { custom: { loading: true } })
       if (res.code !== 200) return
-      const list = Array.isArray(res.data) ? (res.data).filter((b) => b && typeof b === 'object') : []
+      const list = Array.isArray(res.data) ? res.data.filter((b) => b && typeof b === 'object') : []
       if (list.length) {
         branches.value = list
         show.value = true

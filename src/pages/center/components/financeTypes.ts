@@ -2,7 +2,18 @@
 // here are the shapes only these pages build or read whole.
 import type { BondSide } from '@/types/finance'
 
-export type { BankBranch, BondSide, FlowRow, InMoneyAccount, OutMoneyAccount, PftAccount, PlatformSubAccount, SubAccount, SubAccountBalance, TradeRow } from '@/types/finance'
+export type {
+  BankBranch,
+  BondSide,
+  FlowRow,
+  InMoneyAccount,
+  OutMoneyAccount,
+  PftAccount,
+  PlatformSubAccount,
+  SubAccount,
+  SubAccountBalance,
+  TradeRow,
+} from '@/types/finance'
 
 /** The whole reply of getBondAccount: paying side, receiving side and the deposit due. */
 export interface BondReply {

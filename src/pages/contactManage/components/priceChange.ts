@@ -43,7 +43,11 @@ export function periodError(v: unknown): string {
 
 /** The order's amount after the change: the exact sum of price × quantity over the lines, as decimal text. */
 export function orderTotal(lines: OrderLine[]): string {
-  return sumOfProducts(lines, (l) => l.dpricecorrected, (l) => l.dbuyCountCorrected)
+  return sumOfProducts(
+    lines,
+    (l) => l.dpricecorrected,
+    (l) => l.dbuyCountCorrected,
+  )
 }
 
 /** A share of the amount as a percentage (decimal-exact, so 0.07 shows as 7). */

@@ -23,11 +23,41 @@ export interface InventoryTab {
 const PAGES = 'pages/inventoryManage/'
 
 export const INVENTORY_TABS: readonly InventoryTab[] = [
-  { code: 0, name: '现货库存', countKey: 'goodsCount', call: getGoodsStockList, open: (r) => buildAddress(PAGES + 'stockDetailContent', { igoodsId: r.igoodsId, iLogisticerId: r.ilogisticerId }) },
-  { code: 1, name: '待入库', countKey: 'hopeinCount', call: goodsHopeInList, open: (r) => buildAddress(PAGES + 'sgoodsWaitingContent', { stockinId: r.nvcStockInHopeOddNumber, iLogisticerId: r.ilogisticerId }) },
-  { code: 2, name: '已入库', countKey: 'inCount', call: goodsInList, open: (r) => buildAddress(PAGES + 'stockinShow', { nvcStockBatch: r.nvcStockBatch, iLogisticerId: r.ilogisticerId }) },
-  { code: 3, name: '待出库', countKey: 'hopeoutCount', call: goodsHopeOutList, open: (r) => buildAddress(PAGES + 'sgoodsDetailOut', { iSohmIdentifier: r.isohmIdentifier, iLogisticerId: r.ilogisticerId }) },
-  { code: 4, name: '已出库', countKey: 'outCount', call: goodsOutList, open: (r) => buildAddress(PAGES + 'sgoodsOutBoundContent', { nvcStockOutOddNumber: r.nvcStockOutOddNumber, iLogisticerId: r.ilogisticerId }) },
+  {
+    code: 0,
+    name: '现货库存',
+    countKey: 'goodsCount',
+    call: getGoodsStockList,
+    open: (r) => buildAddress(PAGES + 'stockDetailContent', { igoodsId: r.igoodsId, iLogisticerId: r.ilogisticerId }),
+  },
+  {
+    code: 1,
+    name: '待入库',
+    countKey: 'hopeinCount',
+    call: goodsHopeInList,
+    open: (r) => buildAddress(PAGES + 'sgoodsWaitingContent', { stockinId: r.nvcStockInHopeOddNumber, iLogisticerId: r.ilogisticerId }),
+  },
+  {
+    code: 2,
+    name: '已入库',
+    countKey: 'inCount',
+    call: goodsInList,
+    open: (r) => buildAddress(PAGES + 'stockinShow', { nvcStockBatch: r.nvcStockBatch, iLogisticerId: r.ilogisticerId }),
+  },
+  {
+    code: 3,
+    name: '待出库',
+    countKey: 'hopeoutCount',
+    call: goodsHopeOutList,
+    open: (r) => buildAddress(PAGES + 'sgoodsDetailOut', { iSohmIdentifier: r.isohmIdentifier, iLogisticerId: r.ilogisticerId }),
+  },
+  {
+    code: 4,
+    name: '已出库',
+    countKey: 'outCount',
+    call: goodsOutList,
+    open: (r) => buildAddress(PAGES + 'sgoodsOutBoundContent', { nvcStockOutOddNumber: r.nvcStockOutOddNumber, iLogisticerId: r.ilogisticerId }),
+  },
 ]
 
 /** The tab of a code; any other code lists the stock. */

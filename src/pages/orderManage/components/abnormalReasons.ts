@@ -48,7 +48,5 @@ export function withReason(batch: StockOutBatch): ChosenBatch {
 
 /** One item per line of every batch with a reason, in list order. */
 export function objectionItems(batches: ChosenBatch[]): Array<{ id: unknown; selectid: string; content: string }> {
-  return batches
-    .filter((b) => b.selectCode !== '')
-    .flatMap((b) => (b.detaillist ?? []).map((l) => ({ id: l.id, selectid: b.selectCode, content: '' })))
+  return batches.filter((b) => b.selectCode !== '').flatMap((b) => (b.detaillist ?? []).map((l) => ({ id: l.id, selectid: b.selectCode, content: '' })))
 }

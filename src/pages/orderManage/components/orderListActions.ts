@@ -115,7 +115,13 @@ export function useOrderListActions({ viewer, refresh }: OrderListActionsHost) {
   function payFirstAutoStock(order: Order): void {
     getStockOutHopeMain({ iOrderId: order.igoIdentifier }).then(async (res) => {
       if (res?.code === 200 && Array.isArray(res.data) && res.data.length > 0) {
-        const { confirm } = await showModal({ title: '提示', content: '该订单已提交出库申请，是否再次提交?', showCancel: true, cancelText: '取消', confirmText: '确定' })
+        const { confirm } = await showModal({
+          title: '提示',
+          content: '该订单已提交出库申请，是否再次提交?',
+          showCancel: true,
+          cancelText: '取消',
+          confirmText: '确定',
+        })
         if (confirm) payFirstAutoStockConfirm(order)
       } else payFirstAutoStockConfirm(order)
     }, ignore)
@@ -188,7 +194,13 @@ export function useOrderListActions({ viewer, refresh }: OrderListActionsHost) {
     getPayFirstPaymentState({ orderId: order.igoIdentifier }).then(async (res) => {
       orderObj.value = order
       if (Number(res?.data) === 1) {
-        const { confirm } = await showModal({ title: '提示', content: '该订单已支付过货款，是否需要继续支付？', showCancel: true, cancelText: '取消', confirmText: '确定' })
+        const { confirm } = await showModal({
+          title: '提示',
+          content: '该订单已支付过货款，是否需要继续支付？',
+          showCancel: true,
+          cancelText: '取消',
+          confirmText: '确定',
+        })
         if (!confirm) return
       }
       openPopup('payFirst', order)
@@ -262,7 +274,11 @@ export function useOrderListActions({ viewer, refresh }: OrderListActionsHost) {
       case 'paymentsPayServiceFee':
         go(
           buildAddress('pages/orderManage/paymentsPay', {
-            orderId: id, iCIdentifier: order.icidentifier, price: order.dpayAmount, mainstate: order.imainstate, stustate: order.isubstate,
+            orderId: id,
+            iCIdentifier: order.icidentifier,
+            price: order.dpayAmount,
+            mainstate: order.imainstate,
+            stustate: order.isubstate,
           }),
         )
         break

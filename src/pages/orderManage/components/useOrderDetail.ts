@@ -107,7 +107,9 @@ export function useOrderDetail() {
       })
     getOrderGoodsPictureById({ orderId: id })
       .then((res) => {
-        state.voucherArr = String(res.data ?? '').split(',').map((p) => String(urlCheck(p)))
+        state.voucherArr = String(res.data ?? '')
+          .split(',')
+          .map((p) => String(urlCheck(p)))
       })
       .catch(logFailure('arrival vouchers'))
     getOrderStateBackLog({ orderId: id })
@@ -117,10 +119,14 @@ export function useOrderDetail() {
       .catch(logFailure('return data'))
     getPayModeType({})
       .then((res) => {
-        state.payModeData = (res.data && typeof res.data === 'object' ? res.data : {})
+        state.payModeData = res.data && typeof res.data === 'object' ? res.data : {}
       })
       .catch(logFailure('pay method names'))
-    quiet(getOrderStateLogAll({ orderId: id }).then((res) => { state.logArr = asList<TrackingEntry>(res.data) }))
+    quiet(
+      getOrderStateLogAll({ orderId: id }).then((res) => {
+        state.logArr = asList<TrackingEntry>(res.data)
+      }),
+    )
   }
 
   function onOrder(data: unknown): void {
@@ -130,10 +136,18 @@ export function useOrderDetail() {
     const method = Number(o.ipayMode)
 
     if ((mode === 1 && method === 6) || mode === 3) {
-      quiet(getEleBillList({ orderId: id }).then((res) => { if (res.code === 200) state.payInfo = asList(res.data) }))
+      quiet(
+        getEleBillList({ orderId: id }).then((res) => {
+          if (res.code === 200) state.payInfo = asList(res.data)
+        }),
+      )
     }
     if (mode === 5) {
-      quiet(getPayFirstPaymentInfo({ orderId: id }).then((res) => { state.payFistInfoList = asList(res.data) }))
+      quiet(
+        getPayFirstPaymentInfo({ orderId: id }).then((res) => {
+          state.payFistInfoList = asList(res.data)
+        }),
+      )
       quiet(
         getStockAbnormal({ orderId: id, iIsConfirm: '' }).then((res) => {
           if (res.code !== 200) return
@@ -186,10 +200,20 @@ export function useOrderDetail() {
     )
     shownLines.forEach((line) => {
       getTreeCityName({ code: line.vproductAreaId })
-        .then((res) => { line.vproductAreanName = res.data == null ? '' : res.data })
+        .then((res) => {
+          line.vproductAreanName = res.data == null ? '' : res.data
+        })
         .catch(() => undefined)
-      quiet(getPackingName(line.ipackingId).then((name) => { line.ipackingName = name }))
-      quiet(getPackingUnitName(line.ipackingUnit).then((name) => { line.ipackingUnitName = name }))
+      quiet(
+        getPackingName(line.ipackingId).then((name) => {
+          line.ipackingName = name
+        }),
+      )
+      quiet(
+        getPackingUnitName(line.ipackingUnit).then((name) => {
+          line.ipackingUnitName = name
+        }),
+      )
     })
 
     if (mode === 3) {
@@ -202,7 +226,12 @@ export function useOrderDetail() {
               quiet(
                 getOnAccountInvoiceInfo({ iOaIdentifier: record.ioaIdentifier }).then((inv) => {
                   for (const item of asList<Rec>(inv.data)) {
-                    if (item?.nvcInvoiceurl) state.InvoiceList.push(...String(item.nvcInvoiceurl).split(',').map((p) => String(urlCheck(p))))
+                    if (item?.nvcInvoiceurl)
+                      state.InvoiceList.push(
+                        ...String(item.nvcInvoiceurl)
+                          .split(',')
+                          .map((p) => String(urlCheck(p))),
+                      )
                   }
                 }),
               )
@@ -216,7 +245,11 @@ export function useOrderDetail() {
           if (res.code !== 200) return
           state.OnAccountStock = asList<StockOutBatch>(res.data).map((b) => ({
             ...b,
-            nvcGoodsPictureArray: b.nvcGoodsPicture ? String(b.nvcGoodsPicture).split(',').map((p) => String(urlCheck(p))) : [],
+            nvcGoodsPictureArray: b.nvcGoodsPicture
+              ? String(b.nvcGoodsPicture)
+                  .split(',')
+                  .map((p) => String(urlCheck(p)))
+              : [],
           }))
         }),
       )

@@ -50,7 +50,11 @@ export function lineAmount(line: Pick<InvoiceLine, 'dtrueOutCount' | 'dprice'>):
 
 /** The exact sum of a batch's line products, unrounded, as text. */
 export function batchAmount(batch: { detaillist?: InvoiceLine[] }): string {
-  return sumOfProducts(batch.detaillist ?? [], (l) => num(l.dtrueOutCount), (l) => num(l.dprice))
+  return sumOfProducts(
+    batch.detaillist ?? [],
+    (l) => num(l.dtrueOutCount),
+    (l) => num(l.dprice),
+  )
 }
 
 /** The total of all batches as text with 2 decimals. */

@@ -132,7 +132,8 @@ export function usePayFlow({ orderId, remaining, account, term }: PayFlowInput) 
         done: (res) => {
           // The payment web page's address reaches the web view exactly as the server sent it,
           // only while the settlement page is still the page the user is on.
-          if (res?.englishMsg) whileOnTop(electronic.pageId, () => void utils.navigateTo(buildAddress('pages/webview/webview', [['webviewUrl', String(res.englishMsg)]])))
+          if (res?.englishMsg)
+            whileOnTop(electronic.pageId, () => void utils.navigateTo(buildAddress('pages/webview/webview', [['webviewUrl', String(res.englishMsg)]])))
         },
       })
     } finally {
