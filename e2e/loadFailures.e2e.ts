@@ -63,6 +63,19 @@ test.describe('a failed first load', () => {
     await expect(failed(page)).toHaveCount(0)
   })
 
+  test('invoicing offline: its failure and no posting, then the batches on a tap', async ({ page, app, api }) => {
+    offline(api, '/ApiOrder/payOnAccount')
+    await app.openAs('seller01', '/pages/orderManage/payOnAccount?orderId=6102&isEdit=0&icidentifier=7102')
+    await expect(title(page)).toHaveText('开票挂账')
+    await expect(retry(page)).toHaveText('加载失败，点击重新加载')
+    await expect(top(page).locator('.pay-oa__submit')).toHaveCount(0)
+    online(api)
+    await retry(page).click()
+    await expect(top(page).locator('.pay-oa__batch')).toHaveCount(2)
+    await expect(top(page).locator('.pay-oa__submit')).toBeEnabled()
+    await expect(failed(page)).toHaveCount(0)
+  })
+
   test('contract signing: its failure and no signing, then the contract on a tap', async ({ page, app, api }) => {
     offline(api, '/ApiContract/contractSnapshot')
     await app.openAs('buyer01', '/pages/contactManage/contactSign?iCIdentifier=7002&iContractType=1&prePage=2')
