@@ -264,9 +264,9 @@ test.describe('goods detail and buying', () => {
   })
 
   const buyNowCases = [
-    { name: 'starts at 1 ton', id: '1001', start: '1', type: null, sent: 1 },
-    { name: 'starts at the stock below one ton', id: '1006', start: '0.6', type: null, sent: 0.6 },
-    { name: 'cuts a typed quantity after the third decimal', id: '1001', start: '1', type: '2.34567', sent: 2.345 },
+    { name: 'starts at 1 ton', id: '1001', start: '1', type: null, sent: '1' },
+    { name: 'starts at the stock below one ton', id: '1006', start: '0.6', type: null, sent: '0.6' },
+    { name: 'cuts a typed quantity after the third decimal', id: '1001', start: '1', type: '2.34567', sent: '2.345' },
   ]
   for (const c of buyNowCases) {
     test(`立即购买 by a purchaser ${c.name}, then buys and opens the contract intent`, async ({ page, app, api }) => {
@@ -306,7 +306,7 @@ test.describe('goods detail and buying', () => {
     const sent = api.requests('/ApiOrder/createPurchaseOrder')
     expect(sent).toHaveLength(1)
     expect(sent[0].body.iPurchaseType).toBe('2')
-    expect(sent[0].body.data).toBe(JSON.stringify([{ purchaseId: 0, stockId: 1002, count: 1, i_qo_identifier: 0, i_jpd_identifier: 0 }]))
+    expect(sent[0].body.data).toBe(JSON.stringify([{ purchaseId: 0, stockId: 1002, count: '1', i_qo_identifier: 0, i_jpd_identifier: 0 }]))
     expect(await topRoute(page)).toBe('pages/productList/goodsDetail')
     const list = api.server.core.state.data.get('purchaseList') as { entries: unknown[] }
     expect(list.entries).toHaveLength(1)
@@ -318,7 +318,7 @@ test.describe('goods detail and buying', () => {
     await expect(input).toHaveValue('2')
     await top.locator('.goods-detail__add').click()
     await expect.poll(() => api.requests('/ApiOrder/createPurchaseOrder').length).toBe(2)
-    expect(JSON.parse(api.requests('/ApiOrder/createPurchaseOrder')[1].body.data)[0].count).toBe(2)
+    expect(JSON.parse(api.requests('/ApiOrder/createPurchaseOrder')[1].body.data)[0].count).toBe('2')
     await expect(input).toBeVisible()
   })
 

@@ -4,11 +4,30 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Api } from './fixtures'
 import { pullDown, title, top, topRoute } from './support/page'
+import { seedPurchase, type PurchaseState } from '../server/data/purchase'
 
 /** The path's connection drops (no count: a browser may retry a POST whose connection dropped). */
 const offline = (api: Api, path: string) => api.fault({ path, drop: true })
 /** Every path answers again. */
 const online = (api: Api) => (api.server.faults.faults = [])
+
+/** buyer01 has goods 1001 in the purchase list as entry 7001. */
+function addEntry(api: Api): void {
+  const data = api.server.core.state.data
+  if (!data.has('purchaseList')) data.set('purchaseList', seedPurchase())
+  const state = data.get('purchaseList') as PurchaseState
+  state.entries.push({
+    userId: 1,
+    iPurchaseType: 1,
+    iqoIdentifier: 0,
+    ijpdIdentifier: 0,
+    dtCreateTime: '2026-12-30 10:00:00',
+    ipoIdentifier: 7001,
+    igsIdentifier: 1001,
+    dbuyCount: 2,
+  })
+  state.nextId = Math.max(state.nextId, 7002)
+}
 
 const failed = (page: Page) => top(page).locator('.tv-load-failed')
 const retry = (page: Page) => top(page).locator('.tv-load-failed__retry')
@@ -60,6 +79,34 @@ test.describe('a failed first load', () => {
     online(api)
     await retry(page).click()
     await expect(top(page).locator('.pays__paid[data-id="61001"]')).toContainText('账期金额：10,000.00元')
+    await expect(failed(page)).toHaveCount(0)
+  })
+
+  test('invoicing offline: its failure and no posting, then the batches on a tap', async ({ page, app, api }) => {
+    offline(api, '/ApiOrder/payOnAccount')
+    await app.openAs('seller01', '/pages/orderManage/payOnAccount?orderId=6102&isEdit=0&icidentifier=7102')
+    await expect(title(page)).toHaveText('开票挂账')
+    await expect(retry(page)).toHaveText('加载失败，点击重新加载')
+    await expect(top(page).locator('.pay-oa__submit')).toHaveCount(0)
+    online(api)
+    await retry(page).click()
+    await expect(top(page).locator('.pay-oa__batch')).toHaveCount(2)
+    await expect(top(page).locator('.pay-oa__submit')).toBeEnabled()
+    await expect(failed(page)).toHaveCount(0)
+  })
+
+  test('contract intent offline: its failure, not "no lines", no live submit; a tap prepares the intent', async ({ page, app, api }) => {
+    addEntry(api)
+    offline(api, '/ApiOrder/submitContract')
+    await app.openAs('buyer01', '/pages/orderManage/submitContact?puerchaseId=7001&buyCount=1.5')
+    await expect(retry(page)).toHaveText('加载失败，点击重新加载')
+    await expect(top(page).locator('.ci-goods__none')).toHaveCount(0)
+    await expect(top(page).locator('.intent-form__submit')).toBeDisabled()
+    online(api)
+    await retry(page).click()
+    await expect(top(page).locator('.ci-line')).toHaveCount(1)
+    await expect(top(page).locator('.ci-line__count')).toHaveValue('1.5')
+    await expect(top(page).locator('.intent-form__submit')).toBeEnabled()
     await expect(failed(page)).toHaveCount(0)
   })
 

@@ -187,7 +187,7 @@ test.describe('the road of one purchase', () => {
       i_transport_type: 1,
       nvc_car: '豫A12345',
       nvc_contact_person: '王销售',
-      outboundTotalNum: 2.5,
+      outboundTotalNum: '2.5',
     })
 
     // The purchaser confirms the arrival with a voucher, then confirms the payment.

@@ -214,7 +214,7 @@ test.describe('joint procurements', () => {
     expect(posted[0].body.iPurchaseType).toBe('2')
     const stockId = JSON.parse(posted[0].body.data)[0].stockId
     // The text as sent, fields in this order.
-    expect(posted[0].body.data).toBe(JSON.stringify([{ purchaseId: 0, stockId, count: 1, i_jpd_identifier: 0, i_qo_identifier: 0 }]))
+    expect(posted[0].body.data).toBe(JSON.stringify([{ purchaseId: 0, stockId, count: '1', i_jpd_identifier: 0, i_qo_identifier: 0 }]))
 
     // The first "立即购买" opens the buying bar; the second buys its quantity.
     await item.locator('.jp-buy__now').click()
@@ -227,7 +227,7 @@ test.describe('joint procurements', () => {
     await expect.poll(() => route(page)).toBe('pages/orderManage/submitContact')
     const bought = api.requests('/ApiOrder/createPurchaseOrder')[1].body
     expect(bought.iPurchaseType).toBe('1')
-    expect(bought.data).toBe(JSON.stringify([{ purchaseId: 0, stockId, count: 3, i_jpd_identifier: 0, i_qo_identifier: 0 }]))
+    expect(bought.data).toBe(JSON.stringify([{ purchaseId: 0, stockId, count: '3', i_jpd_identifier: 0, i_qo_identifier: 0 }]))
     expect((await pages(page)).at(-1)!.options).toEqual({ puerchaseId: '7002' })
   })
 

@@ -146,7 +146,7 @@ test.describe('stock-out request', () => {
       nvc_car: '豫C88888',
       nvc_car_contact: '孙师傅',
       nvc_car_tel: '13911112222',
-      outboundTotalNum: 10,
+      outboundTotalNum: '10',
       detailData: [{ id: 51041, count: '10', d_units_number: '', i_units: '' }],
       nvc_contact_person: '赵仓管',
       nvc_contact_tel: '13800000009',
@@ -178,7 +178,7 @@ test.describe('stock-out request', () => {
     await sel(page, '.od-so__submit').click()
     await expect(sel(page, '.tv-topbar__title')).toHaveText('订单详情')
     const posted = JSON.parse(api.requests('/ApiGoodsStock/stockOutHopeDetailSubmit')[0].body.passedData)[0]
-    expect(posted).toMatchObject({ nvc_box_number: 'TX-1', nvc_car: '', nvc_car_contact: '', nvc_car_tel: '', i_transport_type: 2, outboundTotalNum: 2.5 })
+    expect(posted).toMatchObject({ nvc_box_number: 'TX-1', nvc_car: '', nvc_car_contact: '', nvc_car_tel: '', i_transport_type: 2, outboundTotalNum: '2.5' })
     expect(posted.nvc_quality_report).toMatch(/^\/upload\/[^,]+$/)
     // The order's first stock-out request, where the stand-in answers the lookup.
     if (api.server.core.routes.has('/ApiGoodsStock/getStockOutHopeMain')) expect(posted.hopeMainId).toBe('51001')

@@ -6,6 +6,7 @@ import { useCommit, whileOnTop } from '@/composables/useCommit'
 import { showToast } from '@/platform/ui'
 import { buildAddress } from '@/platform/url'
 import { utils } from '@/utils'
+import { readPlain, sameDecimal } from '@/utils/numOperation'
 import { isEmptyQuantity, toNumber } from './quantity'
 
 /** A figure that is empty, not a number, or 0. */
@@ -17,7 +18,7 @@ export const isZeroOrEmpty = (v: unknown): boolean => isEmptyQuantity(v) || !Num
  * detail `…, i_qo_identifier, i_jpd_identifier`, a joint-procurement item `…, i_jpd_identifier,
  * i_qo_identifier`.
  */
-export function purchaseEntryText(stockId: unknown, quantity: number, from: 'goods' | 'joint'): string {
+export function purchaseEntryText(stockId: unknown, quantity: string, from: 'goods' | 'joint'): string {
   const entry =
     from === 'joint'
       ? { purchaseId: 0, stockId, count: quantity, i_jpd_identifier: 0, i_qo_identifier: 0 }
@@ -40,8 +41,14 @@ export function useBuyGoods() {
   const firstEntry = (res: ApiReply): unknown => (Array.isArray(res.data) ? res.data[0] : undefined)
   const named = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
-  async function buy(stockId: unknown, quantity: number, type: 1 | 2, from: 'goods' | 'joint' = 'goods'): Promise<void> {
-    const record = { data: purchaseEntryText(stockId, quantity, from), iPurchaseType: type }
+  /** `quantity` is the buying bar's figure, read by the shared rule: the entry carries the exact text shown. */
+  async function buy(stockId: unknown, quantity: unknown, type: 1 | 2, from: 'goods' | 'joint' = 'goods'): Promise<void> {
+    const count = readPlain(quantity, 3)
+    if (count === null || sameDecimal(count, 0)) {
+      showToast({ title: '购买数量为大于0的正整数或小数', icon: 'none' })
+      return
+    }
+    const record = { data: purchaseEntryText(stockId, count, from), iPurchaseType: type }
     await commit.run({
       payload: record,
       send: (options) => createPurchaseOrder(record, options),

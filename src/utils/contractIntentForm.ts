@@ -48,6 +48,8 @@ export function useIntentForm() {
   const total = ref<string>('0')
   /** The server has answered with the prepared intent (its lines may be none). */
   const linesLoaded = ref(false)
+  /** The prepared intent got no reply: the form shows its failure state until a tap reads it again. */
+  const preparedFailed = ref(false)
   /** Whether the supplier takes payments through the electronic-bill service. */
   const isSupplyNO = ref(false)
   /** The stock of each line (by `ipoIdentifier`): a quantity is bound and sent only once it is known. */
@@ -61,6 +63,8 @@ export function useIntentForm() {
   const isSubmit = computed(() => checkingBill.value || commit.busy.value)
   /** The purchase-list entries the form was opened on. */
   let preparedIds = ''
+  /** The quantities handed over with them. */
+  let preparedCounts: string[] = []
 
   function recompute(): void {
     total.value = orderTotal(lines.value)
@@ -69,13 +73,17 @@ export function useIntentForm() {
   /** Reads the intent the server prepares for the chosen purchase-list entries (`counts`: the handed-over quantities). */
   async function loadPrepared(ids: string, counts: string[]): Promise<void> {
     preparedIds = ids
+    preparedCounts = counts
+    preparedFailed.value = false
     let res
     try {
       res = await submitContract({ purchaseId: ids })
     } catch (e) {
       console.error('合同意向准备失败', e)
-      // Refused by the server (the entries are gone, say): the form says it has no lines.
-      if (e && typeof e === 'object' && 'code' in e) linesLoaded.value = true
+      // No reply: the failure state, and a tap asks again. Refused by the server (the entries
+      // are gone, say): the form says it has no lines.
+      if (isTransportError(e)) preparedFailed.value = true
+      else linesLoaded.value = true
       return
     }
     if (res.code !== 200 || !res.data) {
@@ -159,6 +167,11 @@ export function useIntentForm() {
     }
   }
 
+  /** The tap on the failure state: the prepared intent again, and the default address when none came. */
+  async function reloadPrepared(): Promise<void> {
+    await Promise.all([loadPrepared(preparedIds, preparedCounts), address.value ? undefined : loadDefaultAddress()])
+  }
+
   /** Reads the address picked in the receiving-address list. */
   async function loadAddress(id: number | string): Promise<void> {
     try {
@@ -237,6 +250,7 @@ export function useIntentForm() {
     intent,
     lines,
     linesLoaded,
+    preparedFailed,
     quality,
     chemistry,
     address,
@@ -247,6 +261,7 @@ export function useIntentForm() {
     isSubmit,
     recompute,
     loadPrepared,
+    reloadPrepared,
     loadStock,
     loadDefaultAddress,
     loadAddress,

@@ -1,6 +1,8 @@
 // The filter record of the spot-goods filter panel, broadcast app-wide as `filter` on "确定", and
 // the corrections of its four range inputs.
 
+import { compareDecimal } from '@/utils/numOperation'
+
 export interface FilterRecord {
   /** The chosen product (a small product class). */
   smallClassId: string
@@ -83,7 +85,7 @@ export const RANGE_MESSAGES = {
 export function correctLower(raw: string, upper: string, message: string): Corrected {
   let value = cleanRangeInput(raw)
   let msg: string | undefined
-  if (value !== '' && upper !== '' && Number(upper) < Number(value)) {
+  if (value !== '' && upper !== '' && compareDecimal(upper, value) === -1) {
     msg = message
     value = upper
   }
@@ -98,6 +100,6 @@ export function cleanUpper(raw: string): string {
 /** The upper bound, on leaving the field: never below a set lower bound. */
 export function correctUpperOnLeave(raw: string, lower: string, message: string): Corrected {
   const value = cleanRangeInput(raw)
-  if (value !== '' && lower !== '' && Number(lower) > Number(value)) return { value: lower, message }
+  if (value !== '' && lower !== '' && compareDecimal(lower, value) === 1) return { value: lower, message }
   return { value: limitDecimals(value) }
 }

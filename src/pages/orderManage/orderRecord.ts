@@ -3,7 +3,7 @@
 // struck through before the current one. A superseded value is shown only while it differs
 // (exactly, by value and type) from each later version; an empty one is never shown. The order
 // totals are exact decimal sums, and amounts are compared as exact decimals.
-import { plus, roundDecimal, sameDecimal, times } from '@/utils/numOperation'
+import { isDecimal, plus, roundDecimal, sameDecimal, times } from '@/utils/numOperation'
 import type { Order, OrderLine } from '@/types/order'
 
 /** Distribution mode labels of the card (other codes have no label). */
@@ -12,7 +12,7 @@ export const DISTRIBUTION_LABELS: Record<number, string> = { 1: '自提', 2: '�
 /** A factor of a line product: what is empty or no number counts as 0. */
 const factor = (v: unknown): unknown => {
   if (v === null || v === undefined || v === '') return 0
-  return Number.isFinite(Number(v)) ? v : 0
+  return isDecimal(v) ? v : 0
 }
 
 const present = (v: unknown): boolean => v !== null && v !== undefined && v !== ''

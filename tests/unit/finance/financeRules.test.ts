@@ -66,6 +66,9 @@ describe('withdrawal amount', () => {
     ['no value at all', undefined, 100, MSG_NOT_NUMBER],
     ['not a number', '12a', 100, MSG_NOT_NUMBER],
     ['a leading dot', '.5', 100, MSG_AMOUNT_FORMAT],
+    // The balance is read exactly: a cent below a balance past 15 significant digits is taken.
+    ['just below a long balance', '99999999', '99999999.0000000000000001', ''],
+    ['a balance that is no decimal', '1', '0x10', MSG_OVER_BALANCE],
   ])('%s: %s against %s', (_what, amount, balance, message) => {
     expect(withdrawalAmountError(amount, balance)).toBe(message)
   })

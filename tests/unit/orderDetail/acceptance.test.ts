@@ -9,16 +9,26 @@ const batches: StockOutBatch[] = [
   { isoIdentifier: 2, doutCount: 5.5, doutCountAdjust: 5.25 },
   { isoIdentifier: 3, doutCount: 0.1, doutCountAdjust: '' },
   { isoIdentifier: 4, doutCount: 0.2 },
+  { isoIdentifier: 5, doutCount: '99999999999999.999' },
+  { isoIdentifier: 6, doutCount: '0.002' },
+  { isoIdentifier: 7, doutCount: '-5' },
+  { isoIdentifier: 8, doutCount: '0x10' },
+  { isoIdentifier: 9, doutCount: '1e1' },
+  { isoIdentifier: 10, doutCount: '1.2.' },
 ]
 
 describe('acceptance sums', () => {
   it.each([
-    [[1, 2], 15.25],
-    [[], 0],
-    [['2'], 5.25],
+    [[1, 2], '15.25'],
+    [[], '0'],
+    [['2'], '5.25'],
     // Decimal-exact: 0.1 + 0.2 is 0.3, not 0.30000000000000004.
-    [[3, 4], 0.3],
-    [[9], 0],
+    [[3, 4], '0.3'],
+    [[99], '0'],
+    // Past 15 significant digits the tons still add to the gram.
+    [[5, 6], '100000000000000.001'],
+    // A reply's tons that are no plain decimal count nothing.
+    [[7, 8, 9, 10], '0'],
   ])('ticked %j gives %s tons', (ticked, tons) => {
     expect(selectedTons(batches, ticked)).toBe(tons)
   })
@@ -31,11 +41,13 @@ describe('acceptance sums', () => {
   })
 
   it.each([
-    [[{ ifirstpayPrice: 100 }, { ifirstpayPrice: 50 }], 150],
-    [[{ ifirstpayPrice: '80' }, { ifirstpayPrice: 50 }], 130],
-    [[{ ifirstpayPrice: 0.1 }, { ifirstpayPrice: 0.2 }], 0.3],
-    [[{ ifirstpayPrice: '' }, {}], 0],
-    [[], 0],
+    [[{ ifirstpayPrice: 100 }, { ifirstpayPrice: 50 }], '150'],
+    [[{ ifirstpayPrice: '80' }, { ifirstpayPrice: 50 }], '130'],
+    [[{ ifirstpayPrice: 0.1 }, { ifirstpayPrice: 0.2 }], '0.3'],
+    [[{ ifirstpayPrice: '' }, {}], '0'],
+    [[], '0'],
+    [[{ ifirstpayPrice: '9999999999999.99' }, { ifirstpayPrice: '0.01' }], '10000000000000'],
+    [[{ ifirstpayPrice: '-80' }, { ifirstpayPrice: '0x10' }, { ifirstpayPrice: '1e3' }, { ifirstpayPrice: 50 }], '50'],
   ])('payments %j total %s', (records, total) => {
     expect(paymentTotal(records)).toBe(total)
   })
@@ -51,6 +63,7 @@ describe('acceptance sums', () => {
   it.each([
     ['', '请输入付款金额'],
     ['abc', '请输入正确格式的数字'],
+    ['0x10', '请输入正确格式的数字'],
     ['1234567890', '请输入正浮点数，最多两位小数,最多9个字符'],
     ['12.345', '请输入正浮点数，最多两位小数,最多9个字符'],
     ['0', '请输入正浮点数，最多两位小数,最多9个字符'],

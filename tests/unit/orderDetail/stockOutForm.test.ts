@@ -32,15 +32,18 @@ const fields = (over: Partial<StockOutFields> = {}): StockOutFields => ({
 
 describe('quantity of a line', () => {
   it.each([
-    ['', 42, '请输入出库数量'],
-    ['  ', 42, '请输入出库数量'],
-    ['abc', 42, '请输入正确的出库数量，最多三位小数'],
-    ['-1', 42, '请输入正确的出库数量，最多三位小数'],
-    ['1.2345', 42, '请输入正确的出库数量，最多三位小数'],
-    ['42.001', 42, '出库数量不能超过库存数量'],
-    ['42', 42, ''],
-    ['0', 42, ''],
-    ['10.125', 42, ''],
+    ['', '42', '请输入出库数量'],
+    ['  ', '42', '请输入出库数量'],
+    ['abc', '42', '请输入正确的出库数量，最多三位小数'],
+    ['-1', '42', '请输入正确的出库数量，最多三位小数'],
+    ['1.2345', '42', '请输入正确的出库数量，最多三位小数'],
+    ['42.001', '42', '出库数量不能超过库存数量'],
+    ['42', '42', ''],
+    ['0', '42', ''],
+    ['10.125', '42', ''],
+    // Compared exactly: a bound past 15 significant digits still refuses one gram over it.
+    ['99999999999999.999', '99999999999999.998', '出库数量不能超过库存数量'],
+    ['99999999999999.998', '99999999999999.998', ''],
     // Before the stock figures arrive there is no bound to check against.
     ['500', null, ''],
   ])('%j with %j available', (text, available, message) => {
@@ -48,12 +51,17 @@ describe('quantity of a line', () => {
   })
 
   it.each([
-    [30, 12, 42],
-    ['30', '12.5', 42.5],
-    [30, 0, 30],
+    [30, 12, '42'],
+    ['30', '12.5', '42.5'],
+    [30, 0, '30'],
     [undefined, 12, null],
     [30, '', null],
     ['x', 1, null],
+    // A reply's figure that is no plain decimal of tons sets no bound.
+    ['-5', 1, null],
+    ['0x10', 1, null],
+    [30, '1e1', null],
+    ['0.1', '0.2', '0.3'],
   ])('available of stock %j and locked %j', (stock, locked, available) => {
     expect(availableOf(stock, locked)).toBe(available)
   })
@@ -65,22 +73,22 @@ describe('quantity of a line', () => {
         { id: 2, count: '0' },
         { id: 3, count: '' },
       ]),
-    ).toBe(10)
-    expect(totalOf([])).toBe(0)
+    ).toBe('10')
+    expect(totalOf([])).toBe('0')
   })
 })
 
 describe('checks by transport type', () => {
   it.each([
-    ['road, nothing chosen', { i_transport_type: 1 }, 10, { car: '请选择车牌号', contact: '请选择司机', tel: '请选择联系方式' }],
-    ['road, all chosen', { i_transport_type: 1, nvc_car: '豫A12345', nvc_car_contact: '张师傅', nvc_car_tel: '13900000011' }, 10, {}],
-    ['rail without a box number', { i_transport_type: 2 }, 10, { box: '请填写箱号' }],
-    ['sea without a box number', { i_transport_type: '3' }, 10, { box: '请填写箱号' }],
-    ['sea with a box number', { i_transport_type: 3, nvc_box_number: 'TX-1' }, 10, {}],
-    ['no transport type checks neither', { i_transport_type: '' }, 10, {}],
-    ['a total of 0', { i_transport_type: '' }, 0, { total: '请添加出库数量' }],
-    ['a total that is not a number', { i_transport_type: '' }, NaN, { total: '请添加出库数量' }],
-    ['no stock-out person', { i_transport_type: '', nvc_contact_person: ' ' }, 10, { person: '请选择出库人' }],
+    ['road, nothing chosen', { i_transport_type: 1 }, '10', { car: '请选择车牌号', contact: '请选择司机', tel: '请选择联系方式' }],
+    ['road, all chosen', { i_transport_type: 1, nvc_car: '豫A12345', nvc_car_contact: '张师傅', nvc_car_tel: '13900000011' }, '10', {}],
+    ['rail without a box number', { i_transport_type: 2 }, '10', { box: '请填写箱号' }],
+    ['sea without a box number', { i_transport_type: '3' }, '10', { box: '请填写箱号' }],
+    ['sea with a box number', { i_transport_type: 3, nvc_box_number: 'TX-1' }, '10', {}],
+    ['no transport type checks neither', { i_transport_type: '' }, '10', {}],
+    ['a total of 0', { i_transport_type: '' }, '0', { total: '请添加出库数量' }],
+    ['a total that is not a number', { i_transport_type: '' }, 'NaN', { total: '请添加出库数量' }],
+    ['no stock-out person', { i_transport_type: '', nvc_contact_person: ' ' }, '10', { person: '请选择出库人' }],
   ])('%s', (_name, over, total, errors) => {
     expect(checkStockOut(fields(over as Partial<StockOutFields>), total)).toEqual(errors)
   })
@@ -103,7 +111,7 @@ describe('checks by transport type', () => {
       { id: 51042, count: '0' },
       { id: 51043, count: '' },
     ])
-    expect(r).toMatchObject({ nvc_box_number: 'TX-1', nvc_car: '', hopeMainId: '51001', outboundTotalNum: 2.5, i_transport_type: 2 })
+    expect(r).toMatchObject({ nvc_box_number: 'TX-1', nvc_car: '', hopeMainId: '51001', outboundTotalNum: '2.5', i_transport_type: 2 })
     expect(r.detailData).toEqual([{ id: 51041, count: '2.5', d_units_number: '', i_units: '' }])
   })
 })

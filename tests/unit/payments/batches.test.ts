@@ -125,6 +125,46 @@ describe('receipt of shipped batches', () => {
     expect(JSON.parse(bodies('/ApiOrder/onAccountReceiveGoods')[1].datas)).toEqual([{ id: 60021, img: 'upload/a.png' }])
   })
 
+  it('adds the chosen tons exactly past 15 significant digits and counts a ton figure that is no plain decimal as 0', async () => {
+    batch(60021).doutCount = '99999999999999.999'
+    batch(60022).doutCount = '0.002'
+    batch(60023).doutCount = '-5'
+    const { w } = await open(PayFirstRecGood, 'buyer01', 6011, 2)
+    await choose(w, 60021, 60022, 60023)
+    // Floating point reads 100000000000000 here: a gram short.
+    expect(flat(w.find('.rec-good__summary').text())).toContain('选择到货数量为：100,0000,0000,0000.001吨。')
+  })
+
+  it.each([
+    ['found done', true],
+    ['found not done', false],
+  ])('after a lost reply, re-reads the batches: %s', async (_n, done) => {
+    const path = '/ApiOrder/onAccountReceiveGoods'
+    // Carried out and its reply lost; or lost before it arrived (the batch is still on its way).
+    standIn.faults.add(done ? { path, after: 'drop', times: 1 } : { path, drop: true, times: 1 })
+    const { w, rec } = await open(PayFirstRecGood, 'buyer01', 6011, 2)
+    await choose(w, 60021)
+    await pictures(w, ['upload/a.png'])
+    await tap(w, '.rec-good__submit')
+    await until(() => sent('/ApiOrder/getStockAbnormal').length === 2 && !w.find('.rec-good__submit').classes().includes('van-button--loading'))
+    if (done) {
+      expect(shown(w, '.rec-good')).toBe(false)
+      expect(uiState.modals.at(-1)!.content).toContain('合同法第158条')
+      answerTopModal(true)
+      await flushPromises()
+      expect(rec.events).toEqual(['refresh'])
+      return
+    }
+    expect(toastText()).toBe('未提交成功，请重新提交')
+    expect(shown(w, '.rec-good')).toBe(true)
+    // The retry of the same confirmation carries the same key, so it is carried out once.
+    await submitRec(w, path, 2)
+    const keys = sent(path).map((l) => l.key)
+    expect(keys[0]).toBeTruthy()
+    expect(keys[1]).toBe(keys[0])
+    expect(shown(w, '.rec-good')).toBe(false)
+  })
+
   it('accepts arrived batches without vouchers and refreshes at once', async () => {
     const { w, rec } = await open(PayFirstRecGood, 'buyer01', 6009, 1)
     expect(bodies('/ApiOrder/getStockAbnormal')).toEqual([{ orderId: '6009', iIsConfirm: '1' }])

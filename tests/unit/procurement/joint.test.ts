@@ -182,7 +182,7 @@ describe('joint procurement item purchase', () => {
     await until(() => toastText() === '已加入采购单')
     expect((page.wrapper.vm as any).isBuyShow).toBe(false)
     const entries = JSON.parse(bodies(BUY)[0].data)
-    expect(entries).toEqual([{ purchaseId: 0, stockId: expect.any(Number), count: 1, i_jpd_identifier: 0, i_qo_identifier: 0 }])
+    expect(entries).toEqual([{ purchaseId: 0, stockId: expect.any(Number), count: '1', i_jpd_identifier: 0, i_qo_identifier: 0 }])
     // The text itself names the fields in this order.
     expect(Object.keys(entries[0])).toEqual(['purchaseId', 'stockId', 'count', 'i_jpd_identifier', 'i_qo_identifier'])
     page.wrapper.unmount()

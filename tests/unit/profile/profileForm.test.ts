@@ -41,6 +41,9 @@ describe('purchase scale shown on the form', () => {
     [1.005, '1.01'],
     [3, '3.00'],
     ['abc', '0.00'],
+    // Rounded from the exact text: toFixed of a Number would show 12345678901234568.00.
+    ['12345678901234567.895', '12345678901234567.90'],
+    ['0x10', '0.00'],
   ])('%j gives %s', (v, shown) => {
     expect(scaleText(v)).toBe(shown)
   })

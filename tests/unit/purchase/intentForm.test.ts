@@ -5,7 +5,7 @@ import dayjs from 'dayjs'
 import { effectScope } from 'vue'
 import { useIntentForm } from '@/utils/contractIntentForm'
 import { MSG_STOCK_UNKNOWN } from '@/utils/contractIntent'
-import { bodies, callStandIn, sent, signIn, standIn, until, useStandIn } from '../support/standIn'
+import { bodies, callStandIn, sent, signIn, sleep, standIn, until, useStandIn } from '../support/standIn'
 import { toastText } from '../support/client'
 
 useStandIn()
@@ -40,6 +40,40 @@ describe('the contract-intent form data', () => {
     expect(form.total.value).toBe('3000')
     expect(form.address.value?.nvcReceivePerson).toBe('李采购')
     expect(form.intent.addressId).toBe(form.address.value?.iraIdentifier)
+  })
+
+  it('a prepared intent that got no reply is a failure, not an intent without lines; the reload fills the form', async () => {
+    const { token } = signIn('buyer01')
+    const added = await callStandIn(
+      '/ApiOrder/createPurchaseOrder',
+      { data: JSON.stringify([{ purchaseId: 0, stockId: 1001, count: 2, i_qo_identifier: 0, i_jpd_identifier: 0 }]), iPurchaseType: '2' },
+      token,
+    )
+    standIn.faults.add({ path: '/ApiOrder/submitContract', drop: true })
+    standIn.faults.add({ path: '/ApiOrder/getOrderAddressList', drop: true })
+    const form = effectScope().run(() => useIntentForm())!
+    await Promise.all([form.loadPrepared(String(added.data[0]), ['1.5']), form.loadDefaultAddress()])
+    expect(form.preparedFailed.value).toBe(true)
+    expect(form.linesLoaded.value).toBe(false)
+    expect(form.address.value).toBeNull()
+    standIn.faults.clear()
+    await form.reloadPrepared()
+    expect(form.preparedFailed.value).toBe(false)
+    // The quantity handed over first is kept for the reload.
+    expect(form.lines.value.map((l) => l.count)).toEqual(['1.5'])
+    expect(form.address.value?.nvcReceivePerson).toBe('李采购')
+    // The stock and bill-account look-ups it started end before the next test signs in.
+    const id = form.lines.value[0].ipoIdentifier
+    await until(() => form.stockState[id] !== 'loading', 10_000)
+    await sleep(100)
+  })
+
+  it('a prepared intent the server refuses is an intent without lines, not a failure', async () => {
+    signIn('buyer01')
+    standIn.faults.add({ path: '/ApiOrder/submitContract', code: 500, msg: '采购单不存在', times: 1 })
+    const form = effectScope().run(() => useIntentForm())!
+    await form.loadPrepared('999', [])
+    expect([form.preparedFailed.value, form.linesLoaded.value, form.lines.value]).toEqual([false, true, []])
   })
 
   it('a second press while the intent is on its way posts nothing; a refused intent unlocks the form for the next try', async () => {

@@ -1,8 +1,8 @@
-// Amounts through the modules that compute them: what the user sees and what the request carries
-// (or the page holds) must be the same exact figure. Floating point would give 300.29, 59.69,
-// 0.06 or 599.69 in the rows below.
+// Amounts and tons through the modules that compute them: what the user sees and what the request
+// carries (or the page holds) must be the same exact figure. Floating point would give 300.29,
+// 59.69, 0.06, 599.69, 0.30000000000000004 or a figure a hair off past 15 digits in the rows below.
 import { describe, expect, it } from 'vitest'
-import { money, moneySent } from '@/utils/filters'
+import { count, money, moneySent } from '@/utils/filters'
 import { orderTotal as intentTotal, totalText as intentText, type IntentLine } from '@/utils/contractIntent'
 import { orderTotal as changedTotal } from '@/pages/contactManage/components/priceChange'
 import { calculatePrice, totalText as listText, type PurchaseGroup } from '@/pages/productList/components/purchaseGroups'
@@ -11,7 +11,12 @@ import { lineAmounts } from '@/pages/orderManage/components/orderDetailView'
 import { amendRequestOf, lineTotal } from '@/pages/orderManage/orderActions'
 import { offlineFee } from '@/pages/orderManage/components/payments/fees'
 import { lineAmount as invoiceLine, totalText as invoiceTotal } from '@/pages/orderManage/components/settlement/invoicing'
-import { remainingAmount } from '@/pages/orderManage/components/settlement/settlementRecords'
+import { remainingAmount, remainingText } from '@/pages/orderManage/components/settlement/settlementRecords'
+import { postingView } from '@/pages/orderManage/components/settlement/postingView'
+import { paymentTotal, selectedTons } from '@/pages/orderManage/components/acceptSums'
+import { buildStockOutRequest, type StockOutFields } from '@/pages/orderManage/components/stockOutForm'
+import { invoiceNote } from '@/pages/contactManage/components/priceChange'
+import { tons as inventoryTons } from '@/pages/inventoryManage/components/inventoryText'
 import type { Order, OrderLine, SettlementRecord } from '@/types/order'
 import { sameDecimal, sum, times } from '@/utils/numOperation'
 import { createStandIn } from '../../../server/app'
@@ -32,6 +37,16 @@ const listGroup = (pairs: [number, number][]): PurchaseGroup => ({
   checkboxValue: pairs.map((_, i) => i + 1),
 })
 const many = <T>(n: number, item: T): T[] => Array.from({ length: n }, () => item)
+const stockOut = (...counts: string[]) =>
+  buildStockOutRequest(
+    { i_transport_type: '', nvc_box_number: '', nvc_car: '', nvc_car_contact: '', nvc_car_tel: '' } as StockOutFields,
+    counts.map((c, i) => ({ id: i + 1, count: c })),
+  )
+const posting = (...adjusted: unknown[]) =>
+  postingView({
+    ioaIdentifier: 1,
+    detailList: [{ stockOutList: adjusted.map((d, i) => ({ isoIdentifier: i + 1, doutCountAdjust: d })) }],
+  } as unknown as SettlementRecord)
 
 // [case, what the page holds and sends, what it shows, the figure sent, the text shown]
 const cases: [string, () => unknown, (v: unknown) => unknown, unknown, string][] = [
@@ -105,6 +120,55 @@ const cases: [string, () => unknown, (v: unknown) => unknown, unknown, string][]
     9999.9,
     '9,999.90',
   ],
+  [
+    'settlement left to pay, as text past 15 digits',
+    () => remainingText([{ dpayAmount: '99999999999999.99', dacountMoney: '0.01' }] as SettlementRecord[]),
+    moneySent,
+    '99999999999999.98',
+    '99,999,999,999,999.98',
+  ],
+  // Tons and amounts of the stock-out, acceptance and posting pages, and the price-change note.
+  ['stock-out total 0.1 t + 0.2 t', () => stockOut('0.1', '0.2').outboundTotalNum, count, '0.3', '0.300'],
+  ['stock-out total past 15 digits', () => stockOut('99999999999999.999', '0.002').outboundTotalNum, count, '100000000000000.001', '100,0000,0000,0000.001'],
+  [
+    'acceptance tons past 15 digits',
+    () =>
+      selectedTons(
+        [
+          { isoIdentifier: 1, doutCount: '99999999999999.999' },
+          { isoIdentifier: 2, doutCount: 0.002 },
+        ],
+        [1, 2],
+      ),
+    count,
+    '100000000000000.001',
+    '100,0000,0000,0000.001',
+  ],
+  ['pay-first payments 0.1 + 0.2', () => paymentTotal([{ ifirstpayPrice: 0.1 }, { ifirstpayPrice: '0.2' }]), money, '0.3', '0.30'],
+  [
+    'pay-first payments past 15 digits',
+    () => paymentTotal([{ ifirstpayPrice: '9999999999999.99' }, { ifirstpayPrice: '0.02' }]),
+    money,
+    '10000000000000.01',
+    '10,000,000,000,000.01',
+  ],
+  ['posted tons 0.1 + 0.2, a negative counting 0', () => posting(0.1, '0.2', '-7').totalTons, count, '0.3', '0.300'],
+  ['inventory tons past 15 digits', () => '12345678901234567.891', (v) => inventoryTons(v), '12345678901234567.891', '1,2345,6789,0123,4567.891'],
+  ...(
+    [
+      [0.07, '7'],
+      ['0.0012345678901234567', '0.12345678901234567'],
+    ] as const
+  ).map(([scale, pct]): [string, () => unknown, (v: unknown) => unknown, unknown, string] => {
+    const note = `采购商的付款方式为融资支付，交易成功后平台将收取 ${pct}%交易服务费！`
+    return [
+      `price-change note of a ${scale} share`,
+      () => invoiceNote({ ...order([{ dbillcommissionscale: scale }]), ipayMode: 1 } as Order, {}),
+      String,
+      note,
+      note,
+    ]
+  }),
   // money alone cuts: 1.005 shows 1.00, and a value that is no number shows as the empty text does.
   ['money of 1.005', () => 1.005, money, 1.005, '1.00'],
   ['money of a text that is no number', () => 'abc', (v) => String(money(v)), 'abc', '0'],

@@ -189,7 +189,7 @@ describe('the confirmation of a posting', () => {
     } as SettlementRecord
     const v = postingView(rec)
     expect(v.batches.map((b) => b.isoIdentifier)).toEqual([1, 2, 3])
-    expect(v.totalTons).toBe(8)
+    expect(v.totalTons).toBe('8')
     expect(v.arrivalPictures).toEqual([baseUrl.IMG_URL + 'a.png', baseUrl.IMG_URL + 'b.png', 'http://x.test/c.png'])
     expect(
       postingView({
@@ -204,8 +204,8 @@ describe('the confirmation of a posting', () => {
           },
         ],
       }).totalTons,
-    ).toBe(0.3)
-    expect(postingView(null)).toEqual({ batches: [], totalTons: 0, arrivalPictures: [] })
+    ).toBe('0.3')
+    expect(postingView(null)).toEqual({ batches: [], totalTons: '0', arrivalPictures: [] })
   })
 
   it('takes every invoice picture of every record', () => {

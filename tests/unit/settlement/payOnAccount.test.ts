@@ -96,11 +96,22 @@ describe('invoicing on account', () => {
     w.unmount()
   })
 
-  it('a refused load leaves no batches and a total of 0.00', async () => {
-    standIn.faults.add({ path: '/ApiOrder/payOnAccount', code: 500, msg: '订单不存在', times: 1 })
+  it.each([
+    ['refused', { code: 500, msg: '订单不存在' }],
+    ['lost offline', { drop: true }],
+  ])('a first load %s shows the failure state, no form to post, and a tap loads the batches', async (_n, fault) => {
+    standIn.faults.add({ path: '/ApiOrder/payOnAccount', times: 1, ...fault })
     const { wrapper: w } = await opened()
+    expect(w.find('.tv-load-failed__retry').text()).toBe('加载失败，点击重新加载')
     expect(w.findAll('.pay-oa__batch')).toHaveLength(0)
-    expect(value(w, '.pay-oa__total')).toBe('0.00')
+    expect(w.find('.pay-oa__total').exists()).toBe(false)
+    expect(w.find('.pay-oa__submit').exists()).toBe(false)
+    await w.find('.tv-load-failed__retry').trigger('click')
+    await until(() => sent('/ApiOrder/payOnAccount').length === 2)
+    await flushPromises()
+    expect(w.find('.tv-load-failed').exists()).toBe(false)
+    expect(w.findAll('.pay-oa__batch')).toHaveLength(2)
+    expect(value(w, '.pay-oa__total')).not.toBe('0.00')
     w.unmount()
   })
 

@@ -87,6 +87,11 @@ describe('the sum of the proofs against the payment amount', () => {
     [['1000', '233.33'], 1233.335, false],
     [['1233.33'], 1233.324, false],
     [['50'], '', false],
+    // Exact past 15 significant digits, where a sum of cents in floating point matches wrongly.
+    [['99999999999999.99'], '100000000000000', false],
+    [['99999999999999.99', '0.01'], '100000000000000', true],
+    [['50', 'abc'], '50', false],
+    [['50'], '0x32', false],
   ] as const)('%j against %j matches: %s', (amounts, amount, match) => {
     expect(proofsMatch(bills(...amounts), amount)).toBe(match)
   })

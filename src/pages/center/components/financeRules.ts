@@ -5,6 +5,7 @@
 import dayjs from 'dayjs'
 import { filled, passes, required, type RuleList } from '@/composables/useFormRules'
 import { isMoneyText, validator } from '@/utils/validator'
+import { compareDecimal, isDecimal } from '@/utils/numOperation'
 import type { PftAccount, PftSaveRecord, SubAccount } from './financeTypes'
 
 const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -45,13 +46,14 @@ export interface WithdrawalForm {
  * (an amount equal to the balance is refused; so is any amount while no balance is known).
  */
 export function withdrawalRules(balance: unknown): RuleList<WithdrawalForm> {
-  const limit = balance === '' || balance === null || balance === undefined ? NaN : Number(balance)
+  const known = balance !== '' && balance !== null && balance !== undefined && isDecimal(balance)
   return {
     price: [
-      { test: (v) => v.trim() !== '' && Number.isFinite(Number(v.trim())), message: MSG_NOT_NUMBER },
+      { test: (v) => v.trim() !== '' && isDecimal(v.trim()), message: MSG_NOT_NUMBER },
       { test: (v) => [...v.trim()].length <= AMOUNT_MAX_LENGTH, message: MSG_AMOUNT_FORMAT },
       { test: (v) => validator.amount(v.trim()), message: MSG_AMOUNT_FORMAT },
-      { test: (v) => Number(v.trim()) < limit, message: MSG_OVER_BALANCE },
+      // Compared exactly with the balance as stated.
+      { test: (v) => known && compareDecimal(v.trim(), balance) === -1, message: MSG_OVER_BALANCE },
     ],
   }
 }

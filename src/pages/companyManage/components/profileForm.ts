@@ -3,14 +3,15 @@
 // picker's choice is read by src/components/areaChoice.ts.
 import { stack } from '@/platform/pageStack'
 import { callExposed } from '@/platform/exposes'
+import { fixedDecimal, isDecimal } from '@/utils/numOperation'
 
-/** A purchase scale as the form shows it: rounded to exactly two decimals, 0.00 when there is none. */
+/**
+ * A purchase scale as the form shows it: rounded to exactly two decimals from its exact decimal
+ * text (so 1.005 rounds up as written), 0.00 when there is none or it is no number.
+ */
 export function scaleText(v: unknown): string {
-  const n = v === '' || v === null || v === undefined ? 0 : Number(v)
-  if (!Number.isFinite(n)) return '0.00'
-  // Shift the decimal point in the text, not by multiplying, so 1.005 rounds up as written.
-  const cents = Math.round(Number(`${n}e2`))
-  return Number.isFinite(cents) ? (cents / 100).toFixed(2) : n.toFixed(2)
+  if (v === '' || v === null || v === undefined || !isDecimal(v)) return '0.00'
+  return fixedDecimal(v, 2)
 }
 
 /**

@@ -1,7 +1,7 @@
 // The supplier's price change of a contract's order: the rules of the form, the new total, the
 // note on the invoice terms, and the price-reset entries that are posted.
 import { validator } from '@/utils/validator'
-import { numOperation, sumOfProducts } from '@/utils/numOperation'
+import { isDecimal, sumOfProducts, times } from '@/utils/numOperation'
 import type { Order, OrderLine } from '@/types/order'
 import type { PriceResetEntry } from '@/types/contract'
 
@@ -52,9 +52,8 @@ export function orderTotal(lines: OrderLine[]): string {
 
 /** A share of the amount as a percentage (decimal-exact, so 0.07 shows as 7). */
 function percent(scale: unknown): string {
-  const n = Number(scale)
-  if (!Number.isFinite(n)) return ''
-  return String(numOperation(n, 100, 0, 'multiply'))
+  if (scale === undefined || !isDecimal(scale)) return ''
+  return times(scale, 100)
 }
 
 /** The red note under the warning, by the order's pay method; '' for none. */

@@ -3,6 +3,7 @@
 import { dayText, dayTimeText } from '@/utils/dates'
 import { buildAddress } from '@/platform/url'
 import { count } from '@/utils/filters'
+import { isDecimal, sameDecimal } from '@/utils/numOperation'
 import { outboundPackingWord } from '@/utils/staticDictionary'
 import type { CallOptions, ApiReply } from '@/config/request'
 import type { ServerRecord } from '@/types/common'
@@ -98,16 +99,19 @@ export function indexText(row: Rec, which: 'physics' | 'chemistry'): string {
   return '--'
 }
 
-const setAndNotZero = (v: unknown): boolean => !blank(v) && Number(v) !== 0
+const setAndNotZero = (v: unknown): boolean => !blank(v) && !sameDecimal(v, 0)
 
 /** "(" count of packed units + their word + ")" when a number of units is set and not 0, else ''. */
 export function unitsText(units: unknown, word: unknown): string {
   if (!setAndNotZero(units)) return ''
-  return `(${count(Number(units), true)}${outboundPackingWord(word)})`
+  return `(${count(units, true)}${outboundPackingWord(word)})`
 }
 
-/** Tons through the count filter, zero shown as "0.000" when asked. */
-export const tons = (v: unknown, showZero = false): string => String(count(blank(v) ? v : Number(v), showZero))
+/**
+ * Tons through the count filter from their exact text, zero (in any writing) shown as "0.000" when
+ * asked; "--" for no value and for a text that is no number.
+ */
+export const tons = (v: unknown, showZero = false): string => String(blank(v) || !isDecimal(v) ? '--' : count(sameDecimal(v, 0) ? 0 : v, showZero))
 
 export interface RowText {
   aside: string

@@ -1,7 +1,7 @@
 // The stock-out request: the quantity entered per line (checked against the line's available
 // stock), the total, the checks of the transport section, and the record posted.
 import { validator } from '@/utils/validator'
-import { plus, sum } from '@/utils/numOperation'
+import { compareDecimal, plainOrZero, plus, readPlain, sum } from '@/utils/numOperation'
 import type { StockOutCar } from '@/types/stock'
 
 /** Transport types of the contract: 1 road ("汽运"), 2 rail ("火运"), 3 sea ("海运"). */
@@ -28,31 +28,34 @@ export interface StockOutFields {
 }
 
 const TONS = /^\d+(\.\d{1,3})?$/
+const TON_PLACES = 3
 
 /**
  * The entered quantity checked against what the line can ship: the stock plus the quantity
  * locked for this order (unknown while either lookup has not answered). Gives the message to
  * show, or '' when the entry is accepted. Zero is accepted: the line is then left out.
  */
-export function checkQuantity(text: string, available: number | null): string {
+export function checkQuantity(text: string, available: string | null): string {
   const v = text.trim()
   if (v === '') return '请输入出库数量'
   if (!TONS.test(v)) return '请输入正确的出库数量，最多三位小数'
-  if (available !== null && Number(v) > available) return '出库数量不能超过库存数量'
+  if (available !== null && compareDecimal(v, available) === 1) return '出库数量不能超过库存数量'
   return ''
 }
 
-/** Stock plus locked quantity, or null while either is unknown or not a number. */
-export function availableOf(stock: unknown, locked: unknown): number | null {
-  if (stock === undefined || stock === null || stock === '' || locked === undefined || locked === null || locked === '') return null
-  const s = Number(stock)
-  const l = Number(locked)
-  return Number.isFinite(s) && Number.isFinite(l) ? Number(plus(s, l)) : null
+/**
+ * Stock plus locked quantity as exact text, or null while either is unknown or no plain figure of
+ * tons (a negative, an exponent or "0x…" in a reply sets no bound).
+ */
+export function availableOf(stock: unknown, locked: unknown): string | null {
+  const s = readPlain(stock, TON_PLACES)
+  const l = readPlain(locked, TON_PLACES)
+  return s === null || l === null ? null : plus(s, l)
 }
 
-/** The exact total of the entered quantities; a line without a quantity counts as nothing. */
-export function totalOf(entries: QuantityEntry[]): number {
-  return Number(sum(entries.map((e) => (e.count.trim() === '' ? 0 : e.count))))
+/** The exact total of the entered quantities, as text; a line without a plain quantity counts as nothing. */
+export function totalOf(entries: QuantityEntry[]): string {
+  return sum(entries.map((e) => plainOrZero(e.count, TON_PLACES)))
 }
 
 export type StockOutErrors = Partial<Record<'total' | 'person' | 'car' | 'contact' | 'tel' | 'box', string>>
@@ -61,9 +64,9 @@ const road = (t: TransportType) => Number(t) === 1 && t !== ''
 const boxed = (t: TransportType) => t !== '' && (Number(t) === 2 || Number(t) === 3)
 
 /** Every check of the request; an empty record when it can be posted. */
-export function checkStockOut(f: StockOutFields, total: number): StockOutErrors {
+export function checkStockOut(f: StockOutFields, total: string): StockOutErrors {
   const e: StockOutErrors = {}
-  if (!Number.isFinite(total) || total === 0) e.total = '请添加出库数量'
+  if (compareDecimal(total, 0) !== 1) e.total = '请添加出库数量'
   if (!f.nvc_contact_person.trim()) e.person = '请选择出库人'
   if (road(f.i_transport_type)) {
     if (!f.nvc_car.trim()) e.car = '请选择车牌号'
@@ -91,7 +94,9 @@ export function buildStockOutRequest(f: StockOutFields, entries: QuantityEntry[]
     nvc_car_tel: section === 'car' ? f.nvc_car_tel : '',
     nvc_description: '',
     outboundTotalNum: totalOf(entries),
-    detailData: entries.filter((e) => e.count.trim() !== '' && Number(e.count) > 0).map((e) => ({ id: e.id, count: e.count, d_units_number: '', i_units: '' })),
+    detailData: entries
+      .filter((e) => compareDecimal(plainOrZero(e.count, TON_PLACES), 0) === 1)
+      .map((e) => ({ id: e.id, count: e.count, d_units_number: '', i_units: '' })),
     nvc_contact_person: f.nvc_contact_person,
     nvc_contact_tel: f.nvc_contact_tel,
     hid_isValidateCode: 1,

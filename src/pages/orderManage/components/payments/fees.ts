@@ -1,5 +1,5 @@
 // Service-fee figures the payment popups show.
-import { cutDecimal, plus, times } from '@/utils/numOperation'
+import { cutDecimal, plus, sameDecimal, times } from '@/utils/numOperation'
 
 /** What `getOrderOfflineById` answers: the order's lines, the charging rule and the fee per ton. */
 export interface OfflineOrderReply {
@@ -30,5 +30,5 @@ export function feeOfOtherdata(otherdata: unknown): string {
 
 /** Whether a fee answered by the server means nothing is due: empty, or 0 as a number ("0.00"). */
 export function noFeeDue(fee: unknown): boolean {
-  return fee === undefined || fee === null || String(fee).trim() === '' || Number(fee) === 0
+  return fee === undefined || fee === null || String(fee).trim() === '' || sameDecimal(fee, 0)
 }

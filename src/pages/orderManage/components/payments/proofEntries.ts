@@ -6,6 +6,7 @@
 import { reactive } from 'vue'
 import { firstFailure, required, type Rule } from '@/composables/useFormRules'
 import { validator } from '@/utils/validator'
+import { isDecimal, roundDecimal, sameDecimal, sum } from '@/utils/numOperation'
 
 /** Proof kinds: 1 bank bill ("票据"), 4 remittance ("现汇"). */
 export type ProofKind = 1 | 4
@@ -85,7 +86,7 @@ const AMOUNT_FORMAT = '请输入正浮点数，最多两位小数,最多9个字�
 export function moneyRules(missing: string): ProofRule[] {
   return [
     required(missing),
-    { test: (v) => v.trim() !== '' && Number.isFinite(Number(v)), message: '请输入正确格式的数字' },
+    { test: (v) => v.trim() !== '' && isDecimal(v), message: '请输入正确格式的数字' },
     { test: (v) => v !== '' && [...v].length <= 9, message: AMOUNT_FORMAT },
     { test: (v) => validator.amount(v), message: AMOUNT_FORMAT },
   ]
@@ -121,10 +122,13 @@ export function fieldError(kind: ProofKind, pictureKey: PictureKey, entry: Proof
 
 // ---- amounts -------------------------------------------------------------------------------------
 
+/** An amount text with at most two decimals (the empty text counts 0). */
+const CENT_TEXT = /^(-?)(\d*)(?:\.(\d{0,2}))?$/
+
 /** Whole cents of an amount text with at most two decimals ("100.1" -> 10010), read digit by digit. */
 export function centsOf(text: unknown): number {
   const t = asText(text).trim()
-  const m = /^(-?)(\d*)(?:\.(\d{0,2}))?$/.exec(t)
+  const m = CENT_TEXT.exec(t)
   if (!m) return NaN
   const whole = Number(m[2] || '0')
   const frac = Number(((m[3] ?? '') + '00').slice(0, 2))
@@ -142,15 +146,18 @@ export function roundedCents(value: unknown): number {
 export function paymentAmountOf(orderData: Record<string, unknown> | null | undefined): unknown {
   const d = orderData ?? {}
   const acc = d.dacountMoney
-  if (acc !== undefined && acc !== null && acc !== '' && Number(acc) !== 0) return acc
+  if (acc !== undefined && acc !== null && acc !== '' && !sameDecimal(acc, 0)) return acc
   return d.d_pay_money
 }
 
 /** Whether the entries' amounts add up, to the cent, to the payment amount. */
 export function proofsMatch(entries: ProofEntry[], amount: unknown): boolean {
-  const sum = entries.reduce((s, e) => s + centsOf(e.d_bill_money), 0)
-  const want = roundedCents(amount)
-  return Number.isFinite(sum) && Number.isFinite(want) && sum === want
+  const texts = entries.map((e) => asText(e.d_bill_money).trim())
+  if (texts.some((t) => !CENT_TEXT.test(t))) return false
+  if (amount === undefined || !isDecimal(amount)) return false
+  // Exact decimal sums: no Number between the typed amounts and the payment amount.
+  const total = sum(texts.map((t) => (/\d/.test(t) ? t : '0')))
+  return sameDecimal(total, roundDecimal(amount, 2))
 }
 
 // ---- the two lists of one form -------------------------------------------------------------------

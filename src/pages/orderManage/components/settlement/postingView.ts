@@ -1,13 +1,13 @@
 // What the purchaser's confirmation of an on-account posting shows: the stock-out batches the
 // posting covers, their adjusted tons added decimal-exactly, and the arrival and invoice pictures.
-import { numOperation } from '@/utils/numOperation'
+import { plainOrZero, plus } from '@/utils/numOperation'
 import { urlCheck } from '@/utils/urlCheck'
 import type { SettlementRecord, StockOutBatch } from '@/types/order'
 
 export interface PostingView {
   batches: StockOutBatch[]
-  /** Sum of the batches' `doutCountAdjust`, in tons. */
-  totalTons: number
+  /** Exact sum of the batches' `doutCountAdjust`, in tons, as decimal text. */
+  totalTons: string
   arrivalPictures: string[]
 }
 
@@ -20,19 +20,17 @@ export function picturePaths(text: unknown): string[] {
     .map((p) => urlCheck(p))
 }
 
-const tons = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
+/** A batch's tons: what is no plain figure of tons counts 0. */
+const tons = (v: unknown): string => plainOrZero(v, 3)
 
 export function postingView(rec: SettlementRecord | null | undefined): PostingView {
-  const out: PostingView = { batches: [], totalTons: 0, arrivalPictures: [] }
+  const out: PostingView = { batches: [], totalTons: '0', arrivalPictures: [] }
   for (const entry of rec?.detailList ?? []) {
     const list = (entry as { stockOutList?: StockOutBatch[] }).stockOutList
     if (!Array.isArray(list) || !list.length) continue
     for (const b of list) {
       out.batches.push(b)
-      out.totalTons = numOperation(out.totalTons, tons(b.doutCountAdjust), '', 'add') ?? out.totalTons
+      out.totalTons = plus(out.totalTons, tons(b.doutCountAdjust))
       out.arrivalPictures.push(...picturePaths(b.nvcGoodsPicture))
     }
   }

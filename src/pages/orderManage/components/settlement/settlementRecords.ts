@@ -1,7 +1,7 @@
 // The settlement records of an on-account order as the settlement page shows them: the two lists
 // in the order shown, the amount still to pay, and what each paid card offers to whom.
 import { money } from '@/utils/filters'
-import { minus, sum } from '@/utils/numOperation'
+import { compareDecimal, minus, sameDecimal, sum, toNumber } from '@/utils/numOperation'
 import type { SettlementRecord } from '@/types/order'
 
 /** The pay methods offered on the page, in order. */
@@ -26,24 +26,36 @@ export function pendingRecords(data: unknown): SettlementRecord[] | null {
   return list
 }
 
-/** The exact sum of the paid amounts. */
+/** The exact sum of the paid amounts, as decimal text. */
+export function paidSumText(paid: SettlementRecord[]): string {
+  return sum(paid.map((r) => r.dacountMoney))
+}
+
+/** `paidSumText` as a number, for a caller that still holds one. */
 export function paidSum(paid: SettlementRecord[]): number {
-  return Number(sum(paid.map((r) => r.dacountMoney)))
+  return toNumber(paidSumText(paid))
 }
 
 /**
- * What is left to pay: the order amount of the first paid card shown minus every paid amount,
- * exact (so no crumbs such as 9999.900000000001, which would be prefilled into the continue
- * payment and refused, or 1.8e-12, a "继续支付" for nothing left); null when nothing has been paid.
+ * What is left to pay, as exact decimal text: the order amount of the first paid card shown minus
+ * every paid amount (so no crumbs such as 9999.900000000001, which would be prefilled into the
+ * continue payment and refused, or 1.8e-12, a "继续支付" for nothing left); null when nothing has
+ * been paid. The text is what is shown and what the continue payment sends.
  */
-export function remainingAmount(paid: SettlementRecord[] | null): number | null {
+export function remainingText(paid: SettlementRecord[] | null): string | null {
   if (!paid || !paid.length) return null
-  return Number(minus(paid[0].dpayAmount, sum(paid.map((r) => r.dacountMoney))))
+  return minus(paid[0].dpayAmount, paidSumText(paid))
+}
+
+/** `remainingText` as a number, for a caller that still holds one. */
+export function remainingAmount(paid: SettlementRecord[] | null): number | null {
+  const left = remainingText(paid)
+  return left === null ? null : toNumber(left)
 }
 
 /** The amount of a card: the single digit 0 for zero, else the money format. */
 export function amountText(v: unknown): string {
-  return Number(v) === 0 ? '0' : String(money(v))
+  return sameDecimal(v, 0) ? '0' : String(money(v))
 }
 
 /** The record's service-fee state: that of its first entry (undefined when it has none). */
@@ -64,12 +76,12 @@ export interface PaidCardLine {
 }
 
 /** The state line and buttons of a paid card for a user type (1 buyer, 2 supplier). */
-export function paidCardLine(r: SettlementRecord, userType: number, remaining: number | null): PaidCardLine {
+export function paidCardLine(r: SettlementRecord, userType: number, remaining: number | string | null): PaidCardLine {
   const out: PaidCardLine = { state: '', fee: '', continuePay: false, check: '' }
   const fee = feeState(r)
   const electronic = Number(r.ipayMode) === 6
   const et = Number(r.ielectronicType)
-  const left = remaining !== null && remaining > 0
+  const left = remaining !== null && compareDecimal(remaining, 0) === 1
   if (userType === 2) {
     if (fee === -1) out.fee = electronic ? (et === 2 || et === 3 ? 'electronic' : '') : 'plain'
     else if (fee === 1) out.state = '已支付服务费'
