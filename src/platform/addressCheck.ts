@@ -21,7 +21,8 @@ export async function addressAnswer(address: string): Promise<AddressAnswer> {
   } catch {
     return 'missing'
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return 'unknown'
+  // A viewer or document that is no web address shows no document.
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return 'missing'
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), CHECK_WAIT_MS)
   try {
