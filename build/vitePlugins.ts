@@ -136,8 +136,9 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, h
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
-    // Picked pictures are read back from their blob: address before they are uploaded.
-    `connect-src ${sources(api, img)} blob: data:`,
+    // Picked pictures are read back from their blob: address before they are uploaded; the
+    // contract viewer and its document are asked whether they answer before they are framed.
+    `connect-src ${sources(api, img, [env.VITE_PDF_URL])} blob: data:`,
     `img-src ${sources(img, api)} data: blob:`,
     `frame-src ${sources(frames)}`,
     "font-src 'self' data:",

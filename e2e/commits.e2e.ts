@@ -2,7 +2,7 @@
 // a late reply after the user left the page, a popup reopened on another record. What counts is
 // what the server booked and what the user was told.
 import type { Page } from '@playwright/test'
-import { test, expect, captchaOf, type Api } from './fixtures'
+import { test, expect, captchaOf, type Api, type AppHelpers } from './fixtures'
 import { pages, top, topRoute } from './support/page'
 import { seedPurchase, type PurchaseState } from '../server/data/purchase'
 import { tradeOf } from '../server/data/trade'
@@ -33,14 +33,21 @@ async function openTransfer(page: Page, amount: string): Promise<void> {
 }
 
 const transferPopup = (page: Page) => page.locator('.finance-transfer')
-/** Every text the toast showed, in order (the test reads them after the fact). */
+/**
+ * Every text the toast showed from now on, in order (the test reads them after the fact); a toast
+ * still on screen from before is not counted while it shows the same text.
+ */
 async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
     const seen: string[] = []
     ;(window as unknown as { __toasts: string[] }).__toasts = seen
+    const text = (el: Element) => (el.textContent ?? '').trim()
+    const earlier = new Map(Array.from(document.querySelectorAll('.tv-toast, .tv-loading'), (el) => [el, text(el)] as const))
     new MutationObserver(() => {
       for (const el of document.querySelectorAll('.tv-toast, .tv-loading')) {
-        const t = (el.textContent ?? '').trim()
+        const t = text(el)
+        if (earlier.has(el) && earlier.get(el) === t) continue
+        earlier.delete(el)
         if (t && seen[seen.length - 1] !== t) seen.push(t)
       }
     }).observe(document.body, { subtree: true, childList: true, characterData: true })
@@ -309,4 +316,98 @@ test('sign-in with no connection: "获取验证码" and "登录" each say the ne
   await top(page).locator('.login__submit').click()
   await expect(app.toast()).toHaveText('网络不给力，请稍后再试')
   await page.context().setOffline(false)
+})
+
+// ---- a payment popup and a signature whose reply got lost ----
+
+const orderOf = (api: Api, id: number) => tradeOf(api.server.core)().orders.find((o) => o.igoIdentifier === id)!
+
+/** Opens the promise popup of an order of the list and types its codes. */
+async function promiseTyped(page: Page, api: Api, token: string, id: number) {
+  await top(page).locator(`.om-card[data-id="${id}"] .om-btn[data-flag="promisePayShow"]`).click()
+  const popup = page.locator('.pay-confirm:visible')
+  await expect.poll(() => captchaOf(api, token)).not.toBe('')
+  await popup.locator('.verify-code__input').fill(captchaOf(api, token))
+  await popup.locator('.pay-confirm__send').click()
+  await expect(popup.locator('.pay-confirm__send')).toHaveText(/^\d+秒后重新获取$/)
+  await popup.locator('.pay-confirm__input').fill('666666')
+  return popup
+}
+
+test.describe('a payment whose reply got lost', () => {
+  test('not taken: told so with the codes kept; taken on the retry but its reply cut: the order is read, one promise, told once', async ({
+    page,
+    app,
+    api,
+  }) => {
+    const { token } = await app.openAs('buyer01', '/pages/orderManage/index?mainState=1')
+    await expect(top(page).locator('.om-card[data-id="6001"]')).toBeVisible()
+    const before = { ...orderOf(api, 6001) }
+    const toasts = await watchToasts(page)
+    const popup = await promiseTyped(page, api, String(token), 6001)
+
+    api.fault({ path: '/ApiOrder/acceptSubmit', malformed: true, times: 1 })
+    await popup.locator('.pay-confirm__submit').click()
+    await expect(app.toast()).toHaveText('未提交成功，请重新提交')
+    expect(await toasts()).toContain(CHECKING)
+    await expect(popup).toBeVisible()
+    await expect(popup.locator('.pay-confirm__input')).toHaveValue('666666')
+    expect(orderOf(api, 6001)).toMatchObject({ imainstate: before.imainstate, isubstate: before.isubstate })
+
+    api.fault({ path: '/ApiOrder/acceptSubmit', after: 'cut', times: 1 })
+    await popup.locator('.pay-confirm__submit').click()
+    await expect(page.locator('.pay-confirm:visible')).toHaveCount(0)
+    await expect.poll(async () => (await toasts()).filter((t) => t === '承诺付款成功')).toHaveLength(1)
+    expect(await toasts()).not.toContain('订单当前状态不能付款')
+    expect(orderOf(api, 6001)).toMatchObject({ imainstate: 2, isubstate: 1, ipaytxCount: Number(before.ipaytxCount ?? 0) + 1 })
+    const keys = api.requests('/ApiOrder/acceptSubmit').map((r) => r.key)
+    expect(keys).toHaveLength(2)
+    expect(keys[1]).toBe(keys[0])
+    // The order was read again after each lost reply.
+    expect(api.requests('/ApiOrder/getOrderById').map((r) => r.body.orderId)).toEqual(['6001', '6001'])
+  })
+})
+
+test.describe('a signature whose reply got lost', () => {
+  async function openSigning(page: Page, app: AppHelpers, api: Api) {
+    const { token } = await app.openAs('buyer01', '/pages/contactManage/index?type=1')
+    await top(page).locator('.contract-card[data-id="7002"] .contract-card__sign').click()
+    await expect(top(page).locator('.contract-sign__go')).toBeEnabled()
+    await top(page).locator('.contract-sign__go').click()
+    const popup = top(page).locator('.sign-popup')
+    await expect(popup).toBeVisible()
+    await expect.poll(() => captchaOf(api, String(token))).not.toBe('')
+    await popup.locator('.verify-code__input').fill(captchaOf(api, String(token)))
+    await popup.locator('.sms-code-btn').click()
+    await expect(popup.locator('.sms-code-btn')).toHaveText('120秒后重新获取')
+    await popup.locator('.sign-popup__sms-input').fill('666666')
+    return popup
+  }
+  const contract = (api: Api) => tradeOf(api.server.core)().contracts.find((c) => c.icidentifier === 7002)!
+
+  for (const after of ['html', 'drop'] as const) {
+    test(`signed, then the reply lost (${after}): one signature, told signed once, back to the list`, async ({ page, app, api }) => {
+      const popup = await openSigning(page, app, api)
+      const toasts = await watchToasts(page)
+      api.fault({ path: '/ApiContract/contractSignature', after, times: 1 })
+      await popup.locator('.sign-popup__confirm').click()
+      await expect.poll(() => topRoute(page)).toBe('pages/contactManage/index')
+      await expect.poll(async () => (await toasts()).filter((t) => t === '签章成功')).toHaveLength(1)
+      expect(await toasts()).not.toContain('合同已签章')
+      expect(contract(api).icontractState).toBe(3)
+      expect(new Set(api.requests('/ApiContract/contractSignature').map((r) => r.key)).size).toBe(1)
+    })
+  }
+
+  test('not taken: told so, the popup stays as typed and the retry signs once', async ({ page, app, api }) => {
+    const popup = await openSigning(page, app, api)
+    api.fault({ path: '/ApiContract/contractSignature', malformed: true, times: 1 })
+    await popup.locator('.sign-popup__confirm').click()
+    await expect(app.toast()).toHaveText('未提交成功，请重新提交')
+    await expect(popup.locator('.sign-popup__sms-input')).toHaveValue('666666')
+    expect(contract(api).icontractState).toBe(2)
+    await popup.locator('.sign-popup__confirm').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/contactManage/index')
+    expect(contract(api).icontractState).toBe(3)
+  })
 })

@@ -325,6 +325,31 @@ test.describe('signing', () => {
     await expect(page).toHaveURL(/signCommon\?iCIdentifier=7002&iContractType=1&prePage=2&iGoIdentifier=7202$/)
   })
 
+  const errorPages = [
+    { what: 'the viewer answers 404', at: /\/templates\/web\/viewerQdx/, status: 404 },
+    { what: 'the viewer answers a 502 page', at: /\/templates\/web\/viewerQdx/, status: 502 },
+    { what: 'the document answers 404', at: /\/memberReference\/attachment/, status: 404 },
+  ]
+  for (const c of errorPages) {
+    test(`${c.what}: the frame's load of an error page offers no signing; "重新加载" shows the document`, async ({ page, app }) => {
+      let failing = true
+      await page.route(c.at, (route) =>
+        failing
+          ? route.fulfill({ status: c.status, headers: { 'access-control-allow-origin': '*', 'content-type': 'text/html' }, body: '<h1>not found</h1>' })
+          : route.fallback(),
+      )
+      await app.openAs('buyer01', '/pages/contactManage/contactSign?iCIdentifier=7002&iContractType=1')
+      await expect(top(page).locator('.contract-sign__failed')).toHaveText('合同文件加载失败')
+      await expect(top(page).locator('iframe.contract-viewer')).toHaveCount(0)
+      await expect(top(page).locator('.contract-sign__go')).toBeDisabled()
+
+      failing = false
+      await top(page).locator('.contract-sign__reload').click()
+      await expect(top(page).locator('iframe.contract-viewer')).toBeVisible()
+      await expect(top(page).locator('.contract-sign__go')).toBeEnabled()
+    })
+  }
+
   test('a failed snapshot shows its failure and offers no signing; a pull-down loads it, then a refused SMS send and a refused signature leave the popup usable', async ({
     page,
     app,

@@ -9,6 +9,9 @@
 //   /list.html                  a page with link lists of the class "fed-part-rows"
 //   /privacy.html, /versions.html  the privacy policy and the version record
 //   /templates/web/viewerQdx?file=..  the contract document viewer: names the document it was given
+//   /memberReference/attachment?url=..  the file relay the viewer is given: a one-page sample PDF
+// The viewer and the relay let any origin read their status, as the app asks both before it
+// offers a contract for signing.
 import http, { type Server } from 'node:http'
 
 export const WEB_SAMPLES_PORT = 8092
@@ -53,6 +56,7 @@ ${postScript}
   },
   '/templates/web/viewerQdx': {
     title: '合同文件',
+    headers: { 'access-control-allow-origin': '*' },
     body: `<h1>合同文件</h1><p>文件地址：</p><p id="file" style="word-break:break-all"></p>
 <script>document.getElementById('file').textContent = new URLSearchParams(location.search).get('file') || ''</script>`,
   },
@@ -67,9 +71,17 @@ export interface WebSamples {
   close(): Promise<void>
 }
 
+/** The smallest document the relay hands out. */
+const SAMPLE_PDF = '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n'
+
 export function createWebSamplesServer(): Server {
   return http.createServer((req, res) => {
     const p = new URL(req.url ?? '/', 'http://localhost').pathname
+    if (p === '/memberReference/attachment' && (req.method === 'GET' || req.method === 'HEAD')) {
+      res.writeHead(200, { 'content-type': 'application/pdf', 'cache-control': 'no-store', 'access-control-allow-origin': '*' })
+      res.end(req.method === 'HEAD' ? undefined : SAMPLE_PDF)
+      return
+    }
     const page = PAGES[p === '/' ? '/page.html' : p]
     if (!page || (req.method !== 'GET' && req.method !== 'HEAD')) {
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })

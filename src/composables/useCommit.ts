@@ -25,6 +25,9 @@ export const MSG_CHECKING = '网络不给力，正在确认结果'
 export const MSG_NOT_DONE = '未提交成功，请重新提交'
 export const MSG_UNKNOWN = '暂时无法确认结果，请稍后查看'
 
+/** How a check after a lost reply reads: silently, its own failure making the outcome unknown. */
+export const CHECK_READ: CallOptions = { custom: { toast: false, ownTransportMessage: true } }
+
 /** How a press ended. `stale`: it belonged to a record (or page) the commit no longer serves. */
 export type CommitOutcome = 'done' | 'refused' | 'lost' | 'skipped' | 'stale'
 

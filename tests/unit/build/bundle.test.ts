@@ -120,7 +120,7 @@ describe('the policy of a build', () => {
       },
       '',
     )
-    expect(p).toContain("connect-src 'self' https://api.korvane.example https://img.korvane.example blob: data:;")
+    expect(p).toContain("connect-src 'self' https://api.korvane.example https://img.korvane.example https://docs.korvane.example blob: data:;")
     expect(p).toContain("img-src 'self' https://img.korvane.example https://api.korvane.example data: blob:;")
     expect(p).toContain("frame-src 'self' https://docs.korvane.example https://web.korvane.example https://bill.example;")
   })

@@ -10,6 +10,7 @@ import {
   isOtherOrigin,
   previewRequest,
   signSnapshotRequest,
+  viewerAnswer,
 } from '@/pages/contactManage/components/contractDocument'
 
 const IMG = baseUrl.IMG_URL
@@ -108,5 +109,27 @@ describe('requests', () => {
     expect(isOtherOrigin('http://127.0.0.1:8092/templates/web/viewerQdx?file=x', 'http://127.0.0.1:8080')).toBe(true)
     expect(isOtherOrigin('http://127.0.0.1:8080/templates/web/viewerQdx', 'http://127.0.0.1:8080')).toBe(false)
     expect(isOtherOrigin('not an address', 'http://127.0.0.1:8080')).toBe(false)
+  })
+})
+
+describe('whether the viewer and its document answer', () => {
+  const viewer = documentAddress('/contract/HT2026007002.pdf', { PDF_URL: 'https://docs.example' })
+  const file = `https://docs.example/memberReference/attachment?url=${IMG}/contract/HT2026007002.pdf`
+  it.each([
+    ['found', 'found', 'found'],
+    ['missing', 'found', 'missing'],
+    ['found', 'missing', 'missing'],
+    ['unknown', 'missing', 'missing'],
+    ['found', 'unknown', 'unknown'],
+    ['unknown', 'unknown', 'unknown'],
+  ] as const)('viewer %s, document %s: %s', async (atViewer, atFile, told) => {
+    const asked: string[] = []
+    const check = (a: string) => {
+      asked.push(a)
+      return Promise.resolve(a === viewer ? atViewer : atFile)
+    }
+    expect(await viewerAnswer(viewer, check)).toBe(told)
+    // The document asked is the one the viewer is given, as the viewer fetches it.
+    expect(asked).toEqual([viewer, file])
   })
 })

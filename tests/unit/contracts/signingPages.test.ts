@@ -8,6 +8,9 @@ import { utils } from '@/utils'
 import { mountPage, pushFakePage } from '../support/mountPage'
 import { sent, signIn, standIn, until, useStandIn } from '../support/standIn'
 
+// No document service here: the viewer and its document answer as a working one does.
+vi.mock('@/platform/addressCheck', () => ({ addressAnswer: () => Promise.resolve('found') }))
+
 useStandIn()
 afterEach(() => {
   resetStack()

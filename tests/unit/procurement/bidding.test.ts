@@ -287,4 +287,34 @@ describe('quotation form', () => {
     expect(stack.map((e) => e.route)).toEqual(['pages/productList/biddingDetail'])
     expect(bodies(QUOTE)).toHaveLength(2)
   })
+
+  it.each([
+    ['saved, its reply cut', { after: 'cut' as const }, '报价成功', 1],
+    ['not saved, a 502 page', { malformed: true }, '未提交成功，请重新提交', 0],
+  ])('a reply lost (%s): the quote is read again and the user told what it holds', async (_, fault, told, saved) => {
+    signIn('seller01')
+    pushFakePage('pages/productList/biddingDetail')
+    const { wrapper } = open()
+    const vm = wrapper.vm as any
+    await until(() => vm.form.dQuoteCount === '500')
+    Object.assign(vm.form, {
+      dQuotePrice: '99.50',
+      nvcProvince: '410000',
+      nvcCity: '410100',
+      iQuotePackingId: '1',
+      iQuotePackingUnit: '1',
+      iDistributionGoodsType: '2',
+      dtEffectiveTime: localText(86400e3).slice(0, 10),
+    })
+    standIn.faults.add({ path: QUOTE, ...fault, times: 1 })
+    await vm.save()
+    expect(toastText()).toBe(told)
+    expect(sent('/ApiHome/getQuotePrice')).toHaveLength(2)
+    const quotes = standIn.core.state.data.get('homeQuotes') as unknown[] | undefined
+    expect(quotes ?? []).toHaveLength(saved)
+    await sleep(550)
+    expect(stack.map((e) => e.route)).toEqual(
+      saved ? ['pages/productList/biddingDetail'] : ['pages/productList/biddingDetail', 'pages/productList/biddingDetailQuotePrice'],
+    )
+  })
 })

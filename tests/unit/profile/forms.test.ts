@@ -189,6 +189,24 @@ describe('basic information form', () => {
     wrapper.unmount()
   })
 
+  it.each([
+    ['saved, its reply cut', { after: 'cut' as const }, '保存成功', '新地址2号'],
+    ['not saved, a 502 page', { malformed: true }, '未提交成功，请重新提交', undefined],
+  ])('a reply lost (%s): the profile is read again and compared with what was sent', async (_, fault, told, stored) => {
+    const { wrapper } = await opened('buyer01')
+    const before = (standIn.core.state.data.get('profile') as ReturnType<typeof seedProfiles>).companies.get(1)!.profile.nvcAddress
+    await wrapper.find('.ci-basic__address input').setValue('新地址2号')
+    standIn.faults.add({ path: '/ApiUser/updateBaseUserInfo', ...fault, times: 1 })
+    await wrapper.find('.ci-basic__save').trigger('click')
+    await vi.waitFor(() => expect(toastText()).toBe(told))
+    expect(sent('/ApiUser/getBaseUserInfo')).toHaveLength(2)
+    const profile = (standIn.core.state.data.get('profile') as ReturnType<typeof seedProfiles>).companies.get(1)!.profile
+    expect(profile.nvcAddress).toBe(stored ?? before)
+    if (stored) await vi.waitFor(() => expect(stack.map((e) => e.route)).toEqual(['pages/companyManage/index']))
+    else expect(inputOf(wrapper, '.ci-basic__address').value).toBe('新地址2号')
+    wrapper.unmount()
+  })
+
   it('a failed load shows the failure, no form to save; a tap loads it again', async () => {
     signIn('buyer01')
     standIn.faults.add({ path: '/ApiUser/getBaseUserInfo', code: 500, msg: '加载失败', times: 1 })

@@ -3,6 +3,7 @@
 import { baseUrl } from '@/config/settings'
 import { urlCheck } from '@/utils/urlCheck'
 import { CONTRACT_STATE_WAITS_SUPPLIER, type ContractSnapshot } from '@/types/contract'
+import { addressAnswer, type AddressAnswer } from '@/platform/addressCheck'
 
 export type DocumentKind = 'html' | 'pictures' | 'pdf'
 
@@ -108,4 +109,20 @@ export function isOtherOrigin(address: string, appOrigin: string): boolean {
   } catch {
     return false
   }
+}
+
+/**
+ * Whether the viewer and the document it is given answer (both asked at once): `missing` when
+ * either answered with an error, `found` when both answered with a document, else `unknown`.
+ */
+export async function viewerAnswer(viewerAddress: string, check: (address: string) => Promise<AddressAnswer> = addressAnswer): Promise<AddressAnswer> {
+  let file: string
+  try {
+    file = new URL(viewerAddress, location.href).searchParams.get('file') ?? ''
+  } catch {
+    return 'missing'
+  }
+  const answers = await Promise.all([check(viewerAddress), file ? check(file) : Promise.resolve<AddressAnswer>('missing')])
+  if (answers.includes('missing')) return 'missing'
+  return answers.every((a) => a === 'found') ? 'found' : 'unknown'
 }
