@@ -8,6 +8,9 @@ import { mountPage, pushFakePage } from '../support/mountPage'
 import { stack } from '@/platform/pageStack'
 import { answerTopModal, bodies, captchaCode, sent, signIn, standIn, tap, toastText, type, until, useStandIn } from '../payments/harness'
 import { uiState } from '@/platform/ui'
+import { MSG_NOT_DONE, MSG_UNKNOWN } from '@/composables/useCommit'
+import { tradeOf } from '../../../server/data/trade'
+import type { Fault } from '../../../server/faults'
 
 useStandIn()
 
@@ -306,6 +309,86 @@ describe('the settlement page', () => {
     await until(() => sent('/ApiOrder/paymentsPaySubmit').length === 1 && toastText() !== '')
     await flushPromises()
     expect(sent('/ApiOrder/paymentsPaySubmit')).toHaveLength(1)
+    w.unmount()
+  })
+})
+
+describe('a settlement payment whose reply got lost', () => {
+  const PAY = '/ApiOrder/paymentsPaySubmit'
+  const settled = (order: number) => tradeOf(standIn.core)().settlements.filter((r) => r.igoIdentifier === order && r.istate === 3)
+
+  /** Opens the confirmation on a pending record (6101) or on a free amount against the order (6105). */
+  async function openOn(on: 'record' | 'amount'): ReturnType<typeof opened> {
+    const w = await opened(on === 'record' ? 6101 : 6105)
+    if (on === 'amount') await w.find('.pays__order-form .pays__amount input').setValue('3000')
+    await tap(w, on === 'record' ? '.pays__pending[data-id="61002"] .pays__pay' : '.pays__order-form .pays__pay')
+    return w
+  }
+
+  it.each<[string, 'record' | 'amount', Fault['after']]>([
+    ['a pending record, the connection dropped', 'record', 'drop'],
+    ['a pending record, an HTML error page', 'record', 'html'],
+    ['a free amount, the reply cut', 'amount', 'cut'],
+  ])('carried out (%s): the records are read again and the payment ends as paid, booked once', async (_what, on, after) => {
+    let refreshed = 0
+    pushFakePage('pages/orderManage/index', { refresh: () => refreshed++ })
+    const order = on === 'record' ? 6101 : 6105
+    const before = settled(order).length
+    const w = await openOn(on)
+    const reads = sent('/ApiOrder/paymentsPay').length
+    standIn.faults.add({ path: PAY, after, times: 1 })
+    await confirmPayment(w)
+    await until(() => toastText() === '付款成功' && refreshed === 1)
+    expect(sent('/ApiOrder/paymentsPay').length).toBe(reads + 2)
+    expect(sent(PAY)).toHaveLength(1)
+    expect(settled(order).length - before).toBe(1)
+    expect(stack.map((e) => e.route)).toEqual(['pages/orderManage/index'])
+    w.unmount()
+  })
+
+  it('not carried out: told so, the popup keeps the codes, and the retry carries the same key and pays once', async () => {
+    const w = await openOn('record')
+    standIn.faults.add({ path: PAY, drop: true, times: 1 })
+    await confirmPayment(w)
+    await until(() => toastText() === MSG_NOT_DONE)
+    expect(w.findComponent({ name: 'PaymentConfirm' }).props('show')).toBe(true)
+    expect(settled(6101).map((r) => r.ioaIdentifier)).not.toContain(61002)
+    expect((w.find('.settlement-pay .pay-confirm__input').element as HTMLInputElement).value).toBe('666666')
+    await tap(w, '.settlement-pay .pay-confirm__submit')
+    await until(() => toastText() === '付款成功')
+    const [first, retry] = sent(PAY).map((l) => l.key)
+    expect(retry).toBe(first)
+    expect(settled(6101).filter((r) => r.ioaIdentifier === 61002)).toHaveLength(1)
+    w.unmount()
+  })
+
+  it('records that cannot be read again leave the outcome open: the user is told to look later', async () => {
+    const w = await openOn('amount')
+    standIn.faults.add({ path: PAY, after: 'html', times: 1 })
+    standIn.faults.add({ path: '/ApiOrder/paymentsPay', drop: true, times: 2 })
+    await confirmPayment(w)
+    await until(() => toastText() === MSG_UNKNOWN)
+    expect(w.findComponent({ name: 'PaymentConfirm' }).props('show')).toBe(true)
+    expect(stack.at(-1)?.route).toBe(ROUTE)
+    w.unmount()
+  })
+
+  it('another payment confirmed afterwards with the same codes goes out with its own key and is carried out', async () => {
+    const w = await openOn('record')
+    standIn.faults.add({ path: PAY, after: 'html', times: 1 })
+    standIn.faults.add({ path: '/ApiOrder/paymentsPay', drop: true, times: 2 })
+    await confirmPayment(w)
+    await until(() => toastText() === MSG_UNKNOWN)
+    await tap(w, '.settlement-pay .pay-confirm__close')
+    await tap(w, '.pays__paid[data-id="61001"] .pays__continue')
+    await w.find('.pays__continue-form .pays__amount input').setValue('100')
+    await tap(w, '.pays__pay-continue')
+    expect(w.find('.settlement-pay').text()).toContain('订单金额:100.00 元')
+    await tap(w, '.settlement-pay .pay-confirm__submit')
+    await until(() => toastText() === '付款成功')
+    const [first, second] = sent(PAY).map((l) => l.key)
+    expect(second).not.toBe(first)
+    expect(settled(6101).some((r) => r.dacountMoney === 100)).toBe(true)
     w.unmount()
   })
 })
