@@ -391,4 +391,22 @@ describe('a settlement payment whose reply got lost', () => {
     expect(settled(6101).some((r) => r.dacountMoney === 100)).toBe(true)
     w.unmount()
   })
+
+  it.each<[string, Partial<Fault>, string, number]>([
+    ['carried out, the reply cut', { after: 'cut' }, '票据已兑付', 3],
+    ['never carried out', { drop: true }, MSG_NOT_DONE, 2],
+  ])('"查看票据状态" with its reply lost (%s) reads the record again and says what it found', async (_what, fault, told, type) => {
+    const w = await opened(6104)
+    const reads = sent('/ApiOrder/paymentsPay').length
+    standIn.faults.add({ path: '/ApiOrder/finishBillPayment', times: 1, ...fault })
+    await tap(w, '.pays__paid[data-id="61032"] .pays__check-bill')
+    await until(() => toastText() === told)
+    await flushPromises()
+    const record = tradeOf(standIn.core)().settlements.find((r) => r.ioaIdentifier === 61032)!
+    expect(record.ielectronicType).toBe(type)
+    // The check read the paid list once; a finished bill reloads both lists.
+    expect(sent('/ApiOrder/paymentsPay').length - reads).toBe(type === 3 ? 3 : 1)
+    expect(w.find('.pays__paid .van-button--loading').exists()).toBe(false)
+    w.unmount()
+  })
 })
