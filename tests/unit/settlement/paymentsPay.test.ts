@@ -297,6 +297,9 @@ describe('the settlement page', () => {
   })
 
   it('two presses of the payment confirmation in one tick post the payment once', async () => {
+    // A page below to go back to: with none the order centre would replace whatever page is on
+    // top once its code has loaded, after this test has ended.
+    pushFakePage('pages/orderManage/index', {})
     const w = await opened(6101)
     await tap(w, '.pays__pending[data-id="61002"] .pays__pay')
     await until(() => captchaCode() !== '')
