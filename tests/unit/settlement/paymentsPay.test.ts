@@ -1,12 +1,12 @@
 // The settlement page mounted on the page stack against the stand-in: what it loads, which
 // request each pay button confirms, the continue payment, the electronic-bill fields and checks.
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import PaymentsPay from '@/pages/orderManage/paymentsPay.vue'
 import OtherPay from '@/pages/orderManage/components/payments/OtherPay.vue'
 import { mountPage, pushFakePage } from '../support/mountPage'
 import { stack } from '@/platform/pageStack'
-import { answerTopModal, bodies, captchaCode, sent, signIn, standIn, tap, toastText, type, until, useStandIn } from '../payments/harness'
+import { answerTopModal, bodies, captchaCode, sent, signIn, sleep, standIn, tap, toastText, type, until, useStandIn } from '../payments/harness'
 import { uiState } from '@/platform/ui'
 import { MSG_NOT_DONE, MSG_UNKNOWN } from '@/composables/useCommit'
 import { tradeOf } from '../../../server/data/trade'
@@ -322,6 +322,13 @@ describe('the settlement page', () => {
 })
 
 describe('a settlement payment whose reply got lost', () => {
+  // A payment above with nothing below has the order centre replace its page once that page's
+  // code has loaded, which may be after its test has ended: let it land before these tests start.
+  beforeAll(async () => {
+    await import('@/pages/orderManage/index.vue')
+    await sleep(50)
+  })
+
   const PAY = '/ApiOrder/paymentsPaySubmit'
   const settled = (order: number) => tradeOf(standIn.core)().settlements.filter((r) => r.igoIdentifier === order && r.istate === 3)
 
