@@ -98,6 +98,18 @@ test.describe('settlement page', () => {
     })
   })
 
+  test('a reply lost after the server paid: the records are read again and the payment is told as made, once', async ({ page, app, api }) => {
+    const user = await app.openAs('buyer01', PAYS(6101, 7101, 30000))
+    await app.top().locator('.pays__pending[data-id="61002"] .pays__pay').click()
+    api.fault({ path: '/ApiOrder/paymentsPaySubmit', after: 'html', times: 1 })
+    const reads = api.requests('/ApiOrder/paymentsPay').length
+    await confirmCodes(page, api, user.token)
+    await expect(app.toast()).toHaveText('付款成功')
+    await expect(app.top().locator('.tv-topbar__title')).toHaveText('订单管理')
+    expect(api.requests('/ApiOrder/paymentsPaySubmit')).toHaveLength(1)
+    expect(api.requests('/ApiOrder/paymentsPay').length - reads).toBe(2)
+  })
+
   test('an expiry at "确认": after signing in the page is back with its records and the record can be paid', async ({ page, app, api }) => {
     const user = await app.openAs('buyer01', PAYS(6101, 7101, 30000))
     await app.top().locator('.pays__pending[data-id="61002"] .pays__pay').click()

@@ -1,13 +1,16 @@
 // The settlement page mounted on the page stack against the stand-in: what it loads, which
 // request each pay button confirms, the continue payment, the electronic-bill fields and checks.
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import PaymentsPay from '@/pages/orderManage/paymentsPay.vue'
 import OtherPay from '@/pages/orderManage/components/payments/OtherPay.vue'
 import { mountPage, pushFakePage } from '../support/mountPage'
 import { stack } from '@/platform/pageStack'
-import { answerTopModal, bodies, captchaCode, sent, signIn, standIn, tap, toastText, type, until, useStandIn } from '../payments/harness'
+import { answerTopModal, bodies, captchaCode, sent, signIn, sleep, standIn, tap, toastText, type, until, useStandIn } from '../payments/harness'
 import { uiState } from '@/platform/ui'
+import { MSG_NOT_DONE, MSG_UNKNOWN } from '@/composables/useCommit'
+import { tradeOf } from '../../../server/data/trade'
+import type { Fault } from '../../../server/faults'
 
 useStandIn()
 
@@ -187,8 +190,13 @@ describe('the settlement page', () => {
     expect(bodies('/ApiOrder/finishBillPayment')).toEqual([{ orderId: '6104', state: '1', iOaIdentifier: '61032', upload: '0' }])
     expect(toastText()).toBe('票据已兑付')
     expect(sent('/ApiDictionary/getPayModeType')).toHaveLength(1)
-    expect((w.vm as any).$.setupState.accountColumns.map((c: { text: string }) => c.text)).toEqual(['6222 0210 0101 8888', '6222 0210 0101 9999'])
     await until(() => !w.find('.pays__paid[data-id="61032"] .pays__check-bill').exists())
+    // The account picker offers each account once.
+    await tap(w, '.pays__paid[data-id="61031"] .pays__continue')
+    await method(w.find('.pays__continue-form'), '票付通支付')
+    await tap(w, '.pays__continue-form .pays__account')
+    const accounts = [...document.querySelectorAll('.pays__account-picker .van-picker-column__item')].map((e) => e.textContent?.trim())
+    expect(accounts).toEqual(['6222 0210 0101 8888', '6222 0210 0101 9999'])
     w.unmount()
   })
 
@@ -294,6 +302,9 @@ describe('the settlement page', () => {
   })
 
   it('two presses of the payment confirmation in one tick post the payment once', async () => {
+    // A page below to go back to: with none the order centre would replace whatever page is on
+    // top once its code has loaded, after this test has ended.
+    pushFakePage('pages/orderManage/index', {})
     const w = await opened(6101)
     await tap(w, '.pays__pending[data-id="61002"] .pays__pay')
     await until(() => captchaCode() !== '')
@@ -306,6 +317,111 @@ describe('the settlement page', () => {
     await until(() => sent('/ApiOrder/paymentsPaySubmit').length === 1 && toastText() !== '')
     await flushPromises()
     expect(sent('/ApiOrder/paymentsPaySubmit')).toHaveLength(1)
+    w.unmount()
+  })
+})
+
+describe('a settlement payment whose reply got lost', () => {
+  // A payment above with nothing below has the order centre replace its page once that page's
+  // code has loaded, which may be after its test has ended: let it land before these tests start.
+  beforeAll(async () => {
+    await import('@/pages/orderManage/index.vue')
+    await sleep(50)
+  })
+
+  const PAY = '/ApiOrder/paymentsPaySubmit'
+  const settled = (order: number) => tradeOf(standIn.core)().settlements.filter((r) => r.igoIdentifier === order && r.istate === 3)
+
+  /** Opens the confirmation on a pending record (6101) or on a free amount against the order (6105). */
+  async function openOn(on: 'record' | 'amount'): ReturnType<typeof opened> {
+    const w = await opened(on === 'record' ? 6101 : 6105)
+    if (on === 'amount') await w.find('.pays__order-form .pays__amount input').setValue('3000')
+    await tap(w, on === 'record' ? '.pays__pending[data-id="61002"] .pays__pay' : '.pays__order-form .pays__pay')
+    return w
+  }
+
+  it.each<[string, 'record' | 'amount', Fault['after']]>([
+    ['a pending record, the connection dropped', 'record', 'drop'],
+    ['a pending record, an HTML error page', 'record', 'html'],
+    ['a free amount, the reply cut', 'amount', 'cut'],
+  ])('carried out (%s): the records are read again and the payment ends as paid, booked once', async (_what, on, after) => {
+    let refreshed = 0
+    pushFakePage('pages/orderManage/index', { refresh: () => refreshed++ })
+    const order = on === 'record' ? 6101 : 6105
+    const before = settled(order).length
+    const w = await openOn(on)
+    const reads = sent('/ApiOrder/paymentsPay').length
+    standIn.faults.add({ path: PAY, after, times: 1 })
+    await confirmPayment(w)
+    await until(() => toastText() === '付款成功' && refreshed === 1)
+    expect(sent('/ApiOrder/paymentsPay').length).toBe(reads + 2)
+    expect(sent(PAY)).toHaveLength(1)
+    expect(settled(order).length - before).toBe(1)
+    expect(stack.map((e) => e.route)).toEqual(['pages/orderManage/index'])
+    w.unmount()
+  })
+
+  it('not carried out: told so, the popup keeps the codes, and the retry carries the same key and pays once', async () => {
+    const w = await openOn('record')
+    standIn.faults.add({ path: PAY, drop: true, times: 1 })
+    await confirmPayment(w)
+    await until(() => toastText() === MSG_NOT_DONE)
+    expect(w.findComponent({ name: 'PaymentConfirm' }).props('show')).toBe(true)
+    expect(settled(6101).map((r) => r.ioaIdentifier)).not.toContain(61002)
+    expect((w.find('.settlement-pay .pay-confirm__input').element as HTMLInputElement).value).toBe('666666')
+    await tap(w, '.settlement-pay .pay-confirm__submit')
+    await until(() => toastText() === '付款成功')
+    const [first, retry] = sent(PAY).map((l) => l.key)
+    expect(retry).toBe(first)
+    expect(settled(6101).filter((r) => r.ioaIdentifier === 61002)).toHaveLength(1)
+    w.unmount()
+  })
+
+  it('records that cannot be read again leave the outcome open: the user is told to look later', async () => {
+    const w = await openOn('amount')
+    standIn.faults.add({ path: PAY, after: 'html', times: 1 })
+    standIn.faults.add({ path: '/ApiOrder/paymentsPay', drop: true, times: 2 })
+    await confirmPayment(w)
+    await until(() => toastText() === MSG_UNKNOWN)
+    expect(w.findComponent({ name: 'PaymentConfirm' }).props('show')).toBe(true)
+    expect(stack.at(-1)?.route).toBe(ROUTE)
+    w.unmount()
+  })
+
+  it('another payment confirmed afterwards with the same codes goes out with its own key and is carried out', async () => {
+    const w = await openOn('record')
+    standIn.faults.add({ path: PAY, after: 'html', times: 1 })
+    standIn.faults.add({ path: '/ApiOrder/paymentsPay', drop: true, times: 2 })
+    await confirmPayment(w)
+    await until(() => toastText() === MSG_UNKNOWN)
+    await tap(w, '.settlement-pay .pay-confirm__close')
+    await tap(w, '.pays__paid[data-id="61001"] .pays__continue')
+    await w.find('.pays__continue-form .pays__amount input').setValue('100')
+    await tap(w, '.pays__pay-continue')
+    expect(w.find('.settlement-pay').text()).toContain('订单金额:100.00 元')
+    await tap(w, '.settlement-pay .pay-confirm__submit')
+    await until(() => toastText() === '付款成功')
+    const [first, second] = sent(PAY).map((l) => l.key)
+    expect(second).not.toBe(first)
+    expect(settled(6101).some((r) => r.dacountMoney === 100)).toBe(true)
+    w.unmount()
+  })
+
+  it.each<[string, Partial<Fault>, string, number]>([
+    ['carried out, the reply cut', { after: 'cut' }, '票据已兑付', 3],
+    ['never carried out', { drop: true }, MSG_NOT_DONE, 2],
+  ])('"查看票据状态" with its reply lost (%s) reads the record again and says what it found', async (_what, fault, told, type) => {
+    const w = await opened(6104)
+    const reads = sent('/ApiOrder/paymentsPay').length
+    standIn.faults.add({ path: '/ApiOrder/finishBillPayment', times: 1, ...fault })
+    await tap(w, '.pays__paid[data-id="61032"] .pays__check-bill')
+    await until(() => toastText() === told)
+    await flushPromises()
+    const record = tradeOf(standIn.core)().settlements.find((r) => r.ioaIdentifier === 61032)!
+    expect(record.ielectronicType).toBe(type)
+    // The check read the paid list once; a finished bill reloads both lists.
+    expect(sent('/ApiOrder/paymentsPay').length - reads).toBe(type === 3 ? 3 : 1)
+    expect(w.find('.pays__paid .van-button--loading').exists()).toBe(false)
     w.unmount()
   })
 })

@@ -80,18 +80,3 @@ export async function recordFeePaid(record: SettlementRecord): Promise<boolean> 
   if (state === '-1') return false
   throw new Error('settlement record unreadable')
 }
-
-/** A pending settlement record of the order is paid: listed among the paid ones, no longer among those to pay. */
-export async function recordPaid(orderId: unknown, recordId: string): Promise<boolean> {
-  const order = await getOrderById({ orderId }, CHECK_READ)
-  const contract = order.code === 200 && order.data && typeof order.data === 'object' ? order.data.icidentifier : undefined
-  if (contract === undefined) throw new Error('order unreadable')
-  const listed = async (iState: number): Promise<boolean> => {
-    const res = await paymentsPay({ orderId, iCIdentifier: contract, iState }, CHECK_READ)
-    if (res.code !== 200) throw new Error('settlement records unreadable')
-    return Array.isArray(res.data) && res.data.some((r) => text(r?.ioaIdentifier) === recordId)
-  }
-  if (await listed(3)) return true
-  if (await listed(2)) return false
-  throw new Error('settlement record not found')
-}

@@ -1,6 +1,6 @@
 // The checks the settlement page runs before a payment leaves: a typed amount follows the money
-// rule (and a continue payment stays within what is left), an electronic-bill payment names its
-// account and term, and a payment by any method but proofs carries no proofs of an earlier try.
+// rule (and a continue payment stays within what is left), and an electronic-bill payment names
+// its account and term.
 import { isMoneyText } from '@/utils/validator'
 import { compareDecimal } from '@/utils/numOperation'
 
@@ -27,17 +27,4 @@ export function electronicChoiceError(account: unknown, term: unknown): string {
   if (!account) return MSG_NO_ACCOUNT
   if (!term) return MSG_NO_TERM
   return ''
-}
-
-export interface ProofFields {
-  i_bill_type: number
-  billjson: string
-  bill_del: string
-}
-
-/** Empties the proof fields of a request that pays by another method than proofs. */
-export function withoutProofs(req: ProofFields): void {
-  req.i_bill_type = 1
-  req.billjson = ''
-  req.bill_del = ''
 }
