@@ -281,13 +281,19 @@ async function openOnTop(url: string): Promise<NavResult> {
   return ok('navigateTo')
 }
 
-/** Replaces the top page. */
+/**
+ * Replaces the top page. The page replaced is the one on top when asked: if the user went back
+ * or on while the new page's code loaded, the page now on top is not the one that asked, and it
+ * stays.
+ */
 export async function redirectTo(url: string): Promise<NavResult> {
   const { route, entries } = parseAddress(url)
   const def = findRoute(route)
   if (!def) fail('redirectTo', `page "${route}" is not registered`)
   if (def.isTabBar) return switchTab(url)
+  const asked = top()
   const e = await makeEntry(route, entries)
+  if (top() !== asked) return { errMsg: 'redirectTo:fail the page that asked is no longer on top' }
   const old = stack.pop()
   if (old) closePage(old)
   stack.push(e)

@@ -23,6 +23,16 @@ describe('page stack', () => {
     expect(routes()).toEqual(['pages/index/index'])
   })
 
+  it('a replacement replaces only the page that asked for it', async () => {
+    await reLaunch('/pages/index/index')
+    await navigateTo('/pages/center/aboutUs')
+    // The user goes back while the new page's code is still loading: home stays.
+    const late = redirectTo('/pages/center/reporting')
+    navigateBack()
+    expect((await late).errMsg).toMatch(/^redirectTo:fail/)
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
   it('switches tabs: other pages close, tab pages stay alive', async () => {
     await reLaunch('/pages/index/index')
     const home = stack[0]
