@@ -12,6 +12,7 @@ import ReceiverAdrList from '@/pages/companyManage/receiverAdrList.vue'
 import PurchaseList from '@/pages/productList/purchaseList.vue'
 import RecGoods from '@/pages/orderManage/components/RecGoods.vue'
 import { stack } from '@/platform/pageStack'
+import { MSG_NETWORK } from '@/composables/useCommit'
 import { answerModal, uiState } from '@/platform/ui'
 import { pinia, useUserStore } from '@/store'
 import { mountPage, pushFakePage, type MountedPage } from '../support/mountPage'
@@ -107,6 +108,16 @@ const cases: Record<string, Case> = {
     },
     path: '/ApiUser/login',
   },
+  '"获取验证码" of the sign-in': {
+    user: '',
+    open: () => mountPage(Login, 'pages/center/login'),
+    ready: () => true,
+    press: async (m) => {
+      if ((m.wrapper.find('input[name="phone"]').element as HTMLInputElement).value === '') await typeInto(m.wrapper, 'phone', '13800000001')
+      tapNow(m.wrapper, '.sms-code-btn')
+    },
+    path: '/ApiCommon/sendPhoneVerifyCodeWithoutToken',
+  },
 }
 
 async function opened(c: Case): Promise<MountedPage> {
@@ -140,6 +151,25 @@ describe('a page commit pressed twice quickly', () => {
     await flushPromises()
     expect(m.wrapper.find('.ci-contact[data-id="203"] .van-checkbox__icon--checked').exists()).toBe(!before)
     expect(sent(c.path)).toHaveLength(1)
+    m.wrapper.unmount()
+  })
+})
+
+describe('a code request whose reply got lost after the server sent the code', () => {
+  it('is told, and the retry carries the same key: the server answers it as the first, sending no second code', async () => {
+    const c = cases['"获取验证码" of the sign-in']!
+    const m = await opened(c)
+    standIn.faults.add({ path: c.path, after: 'drop', times: 1 })
+    await c.press(m)
+    await until(() => uiState.toast?.title === MSG_NETWORK)
+    await until(() => !m.wrapper.find('.sms-code-btn').classes().includes('van-button--loading') && uiState.loading === null)
+    await c.press(m)
+    await until(() => /^\d+秒/.test(m.wrapper.find('.sms-code-btn').text()))
+    expect(uiState.toast?.title).toBe('验证码发送成功')
+    const keys = sent(c.path).map((l) => l.key)
+    expect(keys.length).toBeGreaterThanOrEqual(2)
+    expect(keys[0]).toMatch(/^[0-9a-f-]{16,}$/)
+    expect(new Set(keys).size).toBe(1)
     m.wrapper.unmount()
   })
 })
