@@ -1,9 +1,10 @@
 // What the account forms share around their requests: asking for an SMS code behind the
-// count-down button. Their submissions are commits (useCommit).
+// count-down button. The code request and the forms' submissions are commits (useCommit).
 import { ref } from 'vue'
 import { showToast, showLoading, hideLoading } from '@/platform/ui'
 import { phoneIsExist } from '@/api/userApi'
-import type { ApiReply } from '@/config/request'
+import type { ApiReply, CallOptions } from '@/config/request'
+import { useCommit } from '@/composables/useCommit'
 import type { SmsCodeButtonExpose } from '@/components/SmsCodeButton.vue'
 
 export interface CodeRequest {
@@ -11,46 +12,43 @@ export interface CodeRequest {
   ready?: () => boolean
   /** Asked under the loading indicator before the code: false goes on, a text stops (shown as a toast unless empty). */
   refuse?: () => Promise<string | false>
-  /** Asks the server for the code. */
-  send: () => Promise<ApiReply>
+  /** What the code is asked for (the phone or user and the message type): a retry of the same carries the same key. */
+  payload: unknown
+  /** Asks the server for the code with these options (they carry the resend key). */
+  send: (options: CallOptions) => Promise<ApiReply>
 }
 
 export function useSmsCode() {
   const codeBtn = ref<SmsCodeButtonExpose | null>(null)
-  let sending = false
+  const commit = useCommit()
 
   /** Asks for a code once at a time; the server's answer is shown, and a sent code starts the count-down. */
   async function sendCode(o: CodeRequest): Promise<void> {
-    if (sending) return
+    if (commit.busy.value) return
     if (o.ready && !o.ready()) return
     if (codeBtn.value?.counting) {
       showToast({ title: '倒计时结束后再发送', icon: 'none' })
       return
     }
-    sending = true
-    showLoading({ title: '正在获取验证码' })
-    try {
-      const refusal = o.refuse ? await o.refuse() : false
-      if (refusal !== false) {
-        hideLoading()
-        if (refusal) showToast({ title: refusal, icon: 'none' })
-        return
-      }
-      try {
-        const res = await o.send()
-        hideLoading()
-        showToast({ title: String(res.msg ?? ''), icon: 'none' })
-        if (res.code === 200) codeBtn.value?.start()
-      } catch (e) {
-        hideLoading()
-        // A refusal shows the server's message; a failed transport has been told by the HTTP
-        // client, and an empty toast here would only wipe that out.
-        const msg = (e as { msg?: unknown } | null)?.msg
-        if (msg) showToast({ title: String(msg), icon: 'none' })
-      }
-    } finally {
-      sending = false
-    }
+    // A refusal of the check is told like the server's own (an empty one says nothing more); the
+    // code request carries the press's resend key, so a retry after a lost reply sends no second code.
+    await commit.run({
+      payload: o.payload,
+      send: async (options) => {
+        showLoading({ title: '正在获取验证码' })
+        try {
+          const refusal = o.refuse ? await o.refuse() : false
+          if (refusal !== false) throw { code: 0, msg: refusal } satisfies ApiReply
+          return await o.send(options)
+        } finally {
+          hideLoading()
+        }
+      },
+      done: (res) => {
+        showToast({ title: String(res?.msg ?? ''), icon: 'none' })
+        codeBtn.value?.start()
+      },
+    })
   }
 
   return { codeBtn, sendCode }

@@ -500,4 +500,17 @@ describe('button presses', () => {
     await until(() => toastText() === '已确认收到退货')
     expect(row(5036).isubstate).toBe(3)
   })
+
+  it('"确认到货" of a return pressed twice and confirmed twice while the first is on its way: posted once', async () => {
+    const { w } = mountList('seller01', 7)
+    standIn.faults.add({ path: '/ApiOrder/recRefund', delay: 150, times: 1 })
+    await press(w, 5036, 'returnSubmitArrival')
+    answerTopModal(true)
+    await until(() => sent('/ApiOrder/recRefund').length === 1)
+    await press(w, 5036, 'returnSubmitArrival')
+    answerTopModal(true)
+    await until(() => toastText() === '已确认收到退货')
+    await sleep(100)
+    expect(sent('/ApiOrder/recRefund')).toHaveLength(1)
+  })
 })

@@ -283,6 +283,24 @@ describe('correction of objected batches', () => {
     expect(bodies('/ApiOrder/payFirstAmendPrice')[0].orderId).toBe('6009')
   })
 
+  it('closed while its save is on its way and opened again: the earlier reply closes nothing and the button is free', async () => {
+    const { w, rec } = await open(PayFirstAmendPrice, 'seller01', 6009, 1)
+    standIn.faults.add({ path: '/ApiOrder/payFirstAmendPrice', delay: 300, times: 1 })
+    await tap(w, '.amend-price__submit')
+    expect(w.find('.amend-price__submit').classes()).toContain('van-button--loading')
+    await tap(w, '.amend-price__close')
+    await (w.vm as any).getData(6009, 1)
+    await flushPromises()
+    expect(w.find('.amend-price__submit').classes()).not.toContain('van-button--loading')
+    uiState.toast = null
+    await until(() => sent('/ApiOrder/payFirstAmendPrice').length === 1)
+    await new Promise((r) => setTimeout(r, 350))
+    await flushPromises()
+    expect(shown(w, '.amend-price')).toBe(true)
+    expect(rec.events).toEqual([])
+    expect(uiState.toast).toBeNull()
+  })
+
   it('opens nothing without an objected batch', async () => {
     const { w } = await open(PayFirstAmendPrice, 'seller01', 6010, 1)
     expect(toastText()).toBe('暂无修正的到货单')

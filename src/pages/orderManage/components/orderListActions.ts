@@ -2,7 +2,8 @@
 // popup, for which order), or post an order call after a confirmation. Whatever changes an order
 // reloads the list through the host's `refresh`.
 import { shallowRef, ref, type Ref } from 'vue'
-import { useCommit, whileOnTop } from '@/composables/useCommit'
+import { useCommit, whileOnTop, type CommitOutcome } from '@/composables/useCommit'
+import type { ApiReply, CallOptions } from '@/config/request'
 import {
   checkBillPayState,
   finishBill,
@@ -29,6 +30,8 @@ export interface OrderListActionsHost {
 
 export function useOrderListActions({ viewer, refresh }: OrderListActionsHost) {
   const electronicPay = useCommit()
+  /** The card actions that change an order at once (stock-out, bill finished, return received). */
+  const cardAction = useCommit()
 
   /** The popups the list shows itself (the pay-first ones below show and hide on their own). */
   type PopupKind = 'promisePay' | 'confirmPay' | 'recGoods' | 'orderHandling' | 'modifyPrice' | 'payFee' | 'payFirst'
@@ -62,6 +65,27 @@ export function useOrderListActions({ viewer, refresh }: OrderListActionsHost) {
   }
   const ignore = (): undefined => undefined
 
+  /**
+   * One card action at a time, with its resend key: a success shows the reply's message and reloads
+   * the list. `anyReply`: every reply the server gives (a 201 too) is told and reloads.
+   */
+  function act(
+    what: string,
+    record: Record<string, unknown>,
+    send: (record: Record<string, unknown>, options: CallOptions) => Promise<ApiReply>,
+    anyReply = false,
+  ): Promise<CommitOutcome> {
+    return cardAction.run({
+      payload: [what, record],
+      send: (options) => send(record, options),
+      succeeded: (res) => res.code === 200 || (anyReply && res.code === 201),
+      done: (res) => {
+        toastMsg(res ?? undefined)
+        refresh()
+      },
+    })
+  }
+
   const go = (url: string): void => {
     void Promise.resolve(utils.navigateTo(url)).catch(ignore)
   }
@@ -94,22 +118,13 @@ export function useOrderListActions({ viewer, refresh }: OrderListActionsHost) {
   }
 
   function autoStock(order: Order): void {
-    autoStockOut({ orderId: order.igoIdentifier }).then((res) => {
-      if (res?.code !== 200) return
-      toastMsg(res)
-      refresh()
-    }, ignore)
+    void act('autoStockOut', { orderId: order.igoIdentifier }, autoStockOut)
   }
 
   function payFirstAutoStockConfirm(order: Order): void {
+    if (cardAction.busy.value) return
     showLoading({ title: '出库申请中...' })
-    firstPayAutoStockOut({ orderId: order.igoIdentifier })
-      .then((res) => {
-        if (res?.code !== 200) return
-        toastMsg(res)
-        refresh()
-      }, ignore)
-      .finally(hideLoading)
+    void act('firstPayAutoStockOut', { orderId: order.igoIdentifier }, firstPayAutoStockOut).finally(hideLoading)
   }
 
   function payFirstAutoStock(order: Order): void {
@@ -179,10 +194,7 @@ export function useOrderListActions({ viewer, refresh }: OrderListActionsHost) {
       if (res?.code === 200 && Number(res.data) === 1 && viewer.value === 1) {
         const { confirm } = await showModal({ title: '', content: msgOf(res), showCancel: true, cancelText: '取消', confirmText: '确定' })
         if (!confirm) return
-        finishBill({ orderId: order.igoIdentifier, state: 2, upload: 0 }).then((r) => {
-          toastMsg(r)
-          refresh()
-        }, ignore)
+        void act('finishBill', { orderId: order.igoIdentifier, state: 2, upload: 0 }, finishBill, true)
         return
       }
       toastMsg(res)
@@ -210,10 +222,7 @@ export function useOrderListActions({ viewer, refresh }: OrderListActionsHost) {
   async function receiveReturn(order: Order): Promise<void> {
     const { confirm } = await showModal({ title: '', content: '请务必确认收到退货!', showCancel: true, cancelText: '取消', confirmText: '确定' })
     if (!confirm) return
-    recRefund({ orderId: order.igoIdentifier }).then((res) => {
-      toastMsg(res)
-      refresh()
-    }, ignore)
+    void act('recRefund', { orderId: order.igoIdentifier }, recRefund, true)
   }
 
   function feeFor(order: Order, offline: boolean): void {
