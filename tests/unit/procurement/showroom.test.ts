@@ -253,7 +253,7 @@ describe('company information', () => {
 
 describe('contact persons', () => {
   const PATH = '/ApiRoom/getContactList'
-  const mountList = (id: number | string = 2) => mount(ContactList, { props: { Id: id }, global: { plugins: [pinia] } })
+  const mountList = (id: number | string = 2) => mount(ContactList, { props: { roomUserId: id }, global: { plugins: [pinia] } })
 
   it('25 persons come as 10, 10 and 5; then the footer says no more and nothing more is asked', async () => {
     signIn('seller01')
@@ -300,11 +300,11 @@ describe('contact persons', () => {
     expect(dialled).toEqual(['0371-65550000'])
   })
 
-  it('a company that shows nobody says "暂无信息"; a new Id reloads, the same Id does not', async () => {
+  it('a company that shows nobody says "暂无信息"; a new company reloads, the same one does not', async () => {
     const w = mountList(105)
     await until(() => w.text().includes('暂无信息'))
-    await w.setProps({ Id: 105 })
-    await w.setProps({ Id: 2 })
+    await w.setProps({ roomUserId: 105 })
+    await w.setProps({ roomUserId: 2 })
     await until(() => w.findAll('.contact-card').length === 10)
     expect(bodies(PATH).map((b) => b.roomUserId)).toEqual(['105', '2'])
   })
