@@ -3,8 +3,8 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { effectScope } from 'vue'
-import { useIntentForm } from '@/utils/contractIntentForm'
-import { MSG_STOCK_UNKNOWN } from '@/utils/contractIntent'
+import { useIntentForm } from '@/pages/orderManage/components/intent/contractIntentForm'
+import { MSG_STOCK_UNKNOWN } from '@/pages/orderManage/components/intent/contractIntent'
 import { bodies, callStandIn, sent, signIn, standIn, until, useStandIn } from '../support/standIn'
 import { toastText } from '../support/client'
 

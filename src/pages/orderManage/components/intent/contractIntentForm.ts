@@ -36,7 +36,7 @@ import {
   type QualityTerm,
   type ReceiveAddress,
   type StockState,
-} from '@/utils/contractIntent'
+} from './contractIntent'
 
 export function useIntentForm() {
   const store = useUserStore()
