@@ -15,7 +15,7 @@ describe('category tab', () => {
     const p = fakePage('pages/class/index')
     const w = mount(ClassTab, { global: { provide: pageProvide(p) }, attachTo: document.body })
     p.fire('load', {})
-    return { w, p, vm: w.vm as any }
+    return { w, p, vm: w.vm }
   }
 
   it('loads the middle classes, then the small classes of the first; a late reply for an earlier choice is dropped', async () => {
@@ -71,7 +71,7 @@ describe('goods list page', () => {
     const p = fakePage('pages/productList/goodsList', query)
     const w = mount(GoodsListPage, { global: { provide: pageProvide(p) }, attachTo: document.body })
     p.fire('load', { ...query })
-    return { w, p, vm: w.vm as any }
+    return { w, p, vm: w.vm }
   }
   const LIST = '/ApiHome/getGoodsList'
 
@@ -91,15 +91,15 @@ describe('goods list page', () => {
     await w.find('.goods-page__filter').trigger('click')
     expect(p.ctx.swipeBack.value).toBe(false)
     const panel = w.findComponent({ name: 'Search' })
-    ;(panel.vm as any).data.suppliername = '营口'
-    ;(panel.vm as any).data.chemistryIds = { MgO: 12150 }
+    panel.vm.data.suppliername = '营口'
+    panel.vm.data.chemistryIds = { MgO: 12150 }
     await w.find('.search-panel__confirm').trigger('click')
     expect(vm.isFilter).toBe(true)
     expect(vm.show).toBe(false)
     expect(p.ctx.swipeBack.value).toBe(true)
     await until(() => p.stopped.count === 2)
     // Unconfirmed edits do not reach the list.
-    ;(panel.vm as any).data.suppliername = '未确认'
+    panel.vm.data.suppliername = '未确认'
     await w.find('.goods-page__sort').trigger('click')
     await w.findAll('.sort-menu__item')[3].trigger('click')
     await until(() => p.stopped.count === 3)

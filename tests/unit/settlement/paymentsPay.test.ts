@@ -187,7 +187,7 @@ describe('the settlement page', () => {
     expect(bodies('/ApiOrder/finishBillPayment')).toEqual([{ orderId: '6104', state: '1', iOaIdentifier: '61032', upload: '0' }])
     expect(toastText()).toBe('票据已兑付')
     expect(sent('/ApiDictionary/getPayModeType')).toHaveLength(1)
-    expect((w.vm as any).$.setupState.accountColumns.map((c: { text: string }) => c.text)).toEqual(['6222 0210 0101 8888', '6222 0210 0101 9999'])
+    expect(w.vm.$.setupState.accountColumns.map((c: { text: string }) => c.text)).toEqual(['6222 0210 0101 8888', '6222 0210 0101 9999'])
     await until(() => !w.find('.pays__paid[data-id="61032"] .pays__check-bill').exists())
     w.unmount()
   })
