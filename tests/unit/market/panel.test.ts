@@ -175,7 +175,7 @@ describe('filter panel', () => {
       await w.find(input).trigger('blur')
     }
     expect((w.find(input).element as HTMLInputElement).value).toBe(want)
-    expect((uiState.toast as any)?.title).toBe(toast)
+    expect((uiState.toast as { title: string } | null)?.title).toBe(toast)
   })
 })
 
@@ -183,9 +183,9 @@ describe('supplier product picker', () => {
   it('loads the classes on offer once, in rising id order; a failure leaves only "不限"', async () => {
     const w = mount(SupplierProductSelect, { props: { show: false, defaultLevel: 1, roomUserId: '' } })
     await until(() => w.vm.columns[0].length > 1)
-    const names = w.vm.columns[0].map((e: any) => e.name)
+    const names = w.vm.columns[0].map((e) => e.name)
     expect(names[0]).toBe('不限')
-    const ids = w.vm.columns[0].slice(1).map((e: any) => Number(e.value))
+    const ids = w.vm.columns[0].slice(1).map((e) => Number(e.value))
     expect(ids).toEqual([...ids].sort((a, b) => a - b))
     await w.setProps({ show: true })
     await w.setProps({ show: false })
@@ -204,7 +204,8 @@ describe('supplier product picker', () => {
 
 describe('class picker', () => {
   const mountPicker = (props: Record<string, unknown> = {}) => mount(ProductSelect, { props: { show: true, ...props } })
-  const turn = (w: any, columnIndex: number, selectedValues: Array<string | number>) => w.vm.onChange({ columnIndex, selectedValues })
+  const turn = (w: ReturnType<typeof mountPicker>, columnIndex: number, selectedValues: Array<string | number>) =>
+    w.vm.onChange({ columnIndex, selectedValues })
 
   it('loads each column from the choice above; a late reply for another choice is dropped', async () => {
     const w = mountPicker()
@@ -214,7 +215,7 @@ describe('class picker', () => {
     await until(() => w.vm.columns[1].length === 4)
     turn(w, 1, [1, 12, ''])
     await until(() => w.vm.columns[2].length === 3)
-    expect(w.vm.columns[2].map((e: any) => e.name)).toEqual(['不限', '电熔镁砂', '烧结镁砂'])
+    expect(w.vm.columns[2].map((e) => e.name)).toEqual(['不限', '电熔镁砂', '烧结镁砂'])
 
     // Big class 2 is asked slowly, then big class 3 quickly: the column shows class 3's middles.
     standIn.faults.add({ path: '/ApiDictionary/getMiddleClassDictionary', delay: 150, times: 1 })
@@ -223,7 +224,7 @@ describe('class picker', () => {
     await sleep(20)
     turn(w, 0, [3, '', ''])
     await sleep(250)
-    expect(w.vm.columns[1].map((e: any) => e.name)).toEqual(['不限', '浇注料', '捣打料与可塑料'])
+    expect(w.vm.columns[1].map((e) => e.name)).toEqual(['不限', '浇注料', '捣打料与可塑料'])
 
     // Back to "不限" empties the columns below at once.
     turn(w, 0, ['', '', ''])
@@ -259,7 +260,7 @@ describe('class picker', () => {
     await until(() => w.vm.columns[0].length === 4)
     turn(w, 0, [2])
     w.vm.confirm()
-    const got = w.emitted('confirm')![0][0] as any
+    const got = w.emitted('confirm')![0][0] as { data: { value: unknown }; columnsValue: string }
     expect(got.data.value).toEqual([{ name: '耐火制品', value: 2 }])
     expect(got.columnsValue).toBe('耐火制品')
     expect(sent('/ApiDictionary/getMiddleClassDictionary')).toHaveLength(0)
