@@ -41,7 +41,7 @@ export interface OrderAddress {
   [field: string]: unknown
 }
 
-// ---- The contract intent as the server prepares it (the form's record: src/utils/contractIntent.ts)
+// ---- The contract intent as the server prepares it (the form's record: orderManage/components/intent/contractIntent.ts)
 
 /** A typed number travels as the typed text; a default as a number; '' is "empty". */
 export type Typed = number | string

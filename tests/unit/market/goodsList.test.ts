@@ -16,7 +16,7 @@ function mountList(props: Record<string, unknown> = {}) {
   return mount(GoodsList, { props })
 }
 
-const settled = (w: ReturnType<typeof mountList>) => () => (w.vm as any).status !== 'loading'
+const settled = (w: ReturnType<typeof mountList>) => () => w.vm.status !== 'loading'
 
 describe('GoodsList', () => {
   it('loads page 1 once at creation, without token, and shows the rows through money and count', async () => {
@@ -68,15 +68,15 @@ describe('GoodsList', () => {
     const w = mountList()
     await until(settled(w))
     standIn.faults.add({ path: PATH, code: 500, msg: '系统繁忙', times: 1 })
-    void (w.vm as any).getMore()
+    void w.vm.getMore()
     await until(() => sent(PATH).length === 2)
     await sleep(30)
     expect(w.findAll('.goods-card')).toHaveLength(20)
-    expect((w.vm as any).status).toBe('loading')
+    expect(w.vm.status).toBe('loading')
     expect(w.emitted('stopPullDown')).toHaveLength(2)
-    await (w.vm as any).refresh()
+    await w.vm.refresh()
     await until(settled(w))
-    expect((w.vm as any).status).toBe('loadmore')
+    expect(w.vm.status).toBe('loadmore')
     expect(sent(PATH).at(-1)!.body.current).toBe('1')
   })
 
@@ -105,7 +105,7 @@ describe('GoodsList', () => {
       goods.filter((g) => g.iSmallClassId === 111 && g.physicsValueIds.includes(11100) && (!supplier || g.iuiIdentifier === supplier))
     expect(a.findAll('.goods-card')).toHaveLength(want().length)
     expect(b.findAll('.goods-card')).toHaveLength(want(2).length)
-    await (a.vm as any).keySearch('特级')
+    await a.vm.keySearch('特级')
     await until(settled(a))
     expect(sent(PATH).at(-1)!.body).toMatchObject({ nvcGoodsName: '特级', smallClassId: '111', physicsIds: '11100' })
   })
@@ -115,12 +115,12 @@ describe('GoodsList', () => {
     const w = mountList()
     await until(settled(w))
     const filter = { ...freshFilterRecord(), productArea: '410300' }
-    void (w.vm as any).filter(filter)
+    void w.vm.filter(filter)
     await sleep(10)
-    void (w.vm as any).filter(filter)
-    void (w.vm as any).refresh()
+    void w.vm.filter(filter)
+    void w.vm.refresh()
     await until(settled(w))
-    expect((w.vm as any).status).not.toBe('loading')
+    expect(w.vm.status).not.toBe('loading')
     expect(w.findAll('.goods-card').length).toBe(goods.filter((g) => g.vProductAreaId === '410300').length)
   })
 
@@ -130,12 +130,12 @@ describe('GoodsList', () => {
     const Host = defineComponent({ setup: () => () => h(GoodsList, { keyWord: word.value, ref: 'list' }) })
     const w = mount(Host)
     const list = () => w.findComponent(GoodsList)
-    await until(() => (list().vm as any).status !== 'loading')
+    await until(() => list().vm.status !== 'loading')
     for (const t of ['镁', '镁碳', '镁碳砖']) {
       word.value = t
       await sleep(5)
     }
-    await until(() => (list().vm as any).status !== 'loading')
+    await until(() => list().vm.status !== 'loading')
     const names = list()
       .findAll('.goods-card__name')
       .map((n) => n.text())
@@ -148,13 +148,13 @@ describe('GoodsList', () => {
     const w = mountList({ request: host })
     await until(settled(w))
     for (let i = 0; i < 4; i++) {
-      await (w.vm as any).getMore()
+      await w.vm.getMore()
       await until(settled(w))
     }
     expect(w.findAll('.goods-card')).toHaveLength(goods.length)
-    expect((w.vm as any).status).toBe('nomore')
+    expect(w.vm.status).toBe('nomore')
     const count = sent(PATH).length
-    await (w.vm as any).getMore()
+    await w.vm.getMore()
     expect(sent(PATH)).toHaveLength(count)
     await w.setProps({ request: { ...host, sortId: '2' } })
     await until(() => sent(PATH).length === count + 1 && settled(w)())

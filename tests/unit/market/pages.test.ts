@@ -10,25 +10,38 @@ import { useStandIn, standIn, sent, until, sleep, fakePage, pageProvide } from '
 
 useStandIn()
 
+/** What these tests read of the category tab's own state. */
+interface ClassTabState {
+  columns: Array<{ name: string }>
+  data: Array<{ name: string }>
+  keyword: string
+}
+
+/** What these tests read of the goods list page's own state. */
+interface GoodsPageState {
+  isFilter: boolean
+  show: boolean
+}
+
 describe('category tab', () => {
   function mountTab() {
     const p = fakePage('pages/class/index')
     const w = mount(ClassTab, { global: { provide: pageProvide(p) }, attachTo: document.body })
     p.fire('load', {})
-    return { w, p, vm: w.vm as any }
+    return { w, p, vm: w.vm as unknown as ClassTabState }
   }
 
   it('loads the middle classes, then the small classes of the first; a late reply for an earlier choice is dropped', async () => {
     const { w, vm } = mountTab()
     await until(() => vm.data.length === 3)
-    expect(vm.columns.map((c: any) => c.name)).toEqual(['铝质原料', '镁质原料', '硅质原料', '定形耐火砖', '浇注料', '捣打料与可塑料'])
+    expect(vm.columns.map((c) => c.name)).toEqual(['铝质原料', '镁质原料', '硅质原料', '定形耐火砖', '浇注料', '捣打料与可塑料'])
     expect(sent('/ApiDictionary/getSmallClassDictionary').map((r) => r.body)).toEqual([{ iMiddleClassId: '11' }])
     standIn.faults.add({ path: '/ApiDictionary/getSmallClassDictionary', delay: 150, times: 1 })
     await w.findAll('.class-tab__side')[1].trigger('click')
     await sleep(20)
     await w.findAll('.class-tab__side')[2].trigger('click')
     await sleep(250)
-    expect(vm.data.map((c: any) => c.name)).toEqual(['硅石'])
+    expect(vm.data.map((c) => c.name)).toEqual(['硅石'])
     expect(w.findAll('.class-tab__side')[2].classes()).toContain('is-active')
   })
 
@@ -71,7 +84,7 @@ describe('goods list page', () => {
     const p = fakePage('pages/productList/goodsList', query)
     const w = mount(GoodsListPage, { global: { provide: pageProvide(p) }, attachTo: document.body })
     p.fire('load', { ...query })
-    return { w, p, vm: w.vm as any }
+    return { w, p, vm: w.vm as unknown as GoodsPageState }
   }
   const LIST = '/ApiHome/getGoodsList'
 
@@ -91,15 +104,15 @@ describe('goods list page', () => {
     await w.find('.goods-page__filter').trigger('click')
     expect(p.ctx.swipeBack.value).toBe(false)
     const panel = w.findComponent({ name: 'Search' })
-    ;(panel.vm as any).data.suppliername = '营口'
-    ;(panel.vm as any).data.chemistryIds = { MgO: 12150 }
+    panel.vm.data.suppliername = '营口'
+    panel.vm.data.chemistryIds = { MgO: 12150 }
     await w.find('.search-panel__confirm').trigger('click')
     expect(vm.isFilter).toBe(true)
     expect(vm.show).toBe(false)
     expect(p.ctx.swipeBack.value).toBe(true)
     await until(() => p.stopped.count === 2)
     // Unconfirmed edits do not reach the list.
-    ;(panel.vm as any).data.suppliername = '未确认'
+    panel.vm.data.suppliername = '未确认'
     await w.find('.goods-page__sort').trigger('click')
     await w.findAll('.sort-menu__item')[3].trigger('click')
     await until(() => p.stopped.count === 3)

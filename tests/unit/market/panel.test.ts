@@ -19,7 +19,7 @@ function mountPanel(props: Record<string, unknown> = {}) {
 describe('filter panel', () => {
   it('a product loads its index and place lists; another product drops the earlier choices and late replies', async () => {
     const w = mountPanel()
-    const vm = w.vm as any
+    const vm = w.vm
     vm.onProduct(choice('111', '高铝矾土熟料'))
     await until(() => vm.physicsList.length > 0 && vm.chemistryList.length > 0 && vm.areaList.length > 0)
     for (const p of ['/ApiHome/getPhysicsProperty', '/ApiHome/getChemistryProperty', '/ApiHome/getProductArea']) {
@@ -55,7 +55,7 @@ describe('filter panel', () => {
 
   it('a failed list call leaves the lists of the product chosen before', async () => {
     const w = mountPanel()
-    const vm = w.vm as any
+    const vm = w.vm
     vm.onProduct(choice('111', '高铝矾土熟料'))
     await until(() => vm.physicsList.length > 0)
     standIn.faults.add({ path: '/ApiHome/getPhysicsProperty', code: 500, msg: '系统繁忙', times: 1 })
@@ -74,7 +74,7 @@ describe('filter panel', () => {
     $on('filter', listener)
     try {
       const w = mountPanel({ onClose: () => order.push('close'), onFilter: () => order.push('filter') })
-      const vm = w.vm as any
+      const vm = w.vm
       // A price typed and deleted again is no filter.
       const from = w.find('.search-panel__price-from')
       await from.setValue('12')
@@ -175,17 +175,17 @@ describe('filter panel', () => {
       await w.find(input).trigger('blur')
     }
     expect((w.find(input).element as HTMLInputElement).value).toBe(want)
-    expect((uiState.toast as any)?.title).toBe(toast)
+    expect((uiState.toast as { title: string } | null)?.title).toBe(toast)
   })
 })
 
 describe('supplier product picker', () => {
   it('loads the classes on offer once, in rising id order; a failure leaves only "不限"', async () => {
     const w = mount(SupplierProductSelect, { props: { show: false, defaultLevel: 1, roomUserId: '' } })
-    await until(() => (w.vm as any).columns[0].length > 1)
-    const names = (w.vm as any).columns[0].map((e: any) => e.name)
+    await until(() => w.vm.columns[0].length > 1)
+    const names = w.vm.columns[0].map((e) => e.name)
     expect(names[0]).toBe('不限')
-    const ids = (w.vm as any).columns[0].slice(1).map((e: any) => Number(e.value))
+    const ids = w.vm.columns[0].slice(1).map((e) => Number(e.value))
     expect(ids).toEqual([...ids].sort((a, b) => a - b))
     await w.setProps({ show: true })
     await w.setProps({ show: false })
@@ -195,8 +195,8 @@ describe('supplier product picker', () => {
     const failed = mount(SupplierProductSelect, { props: { defaultLevel: 1 } })
     await until(() => sent('/ApiRoom/getSupplierGoodsDic').length === 2)
     await sleep(30)
-    expect((failed.vm as any).columns).toEqual([[head()]])
-    ;(failed.vm as any).confirm()
+    expect(failed.vm.columns).toEqual([[head()]])
+    failed.vm.confirm()
     expect(failed.emitted('confirm')![0][0]).toMatchObject({ columnsValue: '请选择产品', data: { value: [head()] } })
     expect(failed.emitted('close')).toHaveLength(1)
   })
@@ -204,62 +204,63 @@ describe('supplier product picker', () => {
 
 describe('class picker', () => {
   const mountPicker = (props: Record<string, unknown> = {}) => mount(ProductSelect, { props: { show: true, ...props } })
-  const turn = (w: any, columnIndex: number, selectedValues: Array<string | number>) => w.vm.onChange({ columnIndex, selectedValues })
+  const turn = (w: ReturnType<typeof mountPicker>, columnIndex: number, selectedValues: Array<string | number>) =>
+    w.vm.onChange({ columnIndex, selectedValues })
 
   it('loads each column from the choice above; a late reply for another choice is dropped', async () => {
     const w = mountPicker()
-    await until(() => (w.vm as any).columns[0].length === 4)
+    await until(() => w.vm.columns[0].length === 4)
     expect(sent('/ApiDictionary/getBigClassDictionary')).toHaveLength(1)
     turn(w, 0, [1, '', ''])
-    await until(() => (w.vm as any).columns[1].length === 4)
+    await until(() => w.vm.columns[1].length === 4)
     turn(w, 1, [1, 12, ''])
-    await until(() => (w.vm as any).columns[2].length === 3)
-    expect((w.vm as any).columns[2].map((e: any) => e.name)).toEqual(['不限', '电熔镁砂', '烧结镁砂'])
+    await until(() => w.vm.columns[2].length === 3)
+    expect(w.vm.columns[2].map((e) => e.name)).toEqual(['不限', '电熔镁砂', '烧结镁砂'])
 
     // Big class 2 is asked slowly, then big class 3 quickly: the column shows class 3's middles.
     standIn.faults.add({ path: '/ApiDictionary/getMiddleClassDictionary', delay: 150, times: 1 })
     turn(w, 0, [2, '', ''])
-    expect((w.vm as any).columns[2]).toEqual([head()])
+    expect(w.vm.columns[2]).toEqual([head()])
     await sleep(20)
     turn(w, 0, [3, '', ''])
     await sleep(250)
-    expect((w.vm as any).columns[1].map((e: any) => e.name)).toEqual(['不限', '浇注料', '捣打料与可塑料'])
+    expect(w.vm.columns[1].map((e) => e.name)).toEqual(['不限', '浇注料', '捣打料与可塑料'])
 
     // Back to "不限" empties the columns below at once.
     turn(w, 0, ['', '', ''])
-    expect((w.vm as any).columns.slice(1)).toEqual([[head()], [head()]])
+    expect(w.vm.columns.slice(1)).toEqual([[head()], [head()]])
   })
 
   it('with confirming restricted, only a full choice or "不限" throughout confirms', async () => {
     const w = mountPicker({ isConfirmBtnRelative: true })
-    await until(() => (w.vm as any).columns[0].length === 4)
+    await until(() => w.vm.columns[0].length === 4)
     expect(w.find('.van-picker__title').text()).toBe('请选择到最后一级')
     turn(w, 0, [1, '', ''])
-    await until(() => (w.vm as any).columns[1].length === 4)
+    await until(() => w.vm.columns[1].length === 4)
     turn(w, 1, [1, 11, ''])
-    await until(() => (w.vm as any).columns[2].length === 4)
-    expect((w.vm as any).isChooseAll).toBe(false)
+    await until(() => w.vm.columns[2].length === 4)
+    expect(w.vm.isChooseAll).toBe(false)
     expect(w.find('.product-select__confirm').attributes('style')).toContain('color: rgb(255, 255, 255)')
-    ;(w.vm as any).confirm()
+    w.vm.confirm()
     expect(w.emitted('confirm')).toBeUndefined()
     turn(w, 2, [1, 11, 111])
     await w.vm.$nextTick()
     expect(w.find('.product-select__confirm').attributes('style')).toContain('color: rgb(60, 156, 255)')
-    ;(w.vm as any).confirm()
+    w.vm.confirm()
     expect(w.emitted('confirm')![0][0]).toMatchObject({ columnsValue: '耐火原料-铝质原料-高铝矾土熟料' })
     expect(w.emitted('close')).toHaveLength(1)
-    ;(w.vm as any).reSet()
-    expect((w.vm as any).columns.slice(1)).toEqual([[head()], [head()]])
-    ;(w.vm as any).confirm()
+    w.vm.reSet()
+    expect(w.vm.columns.slice(1)).toEqual([[head()], [head()]])
+    w.vm.confirm()
     expect(w.emitted('confirm')![1][0]).toMatchObject({ columnsValue: '请选择产品' })
   })
 
   it('a one-column host gets only the first column; a tap beside the picker asks to close', async () => {
     const w = mountPicker({ defaultLevel: 1 })
-    await until(() => (w.vm as any).columns[0].length === 4)
+    await until(() => w.vm.columns[0].length === 4)
     turn(w, 0, [2])
-    ;(w.vm as any).confirm()
-    const got = w.emitted('confirm')![0][0] as any
+    w.vm.confirm()
+    const got = w.emitted('confirm')![0][0] as { data: { value: unknown }; columnsValue: string }
     expect(got.data.value).toEqual([{ name: '耐火制品', value: 2 }])
     expect(got.columnsValue).toBe('耐火制品')
     expect(sent('/ApiDictionary/getMiddleClassDictionary')).toHaveLength(0)

@@ -19,7 +19,7 @@ async function open(component: typeof PayFirstRecGood | typeof PayFirstAmendPric
   signIn(user)
   const rec = recorder()
   const w = mountPopup(component, rec.props)
-  await (w.vm as any).getData(orderId, mode)
+  await w.vm.getData(orderId, mode)
   await flushPromises()
   return { w, rec }
 }
@@ -185,11 +185,11 @@ describe('receipt of shipped batches', () => {
     const { w } = await open(PayFirstRecGood, 'buyer01', 6010, -1)
     expect(toastText()).toBe('暂无到货单')
     expect(shown(w, '.rec-good')).toBe(false)
-    await (w.vm as any).getData(6011, 2)
+    await w.vm.getData(6011, 2)
     await flushPromises()
     await choose(w, 60021)
     await tap(w, '.rec-good__close')
-    await (w.vm as any).getData(6011, 2)
+    await w.vm.getData(6011, 2)
     await flushPromises()
     expect(flat(w.find('.rec-good__summary').text())).toContain('选择到货数量为：0吨。')
     expect(w.findAll('.van-checkbox__icon--checked')).toHaveLength(0)
@@ -275,7 +275,7 @@ describe('correction of objected batches', () => {
     await tap(w, '.amend-price__close')
     // The batches of the second opening arrive after the closed popup's state would be forgotten.
     standIn.faults.add({ path: '/ApiOrder/getStockAbnormal', delay: 800, times: 1 })
-    await (w.vm as any).getData(6009, 1)
+    await w.vm.getData(6009, 1)
     await flushPromises()
     expect(shown(w, '.amend-price')).toBe(true)
     await tap(w, '.amend-price__submit')

@@ -289,7 +289,7 @@ describe('service fee of a pay-first order', () => {
     const rec = recorder()
     const w = mountPopup(PayFirstServesFee, { param: null, ...rec.props })
     uiState.loading = { title: '查询服务费...', mask: false }
-    await (w.vm as any).CheckPayServiceFee(orderRecord(6010))
+    await w.vm.CheckPayServiceFee(orderRecord(6010))
     expect(toastText()).toBe('目前待支付服务费为0')
     expect(uiState.loading).toBeNull()
     expect(shown(w, '.pay-confirm')).toBe(false)
@@ -300,7 +300,7 @@ describe('service fee of a pay-first order', () => {
     standIn.faults.add({ path: '/ApiOrder/getPayServiceFee', code: 500, msg: '查询失败', times: 1 })
     const w = mountPopup(PayFirstServesFee, {})
     uiState.loading = { title: '查询服务费...', mask: false }
-    await (w.vm as any).CheckPayServiceFee(orderRecord(6009))
+    await w.vm.CheckPayServiceFee(orderRecord(6009))
     expect(uiState.loading).toBeNull()
     expect(shown(w, '.pay-confirm')).toBe(false)
   })
@@ -310,7 +310,7 @@ describe('service fee of a pay-first order', () => {
     serverOrder(6009).dcommission = 12.345
     const rec = recorder()
     const w = mountPopup(PayFirstServesFee, { param: { nvcOrderIds: 6090, isOffline: true, ioaIdentifier: 3 }, ...rec.props })
-    await (w.vm as any).CheckPayServiceFee(orderRecord(6009))
+    await w.vm.CheckPayServiceFee(orderRecord(6009))
     await flushPromises()
     expect(shown(w, '.pay-confirm')).toBe(true)
     // The figure confirmed is the figure sent: all its decimals, not the cent-cut 12.34.
@@ -341,7 +341,7 @@ describe('service fee of a pay-first order', () => {
     signIn('seller01')
     const rec = recorder()
     const w = mountPopup(PayFirstServesFee, rec.props)
-    await (w.vm as any).CheckPayServiceFee(orderRecord(6009))
+    await w.vm.CheckPayServiceFee(orderRecord(6009))
     await flushPromises()
     await tap(w, '.pay-confirm__close')
     expect(shown(w, '.pay-confirm')).toBe(false)

@@ -20,7 +20,7 @@ describe('bidding list page', () => {
     async (name, i, code) => {
       const { wrapper } = mountPage(BiddingListPage, 'pages/productList/biddingList')
       await until(() => sent(LIST).length === 1)
-      const vm = wrapper.vm as any
+      const vm = wrapper.vm
       // A word first, so the sort reload shows that the word is kept.
       vm.keyWord = '砖'
       await wrapper.find('.bidding-page__action').trigger('click')
@@ -70,7 +70,7 @@ describe('bidding detail', () => {
     await until(loaded(wrapper))
     expect(wrapper.find('.bid-detail__count').text()).toBe('数量：100.000吨')
     expect(wrapper.find('.bid-detail__city').text()).toBe('产地：--')
-    const vm = wrapper.vm as any
+    const vm = wrapper.vm
     // Tables of the description are fitted to the phone before they are shown.
     expect(vm.data.nvcExplanation).toMatch(/<table[^>]*border/)
     vm.data = { ...vm.data, iIsAnonymous: '-1' }
@@ -102,11 +102,11 @@ describe('bidding detail', () => {
     signIn('buyer01')
     page = open()
     // Not loaded yet: a purchaser's tap says nothing.
-    ;(page.wrapper.vm as any).data = { iState: 1 }
+    page.wrapper.vm.data = { iState: 1 }
     await flushPromises()
     await page.wrapper.find('.bid-detail__quote').trigger('click')
     expect(toastText()).toBe('')
-    await until(() => (page.wrapper.vm as any).otherData.iuiIdentifier !== undefined)
+    await until(() => page.wrapper.vm.otherData.iuiIdentifier !== undefined)
     await page.wrapper.find('.bid-detail__quote').trigger('click')
     expect(toastText()).toBe('请登录供应商账号后再进行报价')
     await sleep(600)
@@ -118,7 +118,7 @@ describe('bidding detail', () => {
     signIn('buyer01')
     const { wrapper } = open()
     await until(loaded(wrapper))
-    expect((wrapper.vm as any).otherData.iuiIdentifier).toBeUndefined()
+    expect(wrapper.vm.otherData.iuiIdentifier).toBeUndefined()
     await wrapper.find('.bid-detail__quote').trigger('click')
     expect(toastText()).toBe('请登录供应商账号后再进行报价')
     await sleep(600)
@@ -170,7 +170,7 @@ describe('quotation form', () => {
     useEarlierQuote({})
     signIn('seller01')
     const { wrapper } = open()
-    const vm = wrapper.vm as any
+    const vm = wrapper.vm
     await until(() => vm.originText === '海外其他' && vm.packingName !== '' && vm.packingUnitName !== '')
     expect(vm.packingName).toBe('木箱')
     expect(vm.packingUnitName).toBe('箱')
@@ -251,7 +251,7 @@ describe('quotation form', () => {
     await flushPromises()
     wrapper.findAllComponents(AreaPicker)[0].vm.$emit('change', { data: { value, index: [0, 0] }, areaValue: '' })
     await flushPromises()
-    const vm = wrapper.vm as any
+    const vm = wrapper.vm
     expect(vm.originText).toBe(origin)
     expect(wrapper.find('.quote-form__other').exists()).toBe(otherShown)
     expect(vm.errors.nvcProvince).toBe(message)
@@ -265,7 +265,7 @@ describe('quotation form', () => {
     signIn('seller01')
     pushFakePage('pages/productList/biddingDetail')
     const { wrapper } = open()
-    const vm = wrapper.vm as any
+    const vm = wrapper.vm
     await until(() => vm.form.dQuoteCount === '500')
     Object.assign(vm.form, {
       dQuotePrice: '99.5',

@@ -17,7 +17,7 @@ describe('cooperation request', () => {
   it('a guest starts with empty fields and sends the request without a token, then goes back', async () => {
     pushFakePage('pages/exhibition/index')
     const { wrapper } = open()
-    const vm = wrapper.vm as any
+    const vm = wrapper.vm
     expect(vm.form).toEqual({ roomUserId: '2', nvcCompanyName: '', nvcContactPerson: '', nvcContactTel: '', nvcContactContent: '' })
     fill(vm)
     await vm.submit()
@@ -35,7 +35,7 @@ describe('cooperation request', () => {
   it('a signed-in user finds the company, person and number filled in, and still sends no token', async () => {
     signIn('seller01')
     const { wrapper } = open()
-    const vm = wrapper.vm as any
+    const vm = wrapper.vm
     expect(vm.form.nvcCompanyName).not.toBe('')
     expect(vm.form.nvcContactPerson).not.toBe('')
     expect(vm.form.nvcContactTel).toMatch(/^1\d{10}$/)
@@ -46,7 +46,7 @@ describe('cooperation request', () => {
 
   it('shows each failing rule under its field and sends nothing', async () => {
     const { wrapper } = open()
-    const vm = wrapper.vm as any
+    const vm = wrapper.vm
     Object.assign(vm.form, { nvcCompanyName: '字'.repeat(51), nvcContactPerson: '字'.repeat(21), nvcContactTel: '12345' })
     await vm.submit()
     await flushPromises()
@@ -60,7 +60,7 @@ describe('cooperation request', () => {
 
   it('a reply of another code is told and the form stays; the only page switches to home after success', async () => {
     const { wrapper } = open()
-    const vm = wrapper.vm as any
+    const vm = wrapper.vm
     fill(vm)
     standIn.faults.add({ path: PATH, code: 201, msg: '请勿重复提交', times: 1 })
     await vm.submit()
@@ -74,7 +74,7 @@ describe('cooperation request', () => {
 
   it('a double tap sends one request; a refused one may be sent again', async () => {
     const { wrapper } = open()
-    const vm = wrapper.vm as any
+    const vm = wrapper.vm
     fill(vm)
     standIn.faults.add({ path: PATH, code: 500, msg: '提交失败', delay: 100, times: 1 })
     const button = wrapper.find('.coop__submit').element as HTMLButtonElement

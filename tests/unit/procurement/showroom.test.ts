@@ -78,11 +78,11 @@ describe('showroom tabs', () => {
     setData('profile', profiles)
     standIn.faults.add({ path: '/ApiRoom/getClientNeed', delay: 150 })
     const { wrapper } = mountPage(ShowroomPage, 'pages/exhibition/index', { id: '1', iusertype: '1' })
-    await until(() => (wrapper.vm as any).sharaParams.title === '华东耐材采购有限公司')
-    expect((wrapper.vm as any).sharaParams.summary).toBe('高铝砖、镁碳砖')
-    await until(() => (wrapper.vm as any).sharaParams.summary === '甲|乙|丙|丁')
+    await until(() => wrapper.vm.sharaParams.title === '华东耐材采购有限公司')
+    expect(wrapper.vm.sharaParams.summary).toBe('高铝砖、镁碳砖')
+    await until(() => wrapper.vm.sharaParams.summary === '甲|乙|丙|丁')
     expect(sent('/ApiRoom/getClientNeed')[0].body).toEqual({ iUserId: '1', current: '1', pageSize: '100' })
-    expect((wrapper.vm as any).sharaParams.img).toMatch(/\/static\/sample\/logo-buyer\.svg$/)
+    expect(wrapper.vm.sharaParams.img).toMatch(/\/static\/sample\/logo-buyer\.svg$/)
   })
 
   it.each([
@@ -92,7 +92,7 @@ describe('showroom tabs', () => {
     const { wrapper } = mountPage(ShowroomPage, 'pages/exhibition/index', { id, iusertype: type })
     await wrapper.findAll('.room__tab')[tab].trigger('click')
     await until(() => wrapper.findAll(card).length > 0 && wrapper.find('.bid-cond__cell').exists())
-    const vm = wrapper.vm as any
+    const vm = wrapper.vm
     await wrapper.findAll('.bid-cond__cell')[1].trigger('click')
     expect(vm.popupShow).toBe(true)
     await wrapper.find('.bid-cond__dim').trigger('click')
@@ -135,8 +135,8 @@ describe("a showroom's joint procurements", () => {
       current: '1',
       pageSize: '20',
     })
-    await (w.vm as any).confirm({ bigClassId: 1, middleClassId: 11, smallClassId: '' })
-    await (w.vm as any).confirm({ sortId: 3 })
+    await w.vm.confirm({ bigClassId: 1, middleClassId: 11, smallClassId: '' })
+    await w.vm.confirm({ sortId: 3 })
     expect(
       bodies(PATH)
         .slice(1)
@@ -168,12 +168,12 @@ describe("a showroom's joint procurements", () => {
     const w = mount(JointProcurementList, { props: { request: { roomUserId: 2 } }, global: { plugins: [pinia] } })
     await until(() => w.findAll('.room-joint').length === 3)
     standIn.faults.add({ path: PATH, code: 500, msg: '服务器错误', times: 1 })
-    await (w.vm as any).refresh().catch(() => undefined)
+    await w.vm.refresh().catch(() => undefined)
     await flushPromises()
     expect(w.findAll('.room-joint')).toHaveLength(0)
     expect(w.find('.tv-list-footer__failed').text()).toBe('加载失败，点击重新加载')
     standIn.faults.add({ path: PATH, code: 201, msg: '无数据', times: 1 })
-    await (w.vm as any).refresh()
+    await w.vm.refresh()
     expect(w.text()).toContain('暂无信息')
     expect(w.emitted('setTotal')!.at(-1)).toEqual([0])
   })
@@ -220,7 +220,7 @@ describe('company information', () => {
     expect(credit).toContain('异议处理：1笔')
     expect(credit).not.toContain('产品质量')
     expect(credit).not.toContain('取消订单')
-    ;(w.vm as any).refresh()
+    w.vm.refresh()
     await until(() => sent('/ApiRoom/getClientNeed').length === 2)
     await sleep(30)
     expect(w.find('.company-basic__needs-text').text()).toBe('A ，B')
@@ -253,17 +253,17 @@ describe('company information', () => {
 
 describe('contact persons', () => {
   const PATH = '/ApiRoom/getContactList'
-  const mountList = (id: number | string = 2) => mount(ContactList, { props: { Id: id }, global: { plugins: [pinia] } })
+  const mountList = (id: number | string = 2) => mount(ContactList, { props: { roomUserId: id }, global: { plugins: [pinia] } })
 
   it('25 persons come as 10, 10 and 5; then the footer says no more and nothing more is asked', async () => {
     signIn('seller01')
     const w = mountList()
     await until(() => w.findAll('.contact-card').length === 10)
-    await (w.vm as any).getMore()
-    await (w.vm as any).getMore()
+    await w.vm.getMore()
+    await w.vm.getMore()
     expect(w.findAll('.contact-card')).toHaveLength(25)
     expect(w.find('[data-status]').attributes('data-status')).toBe('nomore')
-    await (w.vm as any).getMore()
+    await w.vm.getMore()
     expect(bodies(PATH).map((b) => [b.current, b.pageSize, b.roomUserId, b.isHide])).toEqual([
       ['1', '10', '2', '1'],
       ['2', '10', '2', '1'],
@@ -300,11 +300,11 @@ describe('contact persons', () => {
     expect(dialled).toEqual(['0371-65550000'])
   })
 
-  it('a company that shows nobody says "暂无信息"; a new Id reloads, the same Id does not', async () => {
+  it('a company that shows nobody says "暂无信息"; a new company reloads, the same one does not', async () => {
     const w = mountList(105)
     await until(() => w.text().includes('暂无信息'))
-    await w.setProps({ Id: 105 })
-    await w.setProps({ Id: 2 })
+    await w.setProps({ roomUserId: 105 })
+    await w.setProps({ roomUserId: 2 })
     await until(() => w.findAll('.contact-card').length === 10)
     expect(bodies(PATH).map((b) => b.roomUserId)).toEqual(['105', '2'])
   })

@@ -22,7 +22,7 @@ import {
   invoiceKind,
   type ContractIntent,
   type PreparedIntent,
-} from '@/utils/contractIntent'
+} from '@/pages/orderManage/components/intent/contractIntent'
 import { BILL_TERMS } from '@/utils/electronicBill'
 
 const prepared = (): PreparedIntent => ({

@@ -21,7 +21,7 @@ import {
   MSG_COUNT_REQUIRED,
   MSG_NO_LINES,
   type IntentLine,
-} from '@/utils/contractIntent'
+} from '@/pages/orderManage/components/intent/contractIntent'
 import { calculatePrice, buyChoice, type PurchaseGroup } from '@/pages/productList/components/purchaseGroups'
 import { sent, signIn, until, useStandIn } from '../support/standIn'
 import { toastText } from '../support/client'

@@ -3,8 +3,8 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { effectScope } from 'vue'
-import { useIntentForm } from '@/utils/contractIntentForm'
-import { MSG_STOCK_UNKNOWN } from '@/utils/contractIntent'
+import { useIntentForm } from '@/pages/orderManage/components/intent/contractIntentForm'
+import { MSG_STOCK_UNKNOWN } from '@/pages/orderManage/components/intent/contractIntent'
 import { bodies, callStandIn, sent, signIn, sleep, standIn, until, useStandIn } from '../support/standIn'
 import { toastText } from '../support/client'
 
@@ -26,11 +26,9 @@ async function openedForm() {
   const id = form.lines.value[0].ipoIdentifier
   await until(() => form.stockState[id] !== 'loading', 10_000)
   form.intent.iValidityDay = 30
+  form.wantDate.value = dayjs()
   return { form, id }
 }
-
-const today = () => dayjs()
-const noBillForm = () => undefined
 
 describe('the contract-intent form data', () => {
   it('loads the lines with their stock, the total and the default address', async () => {
@@ -79,27 +77,27 @@ describe('the contract-intent form data', () => {
   it('a second press while the intent is on its way posts nothing; a refused intent unlocks the form for the next try', async () => {
     const { form } = await openedForm()
     standIn.faults.add({ path: SUBMIT, code: 500, msg: '合同意向提交失败', times: 1 })
-    const first = form.send(1, today, noBillForm)
+    const first = form.send(1)
     // The form locks as the intent leaves: a submit or preview pressed now does nothing.
     expect(form.isSubmit.value).toBe(true)
-    await Promise.all([form.send(1, today, noBillForm), form.send(0, today, noBillForm)])
+    await Promise.all([form.send(1), form.send(0)])
     await first
     expect(sent(SUBMIT)).toHaveLength(1)
     expect(toastText()).toBe('合同意向提交失败')
     expect(form.isSubmit.value).toBe(false)
     // The next try goes out with the same intent.
     standIn.faults.add({ path: SUBMIT, code: 500, msg: '合同意向提交失败', times: 1 })
-    await form.send(1, today, noBillForm)
+    await form.send(1)
     expect(sent(SUBMIT)).toHaveLength(2)
     expect(bodies(SUBMIT)[1]).toEqual(bodies(SUBMIT)[0])
   })
 
   it('a submitted intent keeps the form locked while the contract list replaces it', async () => {
     const { form } = await openedForm()
-    await form.send(1, today, noBillForm)
+    await form.send(1)
     expect(sent(SUBMIT)).toHaveLength(1)
     expect(form.isSubmit.value).toBe(true)
-    await form.send(1, today, noBillForm)
+    await form.send(1)
     expect(sent(SUBMIT)).toHaveLength(1)
   })
 
@@ -107,14 +105,14 @@ describe('the contract-intent form data', () => {
     standIn.faults.add({ path: '/ApiOrder/getStockAmount', code: 500, msg: '', times: 1 })
     const { form, id } = await openedForm()
     expect(form.stockState[id]).toBe('unknown')
-    await form.send(1, today, noBillForm)
+    await form.send(1)
     expect(toastText()).toBe(MSG_STOCK_UNKNOWN)
     expect(form.isSubmit.value).toBe(false)
     expect(sent(SUBMIT)).toEqual([])
     await form.loadStock(form.lines.value[0])
     expect(form.stockState[id]).toBe('known')
     standIn.faults.add({ path: SUBMIT, code: 500, msg: '合同意向提交失败', times: 1 })
-    await form.send(1, today, noBillForm)
+    await form.send(1)
     expect(sent(SUBMIT)).toHaveLength(1)
   })
 })

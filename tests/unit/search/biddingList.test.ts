@@ -65,7 +65,7 @@ describe('BiddingList', () => {
     const w = mount(BiddingList, { props: { request } })
     await until(settled(w))
     request.nvcGoodsName = '刚玉'
-    await (w.vm as any).keySearch('刚玉')
+    await w.vm.keySearch('刚玉')
     await until(() => w.findAll('.bid-card').length === 3)
     expect(bodies(PATH).filter((b) => b.nvcGoodsName === '刚玉')).toHaveLength(1)
   })
@@ -111,7 +111,7 @@ describe('BiddingList', () => {
     useBiddings((_, i) => ({ nvcGoodsName: '竞价' + i }), 21)
     const w = mount(BiddingList)
     await until(() => w.findAll('.bid-card').length === 20)
-    const vm = w.vm as any
+    const vm = w.vm
     void vm.getMore()
     void vm.getMore()
     await until(() => w.findAll('.bid-card').length === 21)
@@ -135,12 +135,12 @@ describe('BiddingList', () => {
     await until(() => w.findAll('.bid-card').length > 0)
     const shown = w.findAll('.bid-card').length
     standIn.faults.add({ path: PATH, code: 500, msg: '系统繁忙', times: 1 })
-    await (w.vm as any).getData()
+    await w.vm.getData()
     expect(w.findAll('.bid-card')).toHaveLength(shown)
     expect(w.find('.tv-list-footer__failed').text()).toBe('加载失败，点击重新加载')
     expect(w.emitted('setTotal')).toBeUndefined()
     standIn.faults.add({ path: PATH, code: 201, msg: '', times: 1 })
-    await (w.vm as any).refresh()
+    await w.vm.refresh()
     expect(w.emitted('setTotal')).toEqual([[0]])
     expect(w.findAll('.bid-card')).toHaveLength(0)
     expect(w.text()).toContain('暂无信息')
@@ -150,7 +150,7 @@ describe('BiddingList', () => {
   it('a choice of the showroom bar closes the popup, goes into the request and reloads', async () => {
     const w = mount(BiddingList, { props: { isExhibition: true, request: { clientId: 21, roomUserId: 21 } } })
     await until(settled(w))
-    const vm = w.vm as any
+    const vm = w.vm
     vm.openPoup()
     expect(w.emitted('openPoup')).toHaveLength(1)
     await vm.confirm({ bigClassId: 2, middleClassId: 21, smallClassId: 212 })

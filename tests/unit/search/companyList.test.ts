@@ -61,8 +61,8 @@ describe('CompanyList', () => {
     await sleep(60)
     expect(sent(SUPPLIERS)).toHaveLength(0)
     expect(sent(CLIENTS)).toHaveLength(0)
-    await (w.vm as any).getMore()
-    await (w.vm as any).keySearch('x')
+    await w.vm.getMore()
+    await w.vm.keySearch('x')
     expect(standIn.log).toHaveLength(0)
   })
 
@@ -113,7 +113,7 @@ describe('CompanyList', () => {
   it('pages at the bottom once, asks nothing more on the last page, and a pull-down starts again from page 1', async () => {
     const { w } = mountList({ type: 2 })
     await until(loaded(w))
-    const vm = w.vm as any
+    const vm = w.vm
     void vm.getMore()
     void vm.getMore()
     await until(() => w.findAll('.company-card').length === 30)
@@ -131,7 +131,7 @@ describe('CompanyList', () => {
   it('keySearch searches by keyWords inside the list; the host record does not learn of it', async () => {
     const { w, host } = mountList({ type: 2, keyWords: '' })
     await until(loaded(w))
-    await (w.vm as any).keySearch('硅石')
+    await w.vm.keySearch('硅石')
     expect(bodies(SUPPLIERS)[1]).toMatchObject({ keyWords: '硅石', companyName: '' })
     expect(host.keyWords).toBe('')
     const expected = filterCompanies(seedSearch().suppliers, { keyWords: '硅石' })
@@ -142,7 +142,7 @@ describe('CompanyList', () => {
     const { w } = mountList({ type: 2 })
     await until(loaded(w))
     standIn.faults.add({ path: SUPPLIERS, code: 201, msg: '', times: 1 })
-    await (w.vm as any).refresh()
+    await w.vm.refresh()
     expect(w.emitted('setTotal')?.at(-1)).toEqual([0])
     expect(w.find('.company-list__total').text()).toBe('共0家')
     expect(w.findAll('.company-card')).toHaveLength(0)
@@ -159,9 +159,9 @@ describe('CompanyList', () => {
     expect(w.find('.company-list__total').exists()).toBe(false)
     expect(w.find('.tv-list-footer__failed').text()).toBe('加载失败，点击重新加载')
     // The next page is not asked for; a pull-down loads page 1 again.
-    await (w.vm as any).getMore()
+    await w.vm.getMore()
     expect(sent(SUPPLIERS)).toHaveLength(1)
-    await (w.vm as any).refresh()
+    await w.vm.refresh()
     expect(w.findAll('.company-card')).toHaveLength(20)
   })
 

@@ -35,7 +35,7 @@ function useJoints(rows: JointRow[]): void {
   setData('home', { ...seedHome(Date.now()), joints: rows })
 }
 
-const settled = (w: ReturnType<typeof mount>) => () => (w.vm as any) && !!w.emitted('stopPullDown')
+const settled = (w: ReturnType<typeof mount>) => () => w.vm && !!w.emitted('stopPullDown')
 
 describe('JointProcurementCard', () => {
   afterEach(() => vi.useRealTimers())
@@ -135,7 +135,7 @@ describe('PurchaseList', () => {
     standIn.faults.add({ path: PATH, delay: 150, times: 1 })
     const w = mount(PurchaseList, { props: { keyWord: '砖' } })
     await sleep(20)
-    void (w.vm as any).keySearch('砖')
+    void w.vm.keySearch('砖')
     await until(() => w.findAll('.jp-card').length === 2)
     expect(sent(PATH)).toHaveLength(1)
   })
@@ -157,7 +157,7 @@ describe('PurchaseList', () => {
     useJoints(Array.from({ length: 23 }, (_, i) => joint(i, soon)))
     const w = mount(PurchaseList)
     await until(() => w.findAll('.jp-card').length === 20)
-    const vm = w.vm as any
+    const vm = w.vm
     void vm.getMore()
     void vm.getMore()
     await until(() => w.findAll('.jp-card').length === 23)
@@ -178,14 +178,14 @@ describe('PurchaseList', () => {
     const w = mount(PurchaseList)
     await until(() => w.findAll('.jp-card').length > 0)
     standIn.faults.add({ path: PATH, code: 201, msg: '', times: 1 })
-    await (w.vm as any).refresh()
+    await w.vm.refresh()
     expect(w.emitted('setTotal')?.at(-1)).toEqual([0])
     expect(w.findAll('.jp-card')).toHaveLength(0)
     expect(w.text()).toContain('暂无信息')
-    await (w.vm as any).refresh()
+    await w.vm.refresh()
     const total = w.find('.purchase-list__total').text()
     standIn.faults.add({ path: PATH, drop: true, times: 1 })
-    await (w.vm as any).refresh()
+    await w.vm.refresh()
     expect(w.find('.purchase-list__total').text()).toBe(total)
     expect(w.findAll('.jp-card')).toHaveLength(0)
     expect(w.find('.tv-list-footer__failed').text()).toBe('加载失败，点击重新加载')
@@ -200,7 +200,7 @@ describe('PurchaseList', () => {
     const first = () => w.find('.jp-card[data-id="800"]')
     expect(first().find('.jp-card__time').text()).toBe('00:00:00:00')
     expect(first().find('.jp-card__buy').exists()).toBe(true)
-    await (w.vm as any).refresh()
+    await w.vm.refresh()
     expect(first().find('.jp-card__countdown').exists()).toBe(false)
     expect(first().find('.jp-card__ended').text()).toBe('已截止')
     expect(w.find('.jp-card[data-id="801"] .jp-card__countdown').exists()).toBe(true)

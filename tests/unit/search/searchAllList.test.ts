@@ -138,7 +138,7 @@ describe('SearchAllList', () => {
     expect(w.find('.search-all__more').exists()).toBe(false)
 
     standIn.faults.add({ path: PATH, code: 500, msg: '系统繁忙', times: 1 })
-    await (w.vm as any).refresh()
+    await w.vm.refresh()
     expect(w.findAll('[data-section]')).toHaveLength(0)
     expect(w.find('.search-all__empty').exists()).toBe(false)
     expect(w.find('.search-all__more').attributes('data-status')).toBe('loading')
@@ -154,11 +154,11 @@ describe('SearchAllList', () => {
     await until(() => titles(w).length > 0)
     await sleep(150)
     expect(titles(w)).toEqual(['供货商'])
-    await (w.vm as any).keySearch('镁')
+    await w.vm.keySearch('镁')
     expect(bodies(PATH).map((b) => b.keyWords)).toEqual(['砖', '独', '镁'])
     expect(titles(w)).toContain('联合采购')
     // Reaching the bottom is the host's business: the list has no next page.
-    expect((w.vm as any).getMore).toBeUndefined()
+    expect((w.vm as unknown as Record<string, unknown>).getMore).toBeUndefined()
   })
 
   it('cards open their own pages; "更多" opens the full lists without the word', async () => {

@@ -3,7 +3,7 @@
 // 59.69, 0.06, 599.69, 0.30000000000000004 or a figure a hair off past 15 digits in the rows below.
 import { describe, expect, it } from 'vitest'
 import { count, money, moneySent } from '@/utils/filters'
-import { orderTotal as intentTotal, totalText as intentText, type IntentLine } from '@/utils/contractIntent'
+import { orderTotal as intentTotal, totalText as intentText, type IntentLine } from '@/pages/orderManage/components/intent/contractIntent'
 import { orderTotal as changedTotal } from '@/pages/contactManage/components/priceChange'
 import { calculatePrice, totalText as listText, type PurchaseGroup } from '@/pages/productList/components/purchaseGroups'
 import { createdTotal, correctedTotal } from '@/pages/orderManage/orderRecord'

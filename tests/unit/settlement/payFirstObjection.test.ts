@@ -17,7 +17,7 @@ async function opened(orderId = 6110) {
   signIn('buyer01')
   const rec = recorder()
   const w = mountPopup(PayFirstOrderHandling, rec.props)
-  await (w.vm as any).getList(ORDER, orderId, 1)
+  await w.vm.getList(ORDER, orderId, 1)
   await flushPromises()
   return { w, events: rec.events }
 }
@@ -112,11 +112,11 @@ describe('the pay-first objection', () => {
     signIn('buyer01')
     for (const b of tradeOf(standIn.core)().batches.filter((x) => x.igoIdentifier === 6110)) (b.detaillist as Array<{ icancelType: number }>)[0].icancelType = 4
     const w = mountPopup(PayFirstOrderHandling, {})
-    await (w.vm as any).getList(ORDER, 6110, 1)
+    await w.vm.getList(ORDER, 6110, 1)
     await flushPromises()
     expect(toastText()).toBe('暂无需要处理的到货单')
     expect(w.find('.pf-handling__batch').exists()).toBe(false)
-    await (w.vm as any).getList(ORDER, 6101, 1)
+    await w.vm.getList(ORDER, 6101, 1)
     await flushPromises()
     expect(toastText()).toBe('暂无到货单')
     w.unmount()
@@ -126,7 +126,7 @@ describe('the pay-first objection', () => {
     const { w } = await opened()
     await choose(w, 0, 0)
     await w.find('.pf-handling__close').trigger('click')
-    await (w.vm as any).getList(ORDER, 6110, 1)
+    await w.vm.getList(ORDER, 6110, 1)
     await flushPromises()
     expect(w.findAll('.pf-handling__reason').map((f) => (f.find('input').element as HTMLInputElement).value)).toEqual(['', ''])
     expect(sent('/ApiOrder/getStockAbnormal')).toHaveLength(2)

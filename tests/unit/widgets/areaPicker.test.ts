@@ -59,7 +59,7 @@ async function confirm(w: VueWrapper<any>) {
 
 async function opened(props: Record<string, unknown> = {}) {
   const w = mountPicker(props)
-  await (w.vm as any).getList()
+  await w.vm.getList()
   await flushPromises()
   return w
 }
@@ -68,8 +68,8 @@ describe('AreaPicker: columns', () => {
   it('loads the provinces once for two openings, each column headed by "不限"', async () => {
     const w = mountPicker()
     expect(names(w, 0)).toEqual(['不限'])
-    await Promise.all([(w.vm as any).getList(), (w.vm as any).getList()])
-    await (w.vm as any).getList()
+    await Promise.all([w.vm.getList(), w.vm.getList()])
+    await w.vm.getList()
     await flushPromises()
     expect(sent(PROVINCES)).toHaveLength(1)
     expect(names(w, 0)).toEqual(['不限', '北京市', '河北省', '辽宁省', '山东省', '河南省', '上海市'])
@@ -81,7 +81,7 @@ describe('AreaPicker: columns', () => {
     standIn.faults.add({ path: PROVINCES, code: 500, msg: '系统繁忙', times: 1 })
     const w = await opened()
     expect(names(w, 0)).toEqual(['不限'])
-    await (w.vm as any).getList()
+    await w.vm.getList()
     await flushPromises()
     expect(sent(PROVINCES)).toHaveLength(2)
     expect(names(w, 0)).toHaveLength(7)

@@ -62,8 +62,8 @@ describe.each(PICKERS)('$name', ({ picker, path, head, pick, chosen }) => {
   it('asks its list once for two openings and shows it after "不限"', async () => {
     const w = mountPicker(picker, { defaultValue: 'ignored', valueName: 'ignored' })
     expect(names(w)).toEqual(['不限'])
-    await (w.vm as any).getList()
-    await (w.vm as any).getList()
+    await w.vm.getList()
+    await w.vm.getList()
     await flushPromises()
     expect(sent(path)).toHaveLength(1)
     expect(names(w)[0]).toBe('不限')
@@ -72,7 +72,7 @@ describe.each(PICKERS)('$name', ({ picker, path, head, pick, chosen }) => {
 
   it('confirms the head when the column is not turned, and the chosen entry after a turn', async () => {
     const w = mountPicker(picker)
-    await (w.vm as any).getList()
+    await w.vm.getList()
     await flushPromises()
     await w.find('.van-picker__confirm').trigger('click')
     await flushPromises()
@@ -95,10 +95,10 @@ describe.each(PICKERS)('$name', ({ picker, path, head, pick, chosen }) => {
   it('a failed load leaves the head alone and the next opening asks again', async () => {
     standIn.faults.add({ path, code: 500, msg: '系统繁忙', times: 1 })
     const w = mountPicker(picker)
-    await (w.vm as any).getList()
+    await w.vm.getList()
     await flushPromises()
     expect(names(w)).toEqual(['不限'])
-    await (w.vm as any).getList()
+    await w.vm.getList()
     await flushPromises()
     expect(sent(path)).toHaveLength(2)
     expect(names(w)).toContain(pick)

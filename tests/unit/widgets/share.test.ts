@@ -30,7 +30,7 @@ function mountShare(entries: Array<[string, string]>, props: Record<string, unkn
 }
 
 async function tap(w: VueWrapper<any>, selector: string) {
-  ;(w.vm as any).openShare()
+  w.vm.openShare()
   await flushPromises()
   await w.find(selector).trigger('click')
   await flushPromises()
@@ -105,7 +105,7 @@ describe('Share: the panel', () => {
     const w = mountShare([['id', '3']])
     await tap(w, '.share-panel__cancel')
     expect(w.find('.van-popup').isVisible()).toBe(false)
-    ;(w.vm as any).openShare()
+    w.vm.openShare()
     await flushPromises()
     await w.find('.van-overlay').trigger('click')
     await flushPromises()

@@ -221,21 +221,25 @@ export function useOrderDetail() {
         getPaymentOrderInfo({ i_orderId: id }).then((res) => {
           if (res.code === 200 && Array.isArray(res.data)) {
             state.InvoiceList = []
-            for (const record of res.data as Rec[]) {
+            // Each posting's invoices in its own slot, in the postings' order: the list is
+            // written whole from the slots, so a reload replaces it rather than adding to it.
+            const slots: string[][] = []
+            ;(res.data as Rec[]).forEach((record, i) => {
               record.accountBillPic = asList<Rec>(record.billList).flatMap((b) => pictureList(b?.nvcBillPicture))
+              slots[i] = []
               quiet(
                 getOnAccountInvoiceInfo({ iOaIdentifier: record.ioaIdentifier }).then((inv) => {
-                  for (const item of asList<Rec>(inv.data)) {
-                    if (item?.nvcInvoiceurl)
-                      state.InvoiceList.push(
-                        ...String(item.nvcInvoiceurl)
-                          .split(',')
-                          .map((p) => String(urlCheck(p))),
-                      )
-                  }
+                  slots[i] = asList<Rec>(inv.data)
+                    .filter((item) => item?.nvcInvoiceurl)
+                    .flatMap((item) =>
+                      String(item.nvcInvoiceurl)
+                        .split(',')
+                        .map((p) => String(urlCheck(p))),
+                    )
+                  state.InvoiceList = slots.flat()
                 }),
               )
-            }
+            })
           }
           state.PaymentOrderInfo = res.data
         }),
@@ -256,13 +260,12 @@ export function useOrderDetail() {
     } else {
       quiet(
         getInvoiceById({ id: o.iiidentifier }).then((res) => {
-          if (res.code !== 200) {
-            state.InvoiceList = []
-            return
-          }
-          for (const item of asList<Rec>(res.data)) {
-            if (item?.nvcInvoicePicture) state.InvoiceList.push(String(urlCheck(item.nvcInvoicePicture)))
-          }
+          state.InvoiceList =
+            res.code !== 200
+              ? []
+              : asList<Rec>(res.data)
+                  .filter((item) => item?.nvcInvoicePicture)
+                  .map((item) => String(urlCheck(item.nvcInvoicePicture)))
         }),
       )
     }

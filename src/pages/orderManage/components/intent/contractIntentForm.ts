@@ -1,11 +1,12 @@
-// The data of the contract-intent form, the five loaders that fill it from the server and its
-// sending: the prepared intent (its lines, quality terms and chemistry terms), the purchaser's
-// electronic-bill accounts (and whether the supplier takes bills), the remaining stock of each
-// line, and the receiving address (the default one, or the one picked in the address list). The
-// form page holds the template and the wiring; what the intent is and how it is checked and
-// packed is contractIntent.ts.
+// The data of the contract-intent form (with the wanted date and the bill fields and their checks),
+// the five loaders that fill it from the server and its sending: the prepared intent (its lines,
+// quality terms and chemistry terms), the purchaser's electronic-bill accounts (and whether the
+// supplier takes bills), the remaining stock of each line, and the receiving address (the default
+// one, or the one picked in the address list). The form page holds the template and the wiring;
+// what the intent is and how it is checked and packed is contractIntent.ts.
 import { computed, reactive, ref } from 'vue'
 import type { Dayjs } from 'dayjs'
+import type { FieldRule, FormInstance } from 'vant'
 import { showToast } from '@/platform/ui'
 import { useUserStore } from '@/store'
 import { utils } from '@/utils'
@@ -36,7 +37,7 @@ import {
   type QualityTerm,
   type ReceiveAddress,
   type StockState,
-} from '@/utils/contractIntent'
+} from './contractIntent'
 
 export function useIntentForm() {
   const store = useUserStore()
@@ -61,6 +62,14 @@ export function useIntentForm() {
   const checkingBill = ref(false)
   /** Set while the intent is being sent: the form is locked, and a second press does nothing. */
   const isSubmit = computed(() => checkingBill.value || commit.busy.value)
+  /** The delivery date the purchaser wants, as the date picker set it. */
+  const wantDate = ref<Dayjs | null>(null)
+  /** The bill-account fields, bound by the page while the electronic bill is chosen, and their checks. */
+  const billForm = ref<FormInstance | null>(null)
+  const billRules: Record<'iElectronicNO' | 'nvcElectronicTime', FieldRule[]> = {
+    iElectronicNO: [{ required: true, message: '请选择付款账户', trigger: ['onChange', 'onBlur'] }],
+    nvcElectronicTime: [{ required: true, message: '请选择票据期限', trigger: ['onChange', 'onBlur'] }],
+  }
   /** The purchase-list entries the form was opened on. */
   let preparedIds = ''
   /** The quantities handed over with them. */
@@ -186,11 +195,11 @@ export function useIntentForm() {
 
   /**
    * Checks the intent and sends it: kind 1 submits it (the contract list then replaces the form),
-   * kind 0 keeps it for the contract preview. `validateBill` checks the bill-account fields.
+   * kind 0 keeps it for the contract preview.
    */
-  async function send(kind: 0 | 1, wantDate: () => Dayjs | null, validateBill: () => Promise<unknown> | undefined): Promise<void> {
+  async function send(kind: 0 | 1): Promise<void> {
     if (isSubmit.value) return
-    const message = checkIntent(intent, wantDate())
+    const message = checkIntent(intent, wantDate.value)
     if (message) {
       showToast({ title: message, icon: 'none' })
       return
@@ -205,13 +214,13 @@ export function useIntentForm() {
     checkingBill.value = true
     if (intent.payModel === 6) {
       try {
-        await validateBill()
+        await billForm.value?.validate()
       } catch {
         checkingBill.value = false
         return
       }
     }
-    packIntent(intent, lines.value, quality.value, chemistry.value, wantDate()!)
+    packIntent(intent, lines.value, quality.value, chemistry.value, wantDate.value!)
     const record = sentIntent(intent)
     if (kind === 0) {
       store.setContactData(JSON.stringify(record))
@@ -258,6 +267,9 @@ export function useIntentForm() {
     isSupplyNO,
     stockState,
     accounts,
+    wantDate,
+    billForm,
+    billRules,
     isSubmit,
     recompute,
     loadPrepared,
