@@ -26,7 +26,8 @@ describe('superseded values of a line', () => {
   it.each([
     ['same label', 1, '自提', undefined, '自提'],
     ['changed to delivered', 2, '自提', '自提', '包到'],
-    ['unknown code has no label', 5, '包到', '包到', ''],
+    ['an unknown code shows "--" after the struck text', 5, '包到', '包到', '--'],
+    ['an unknown code without a text at ordering', 3, '', undefined, '--'],
     ['no text at ordering', 2, '', undefined, '包到'],
   ] as [string, number, string, string | undefined, string][])('distribution: %s', (_n, id, created, struck, current) => {
     expect(distributionHistory(line({ idistributionId: id, nvcDistributioncreate: created }))).toEqual(
