@@ -165,10 +165,10 @@ test.describe('order actions from a card', () => {
     await expect(first.locator('.om-modify__was')).toHaveText(['原单价为：3100 元/吨', '原发货数量为：19.5吨', '原产品总价为：60,450.00元'])
     await first.locator('.om-modify__price input').fill('12.345')
     await expect(first.locator('.om-modify__price .van-field__error-message')).toHaveText('请输入正浮点数，最多两位小数,最多9个字符')
-    await first.locator('.om-modify__price input').fill('12.34')
-    await first.locator('.om-modify__tons input').fill('1.005')
-    // Shown as it is sent: the exact line total, not the cent-cut 12.40.
-    await expect(first.locator('.om-modify__total')).toHaveText('修正产品总价为:12.4017元')
+    await first.locator('.om-modify__price input').fill('12.5')
+    await first.locator('.om-modify__tons input').fill('1.003')
+    // 12.5375 as the platform books it, in cents rounded half up: the figure sent, booked and paid.
+    await expect(first.locator('.om-modify__total')).toHaveText('修正产品总价为:12.54元')
     await pop.locator('.om-modify__submit').click()
     await expect(app.toast()).toHaveText('修正金额成功')
     await expect(pop).toBeHidden()
@@ -177,13 +177,13 @@ test.describe('order actions from a card', () => {
       orderId: '5023',
       i_amend_type: '2',
       d_countALLBefore: '49.5',
-      d_countALL: '31.005',
-      d_amendAmountALL: '29412.4017',
+      d_countALL: '31.003',
+      d_amendAmountALL: '29412.54',
       goodsList: '',
       billdel: '',
     })
     const c = await cardOf(page, 5023)
-    await expect(c.locator('.om-card__pay')).toHaveText('29,412.40')
+    await expect(c.locator('.om-card__pay')).toHaveText('29,412.54')
     await expect(c.locator('.om-btn[data-flag="modifyPrice"]')).toHaveCount(0)
   })
 

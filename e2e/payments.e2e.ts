@@ -150,7 +150,7 @@ test.describe('payments from an order card', () => {
   })
 
   test('a purchaser pays a pay-first instalment from the balance after the paid-before question', async ({ page, app, api }) => {
-    const token = await openCentre(page, app, 'buyer01', 2)
+    const token = await openCentre(page, app, 'buyer01', 1)
     await button(page, 6008, 'payFirst').click()
     const modal = page.locator('.tv-modal')
     await expect(modal).toContainText('该订单已支付过货款，是否需要继续支付？')
@@ -173,6 +173,8 @@ test.describe('payments from an order card', () => {
     await expect(payFirst).toBeHidden()
     expect(api.requests('/ApiOrder/cashPaymentSubmit').at(-1)!.body).toMatchObject({ orderIds: '6008', dPayFirst: '500', iSubacctype: '' })
     expect(order(api, 6008).dpaidAmount).toBe(10500)
+    // Part of it paid: the order still waits for the rest before it is shipped.
+    expect(order(api, 6008)).toMatchObject({ imainstate: 1, isubstate: 1 })
   })
 
   test('a purchaser confirms the arrival of on-account batches with a voucher and reads the notice', async ({ page, app, api }) => {

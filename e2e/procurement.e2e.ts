@@ -54,7 +54,7 @@ test.describe('biddings', () => {
     // The packing code 1 of the record is read through the packing dictionary.
     await expect(detail.locator('.bid-detail__packing .bid-detail__value')).toHaveText('吨袋')
     await expect(detail.locator('.bid-detail__company-name')).toHaveText('华东耐材采购有限公司')
-    await expect(detail.locator('.bid-detail__company-address')).toHaveText('上海市上海市浦东新区张江路88号')
+    await expect(detail.locator('.bid-detail__company-address')).toHaveText('上海市浦东新区张江路88号')
 
     await detail.locator('.bid-detail__quote').click()
     await expect(top(page).locator('.tv-topbar__title')).toHaveText('报价')

@@ -279,7 +279,7 @@ test.describe('contract-intent form', () => {
     await expect(line(page, 7002).locator('.ci-line__price')).toHaveText('1,500.00元/吨')
     await expect(form(page).locator('.intent-form__total em')).toHaveText('8,109.00')
     await expect(form(page).locator('.ci-address__who')).toContainText('收货人：李采购')
-    await expect(form(page).locator('.ci-address__where')).toHaveText('确认收货地址：上海市上海市浦东新区张江路88号1号仓库')
+    await expect(form(page).locator('.ci-address__where')).toHaveText('确认收货地址：上海市浦东新区张江路88号1号仓库')
     // One quality row per product class; chemistry rows as their names arrive.
     await expect(form(page).locator('.ci-quality__row')).toHaveCount(1)
     await expect(form(page).locator('.ci-chemistry__row')).toHaveCount(2)

@@ -126,7 +126,7 @@ export function paymentOrders(): Row[] {
     // Pay first, nothing paid yet.
     order({ id: 6007, main: 1, sub: 1, mode: 5, pay: 2, lines: [{ name: '硅莫砖 GM-1650', price: 5800, tons: 6 }] }),
     // Pay first, paid in part before.
-    order({ id: 6008, main: 2, sub: 1, mode: 5, pay: 2, paytx: 1, extra: { dpaidAmount: 10000 } }),
+    order({ id: 6008, main: 1, sub: 1, mode: 5, pay: 2, paytx: 1, extra: { dpaidAmount: 10000 } }),
     // Pay first, shipped: one batch on its way, two arrived (one of them objected to); fee due.
     order({
       id: 6009,

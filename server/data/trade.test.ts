@@ -52,6 +52,13 @@ describe('the sample trade tables', () => {
     expect(bad).toEqual([])
   })
 
+  it('moves a pay-first order past waiting for payment only once it is paid in full', () => {
+    const bad = orders
+      .filter((o) => Number(o.ipaymentMode) === 5 && Number(o.imainstate) >= 2 && o.dpaidAmount !== undefined && Number(o.dpaidAmount) < Number(o.dpayAmount))
+      .map((o) => `${String(o.nvcOddNumber)}: ${String(o.dpaidAmount)} of ${String(o.dpayAmount)}`)
+    expect(bad).toEqual([])
+  })
+
   it('gives every order the sum of its lines as its amount', () => {
     const bad = orders
       .filter((o) => {

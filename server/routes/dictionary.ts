@@ -20,12 +20,20 @@ export function areaPath(areas: AreaNode[], code: string): AreaNode[] | null {
 /** The full region name of an area code, e.g. "河南省郑州市新密市"; '' when unknown. */
 export function regionName(areas: AreaNode[], code: string): string {
   const chain = areaPath(areas, code.trim())
-  if (!chain) return ''
-  // Municipalities repeat their name at the city level: show it once.
-  return chain
-    .filter((a, i) => i === 0 || a.nvcName !== chain[i - 1].nvcName)
-    .map((a) => a.nvcName)
-    .join('')
+  return chain ? joinRegion(...chain.map((a) => a.nvcName)) : ''
+}
+
+/** Names of a place joined, province first; a municipality's repeated name (上海市上海市) once. */
+export function joinRegion(...names: unknown[]): string {
+  let out = ''
+  let last = ''
+  for (const n of names) {
+    const t = n === undefined || n === null ? '' : String(n).trim()
+    if (t === '' || t === last) continue
+    out += t
+    last = t
+  }
+  return out
 }
 
 export default function dictionary(s: StandIn, env: RouteEnv): void {

@@ -43,6 +43,81 @@ export function financeData(s: StandIn): () => FinanceData {
   return s.seed('finance', seedFinance)
 }
 
+/** Books a movement of a sub-account as a bank transaction of now. */
+function bookMovement(c: CompanyFinance, acc: SubAccountRow, deltaCents: number, kind: string, opp: { no: string; name: string; bank: string }): void {
+  acc.balanceCents += deltaCents
+  const at = Date.now()
+  const row: TradeRow = {
+    at,
+    tranamt: deltaCents / 100,
+    tranTypeName: kind,
+    tranDateTime: dateTime(at),
+    oppaccno: opp.no,
+    oppaccname: opp.name,
+    oppbranchname: opp.bank,
+    cdfg: deltaCents < 0 ? '借' : '贷',
+    crytype: '人民币',
+    accbal: acc.balanceCents / 100,
+    xtsfam: 0,
+  }
+  c.trades.unshift(row)
+  if (c.trades.length > MAX_TRADES) c.trades.length = MAX_TRADES
+}
+
+/** A payment of an order from a company's sub-account, as the order payments commit it. */
+export interface AccountPayment {
+  /** The paying company (user id) and the type of its sub-account (1 trading, 4 personal trading). */
+  payer: number
+  subAccType?: number
+  /** The receiving company, or none for the platform's service-fee account. */
+  payee?: number
+  /** The amount in yuan, at most 2 decimals. */
+  amount: number
+  /** The bank's name of the movement on the payer's side ("货款支出", "服务费支出"). */
+  kind: string
+  /** The order flow's kind of the payment ("付款", "承诺付款", "佣金") and its order number. */
+  flow: string
+  orderNo: string
+}
+
+/**
+ * Pays an order from the payer's sub-account: its balance goes down by the amount (a bank
+ * transaction), the payee's trading account goes up by it ("货款收入"), and the payer's order flow
+ * lists the payment. Refused with the bank's message when the balance does not cover it; a company
+ * with no finance record of the stand-in pays nothing.
+ */
+export function payFromAccount(s: StandIn, p: AccountPayment): string | null {
+  const data = financeData(s)()
+  const payer = data.companies.get(p.payer)
+  if (!payer) return null
+  const acc = payer.subAccounts.find((a) => a.isubacctype === (p.subAccType ?? 1)) ?? payer.subAccounts.find((a) => a.isubacctype === 1)
+  if (!acc) return null
+  const c = Math.round(p.amount * 100)
+  if (!(c > 0)) return null
+  if (c > acc.balanceCents) return '账户余额不足'
+  const payee = p.payee !== undefined ? data.companies.get(p.payee) : undefined
+  const to = payee?.subAccounts.find((a) => a.isubacctype === 1)
+  const fee = data.platform[9]
+  bookMovement(
+    payer,
+    acc,
+    -c,
+    p.kind,
+    to ? { no: to.subAccNo, name: to.subAccNm, bank: to.settlementBankShow } : { no: fee.subAccNo, name: fee.nvcCompanyName, bank: '中信银行郑州分行' },
+  )
+  if (payee && to) bookMovement(payee, to, c, '货款收入', { no: acc.subAccNo, name: acc.subAccNm, bank: acc.settlementBankShow })
+  payer.flows.unshift({
+    typeNameStr: p.flow,
+    dtAddTime: dateTime(Date.now()),
+    dtradeamount: c / 100,
+    nvcCompanyNameFrom: to?.subAccNm ?? fee.nvcCompanyName,
+    nvcOrdernmber: p.orderNo,
+    ipaytype: 2,
+    payTypeStr: '余额支付',
+  })
+  return null
+}
+
 export default function finance(s: StandIn, env: RouteEnv): void {
   void env
   const data = financeData(s)
@@ -68,26 +143,7 @@ export default function finance(s: StandIn, env: RouteEnv): void {
     }
   }
 
-  /** Books a movement of the trading sub-account as a bank transaction of now. */
-  function book(c: CompanyFinance, acc: SubAccountRow, deltaCents: number, kind: string, opp: { no: string; name: string; bank: string }): void {
-    acc.balanceCents += deltaCents
-    const at = Date.now()
-    const row: TradeRow = {
-      at,
-      tranamt: deltaCents / 100,
-      tranTypeName: kind,
-      tranDateTime: dateTime(at),
-      oppaccno: opp.no,
-      oppaccname: opp.name,
-      oppbranchname: opp.bank,
-      cdfg: deltaCents < 0 ? '借' : '贷',
-      crytype: '人民币',
-      accbal: acc.balanceCents / 100,
-      xtsfam: 0,
-    }
-    c.trades.unshift(row)
-    if (c.trades.length > MAX_TRADES) c.trades.length = MAX_TRADES
-  }
+  const book = bookMovement
 
   // ---- trading sub-account -------------------------------------------------------------------
 

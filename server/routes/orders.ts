@@ -4,7 +4,7 @@
 // the shared trade tables, so orders that other modules add are listed and handled too.
 import { ok, fail, paged, type Ctx, type StandIn, type User } from '../core'
 import type { RouteEnv } from './index'
-import { tradeOf, isParty, lineAmount, nextId, orderAmount, publicRow, type Row, type TradeDb } from '../data/trade'
+import { tradeOf, isParty, amountOf, exactSum, lineAmount, nextId, orderAmount, publicRow, type Row, type TradeDb } from '../data/trade'
 import { MAIN_STATE_NAMES, SUB_STATE_NAMES, STOCK_OUT_HOPES_KEY } from '../data/orders'
 import { EXTRA_KEY as DETAIL_KEY, type OrderDetailExtra } from '../data/orderDetail'
 
@@ -223,6 +223,10 @@ export default function orders(s: StandIn, _env: RouteEnv): void {
         if (!TONS.test(tons) || !(Number(tons) > 0)) return fail('实际到货数量格式不正确')
         updates.push({ line, price: Number(price), tons: Number(tons) })
       }
+      // The amended sum the supplier confirmed must be what is booked: the lines in cents.
+      const booked = exactSum(updates.map((u) => amountOf(u.price, u.tons)))
+      const confirmed = ctx.body.d_amendAmountALL
+      if (confirmed !== undefined && !(Number(confirmed) === booked && String(confirmed).trim() !== '')) return fail('修正金额与明细不符')
       for (const u of updates) {
         u.line.dprice = u.price
         u.line.dbuyCount = u.tons

@@ -8,6 +8,7 @@ import type { RouteEnv } from './index'
 import { amountOf, exactSum, isParty, money, publicRow, tradeOf, type Row, type TradeDb } from '../data/trade'
 import { COMMISSION_RATE } from '../data/payments'
 import { checkCaptcha } from './common'
+import { payFromAccount } from './finance'
 
 const NO_ORDER = '订单不存在'
 const AMOUNT = /^(?:0|[1-9]\d*)(?:\.\d{1,2})?$/
@@ -85,6 +86,25 @@ export default function install(s: StandIn, _env: RouteEnv): void {
       num(o.dsumstockoutcount) >= num(o.dbuyCount)
     )
   }
+  /** What the purchaser still owes of an order from its account: the amount less what it paid so. */
+  const unpaid = (o: Row): number => Math.max(0, Math.round((money(num(o.dpayAmount)) - num(o.daccountPaid)) * 100) / 100)
+  /** Pays `amount` of an order from the buyer's account to the supplier; the refusal, or null. */
+  const buyerPays = (o: Row, amount: number, flow: string): string | null => {
+    const refused = payFromAccount(s, {
+      payer: Number(o.buyerId),
+      subAccType: num(o.isubaccType) || 1,
+      payee: Number(o.sellerId),
+      amount,
+      kind: '货款支出',
+      flow,
+      orderNo: String(o.nvcOddNumber ?? ''),
+    })
+    if (!refused) o.daccountPaid = Math.round((num(o.daccountPaid) + amount) * 100) / 100
+    return refused
+  }
+  /** The supplier pays a service fee from its trading account to the platform. */
+  const sellerPaysFee = (o: Row, amount: number): string | null =>
+    payFromAccount(s, { payer: Number(o.sellerId), amount, kind: '服务费支出', flow: '佣金', orderNo: String(o.nvcOddNumber ?? '') })
   const setState = (o: Row, main: number, sub: number) => {
     o.imainstate = main
     o.isubstate = sub
@@ -112,6 +132,8 @@ export default function install(s: StandIn, _env: RouteEnv): void {
       const beforeShipping = o.imainstate === 1 || (o.imainstate === 2 && o.isubstate === 3)
       const arrivedPaid = (o.imainstate === 4 || o.imainstate === 7) && payType === '2' && [4, 5].includes(Number(o.iorderType))
       if (!beforeShipping && !arrivedPaid) return fail('订单当前状态不能付款')
+      const short = buyerPays(o, unpaid(o), payType === '1' ? '承诺付款' : '付款')
+      if (short) return fail(short)
       o.ipaytxCount = num(o.ipaytxCount) + 1
       if (beforeShipping) setState(o, 2, 1)
       else {
@@ -136,6 +158,9 @@ export default function install(s: StandIn, _env: RouteEnv): void {
       if (o.ilockstate !== 0 && o.ilockstate !== 2 && o.ilockstate !== undefined) return fail('订单已锁定，暂不能付款')
       // The purchaser confirms the amount that it was shown; a changed amount is refused.
       if (Math.abs(num(ctx.body.lookedAmt) - num(o.dpayAmount)) > 0.001 || ctx.body.lookedAmt === '') return fail('订单金额已变更，请刷新后重试')
+      // What a promise committed is not paid again; an amended amount pays its difference.
+      const short = buyerPays(o, unpaid(o), '付款')
+      if (short) return fail(short)
       setState(o, 4, 10)
       o.icommissionscalestate = -1
       return ok(null, {}, '确认付款成功')
@@ -191,6 +216,8 @@ export default function install(s: StandIn, _env: RouteEnv): void {
         if (!r || !o || o.sellerId !== user!.id) return fail('结算记录不存在')
         const entries = (r.detailList as Row[] | undefined) ?? []
         if (entries[0]?.istate === 1) return fail('服务费已支付')
+        const short = sellerPaysFee(o, r.dcommission !== undefined ? num(r.dcommission) : amountOf(num(r.dacountMoney), COMMISSION_RATE))
+        if (short) return fail(short)
         for (const e of entries) e.istate = 1
         // An on-account order paid in full whose every settlement record has its fee paid is done.
         const records = trade().settlements.filter((x) => x.igoIdentifier === o.igoIdentifier)
@@ -202,6 +229,8 @@ export default function install(s: StandIn, _env: RouteEnv): void {
       const o = offline ? find((db) => db.offline, body.orderId, user) : orderOf(body.orderId, user)
       if (!o || o.sellerId !== user!.id) return fail(NO_ORDER)
       if (!feeDue(o)) return fail('服务费已支付')
+      const short = sellerPaysFee(o, offline ? offlineCommission(o) : orderCommission(o))
+      if (short) return fail(short)
       o.icommissionscalestate = 1
       if (o.imainstate === 4) setState(o, 5, 1)
       return ok(null, {}, '服务费支付成功')
@@ -228,6 +257,8 @@ export default function install(s: StandIn, _env: RouteEnv): void {
       if (!o || o.ipaymentMode !== 5) return fail(NO_ORDER)
       if (o.icommissionscalestate !== -1) return fail('服务费已支付')
       if (Math.abs(num(ctx.body.dPayFirst) - orderCommission(o)) > 0.001) return fail('服务费金额已变更，请刷新后重试')
+      const short = sellerPaysFee(o, orderCommission(o))
+      if (short) return fail(short)
       o.icommissionscalestate = 1
       // With the fee paid, an accepted pay-first order is done.
       if (wholePayFirstAccepted(o)) setState(o, 5, 1)
@@ -260,6 +291,8 @@ export default function install(s: StandIn, _env: RouteEnv): void {
       const due = money(num(o.dpayAmount))
       const paid = exactSum([money(num(o.dpaidAmount)), ctx.body.dPayFirst])
       if (paid > due) return fail('付款金额不能大于剩余应付金额')
+      const short = buyerPays(o, Number(ctx.body.dPayFirst), '付款')
+      if (short) return fail(short)
       o.dpaidAmount = paid
       o.ipaytxCount = num(o.ipaytxCount) + 1
       // A pay-first order goes on to shipping only once it is paid in full.

@@ -10,6 +10,7 @@ import { seedGoods, type SpotGoodsRecord } from '../data/goods'
 import { seedDictionary } from '../data/dictionary'
 import { seedClasses, chemistryValueName } from '../data/classes'
 import { GOODS_KEY } from './catalogue'
+import { joinRegion } from './dictionary'
 import { profileData } from './profile'
 import { amountOf, exactSum, tradeOf, nextId, type Row } from '../data/trade'
 
@@ -181,7 +182,7 @@ export default function install(s: StandIn, _env: RouteEnv): void {
           iisDefault: a.iisDefault,
           nvcReceivePerson: a.nvcReceivePerson,
           nvcReceiveTel: a.nvcReceiveTel,
-          nvcAddress: a.nvcProvince + a.nvcCity + a.nvcArea,
+          nvcAddress: joinRegion(a.nvcProvince, a.nvcCity, a.nvcArea),
           nvcReceiveAddress: a.nvcReceiveAddress,
         })),
       ),
@@ -327,7 +328,7 @@ export default function install(s: StandIn, _env: RouteEnv): void {
         nvcSecondPartyTel: user.contactPhone,
         nvcReceivePerson: address.nvcReceivePerson,
         nvcReceiveTel: address.nvcReceiveTel,
-        nvcReceiveAddress: address.nvcProvince + address.nvcCity + address.nvcArea + address.nvcReceiveAddress,
+        nvcReceiveAddress: joinRegion(address.nvcProvince, address.nvcCity, address.nvcArea) + address.nvcReceiveAddress,
         dtWantDate: text(body.dtWantDate),
         dtAddTime: dateTimeText(now),
         contractGoodsList: found.rows.map(({ goods: g }, i) => ({

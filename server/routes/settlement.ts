@@ -10,6 +10,7 @@ import type { RouteEnv } from './index'
 import { amountOf, exactSum, isParty, nextId, publicRow, tradeOf, type Row, type TradeDb } from '../data/trade'
 import { ELECTRONIC_ACCOUNTS_KEY } from '../data/settlement'
 import { checkCaptcha } from './common'
+import { payFromAccount } from './finance'
 import { WEB_SAMPLES_PORT } from '../webSamples'
 
 /** The SMS business step of a settlement payment. */
@@ -261,15 +262,32 @@ export default function install(s: StandIn, _env: RouteEnv): void {
           nvcBillPicture: String(e.nvc_bill_picture ?? ''),
         }))
       }
+      // The balance method pays from the purchaser's account to the supplier's.
+      const fromBalance = (): string | null =>
+        mode === 2
+          ? payFromAccount(s, {
+              payer: Number(o.buyerId),
+              subAccType: Number(o.isubaccType) || 1,
+              payee: Number(o.sellerId),
+              amount: cents(body.d_pay_money) / 100,
+              kind: '货款支出',
+              flow: '付款',
+              orderNo: String(o.nvcOddNumber ?? ''),
+            })
+          : null
       let rec: Row | undefined
       if (body.i_oa_identifier) {
         rec = recordOf(t, body.i_oa_identifier, o.igoIdentifier)
         if (!rec || rec.istate !== 2) return fail('挂账记录不存在或已付款')
         if (cents(body.d_pay_money) !== cents(rec.dacountMoney)) return fail('付款金额与账期金额不一致')
+        const short = fromBalance()
+        if (short) return fail(short)
         Object.assign(rec, { istate: 3, ipayMode: mode, dtSettlementTime: now() })
       } else {
         const left = cents(o.dpayAmount) - paidSum(t, Number(o.igoIdentifier))
         if (cents(body.d_pay_money) > left) return fail('付款金额不能大于剩余应付金额')
+        const short = fromBalance()
+        if (short) return fail(short)
         rec = {
           ioaIdentifier: nextId(t.settlements, 'ioaIdentifier', 61001),
           igoIdentifier: o.igoIdentifier,

@@ -2,6 +2,7 @@
 // region picker shows it: "河南省洛阳市西工区". Pages that only name an area use it without the
 // picker (and its UI-kit code).
 import { getProvinceDictionary, getCityDictionary, getAreaDictionary } from '@/api/dictionaryApi'
+import { regionText } from '@/utils/regionText'
 
 export interface AreaItem {
   nvcName: string
@@ -37,7 +38,7 @@ export async function lookUpAreaName(codes: string[], levels: number, stale: () 
       if (stale() || !cities) return null
       const city = cities.find((a) => a.nvcCode === codes[1])
       if (!city) return null
-      name += city.nvcName
+      name = regionText(name, city.nvcName)
       if (levels === 3) {
         if (city.iidentifier == null) return null
         const districts = areasOf(await getAreaDictionary({ cityId: city.iidentifier }))

@@ -1,6 +1,6 @@
 // The records the order-action popups send: the objection entries of the lines of an order and
 // the price amendment with its entries, checks and totals.
-import { isDecimal, plainOrZero, plus, sameDecimal, times } from '@/utils/numOperation'
+import { isDecimal, plainOrZero, plus, roundDecimal, sameDecimal, times } from '@/utils/numOperation'
 import { validator } from '@/utils/validator'
 import type { Order, OrderLine } from '@/types/order'
 
@@ -101,6 +101,12 @@ const figure = (v: unknown): string => plainOrZero(v, 20)
 
 const nonZero = (v: unknown): boolean => !sameDecimal(figure(v), 0)
 
+/**
+ * A price times tons as the platform books it: the exact product in whole cents, rounded half up
+ * (12.34 × 1.005 = 12.4017 books 12.40; 5 × 1.001 = 5.005 books 5.01).
+ */
+const bookedAmount = (price: unknown, tons: unknown): string => roundDecimal(times(figure(price), figure(tons)), 2)
+
 /** The amendment of an order as it opens: the corrected totals and one entry per line. */
 export function amendRequestOf(order: Order): AmendRequest {
   const req = emptyAmendRequest()
@@ -108,8 +114,7 @@ export function amendRequestOf(order: Order): AmendRequest {
   req.i_amend_type = order.ipayMode
   for (const line of order.orderDetailList ?? []) {
     req.d_countALLBefore = plus(req.d_countALLBefore, figure(line.dbuyCountCorrected))
-    const origin =
-      nonZero(line.dpricecorrected) && nonZero(line.dbuyCountCorrected) ? times(figure(line.dpricecorrected), figure(line.dbuyCountCorrected)) : '0'
+    const origin = nonZero(line.dpricecorrected) && nonZero(line.dbuyCountCorrected) ? bookedAmount(line.dpricecorrected, line.dbuyCountCorrected) : '0'
     req.d_amendAmountALLBefore = plus(req.d_amendAmountALLBefore, origin)
     req.orderList.push({
       dpricecorrected: line.dpricecorrected,
@@ -129,11 +134,12 @@ export function amendRequestOf(order: Order): AmendRequest {
 }
 
 /**
- * The amended line total: price × tons as exact decimal text (shown with all its decimals and
- * sent as shown); "0" when either is empty or no plain decimal.
+ * The amended line total: price × tons as the platform books it (in cents, rounded half up), so
+ * the figure shown is the figure sent and the one the purchaser then pays; "0" when either is
+ * empty or no plain decimal.
  */
 export function lineTotal(entry: Pick<AmendEntry, 'd_price' | 'd_buy_count'>): string {
-  return times(figure(entry.d_price), figure(entry.d_buy_count))
+  return bookedAmount(entry.d_price, entry.d_buy_count)
 }
 
 const PRICE_FORMAT = '请输入正浮点数，最多两位小数,最多9个字符'

@@ -4,10 +4,8 @@
 // (exactly, by value and type) from each later version; an empty one is never shown. The order
 // totals are exact decimal sums, and amounts are compared as exact decimals.
 import { isDecimal, plus, roundDecimal, sameDecimal, times } from '@/utils/numOperation'
+import { distributionShown } from '@/utils/distribution'
 import type { Order, OrderLine } from '@/types/order'
-
-/** Distribution mode labels of the card (other codes have no label). */
-export const DISTRIBUTION_LABELS: Record<number, string> = { 1: '自提', 2: '包到' }
 
 /** A factor of a line product: what is empty or no number counts as 0. */
 const factor = (v: unknown): unknown => {
@@ -70,7 +68,6 @@ export interface DistributionShown {
 }
 
 export function distributionHistory(line: OrderLine): DistributionShown {
-  const current = DISTRIBUTION_LABELS[Number(line.idistributionId)] ?? ''
-  const created = line.nvcDistributioncreate
-  return present(created) && created !== current ? { created: String(created), current } : { current }
+  const { struck, current } = distributionShown(line.nvcDistributioncreate, line.idistributionId)
+  return struck !== null ? { created: struck, current } : { current }
 }

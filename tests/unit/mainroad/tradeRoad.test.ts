@@ -30,7 +30,7 @@ function submittedContract(): Row {
     nvcSecondPartyTel: '13800000001',
     nvcReceivePerson: '李采购',
     nvcReceiveTel: '13800000001',
-    nvcReceiveAddress: '上海市上海市浦东新区张江路88号1号仓库',
+    nvcReceiveAddress: '上海市浦东新区张江路88号1号仓库',
     contractGoodsList: [
       { igsIdentifier: 1001, nvcGoodsName: '高铝矾土熟料特级', dprice: 1500, dbuyCount: 3, idistributionId: 1 },
       { igsIdentifier: 1004, nvcGoodsName: '高铝矾土熟料A型', dprice: 1804.5, dbuyCount: 2, idistributionId: 2 },
@@ -69,7 +69,7 @@ describe('the order of a submitted contract', () => {
     expect(o).toMatchObject({
       icontractCount: 1,
       nvcReceiver: '李采购',
-      nvcReceiverAddress: '上海市上海市浦东新区张江路88号1号仓库',
+      nvcReceiverAddress: '上海市浦东新区张江路88号1号仓库',
       nvcContactPersonSupplier: '王销售',
       nvcContactTelSupplier: '13800000002',
     })

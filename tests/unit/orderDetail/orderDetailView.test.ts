@@ -98,7 +98,9 @@ describe('distribution and texts', () => {
   it.each([
     ['自提', 2, { struck: '自提', current: '包到' }],
     ['包到', 2, { struck: null, current: '包到' }],
-    ['包到', 3, { struck: '包到', current: '' }],
+    ['包到', 3, { struck: '包到', current: '--' }],
+    ['', 2, { struck: null, current: '包到' }],
+    [null, 'x', { struck: null, current: '--' }],
     ['自提', 1, { struck: null, current: '自提' }],
   ])('distribution %s then code %s', (at, code, shown) => {
     expect(distributionHistory(at, code)).toEqual(shown)

@@ -26,7 +26,8 @@ describe('superseded values of a line', () => {
   it.each([
     ['same label', 1, '自提', undefined, '自提'],
     ['changed to delivered', 2, '自提', '自提', '包到'],
-    ['unknown code has no label', 5, '包到', '包到', ''],
+    ['an unknown code shows "--" after the struck text', 5, '包到', '包到', '--'],
+    ['an unknown code without a text at ordering', 3, '', undefined, '--'],
     ['no text at ordering', 2, '', undefined, '包到'],
   ] as [string, number, string, string | undefined, string][])('distribution: %s', (_n, id, created, struck, current) => {
     expect(distributionHistory(line({ idistributionId: id, nvcDistributioncreate: created }))).toEqual(
@@ -145,12 +146,14 @@ describe('price amendment', () => {
   })
 
   it.each([
-    ['decimal-exact product', '12.34', '1.005', '12.4017'],
+    ['the exact product in cents', '12.34', '1.005', '12.4'],
+    ['half a cent rounds up', '5', '1.001', '5.01'],
     ['prefilled numbers', 3000, 19.5, '58500'],
     ['an empty input counts 0', '', '3', '0'],
     ['no number gives 0', 'abc', '3', '0'],
-    // Past 15 significant digits a Number would show …000.00002.
-    ['both at the 9-character limit', '999999.99', '99999.999', '99999998000.00001'],
+    // 99999998000.00001 exactly: past 15 significant digits a Number would not round it right.
+    ['both at the 9-character limit', '999999.99', '99999.999', '99999998000'],
+    ['a half cent past 15 digits rounds up', '999999.99', '99999.5', '99999499000.01'],
   ] as [string, unknown, unknown, string][])('line total: %s', (_n, price, tons, total) => {
     expect(lineTotal({ d_price: price, d_buy_count: tons })).toBe(total)
   })

@@ -116,6 +116,20 @@ describe('order actions', () => {
     expect(o).toMatchObject({ dpayAmount: 86765.44, dbuyCount: 49.125, imainstate: 4, isubstate: 4 })
   })
 
+  it('an amendment whose confirmed sum is not the booked one is refused', async () => {
+    const entries = JSON.stringify([
+      { orderIdDteail: 50231, d_price: '2999.5', d_buy_count: '19.125' },
+      { orderIdDteail: 50232, d_price: 980, d_buy_count: 30 },
+    ])
+    // The exact products add up to 86,765.4375; the lines book 57,365.44 and 29,400.
+    for (const sent of ['86765.4375', '86765.43', '']) {
+      expect((await call('/ApiOrder/amendPrice', { orderId: 5023, orderList: entries, d_amendAmountALL: sent }, 'seller01')).msg).toBe('修正金额与明细不符')
+    }
+    expect(order(5023).dpayAmount).toBe(3000 * 19.5 + 980 * 30)
+    expect((await call('/ApiOrder/amendPrice', { orderId: 5023, orderList: entries, d_amendAmountALL: '86765.44' }, 'seller01')).code).toBe(200)
+    expect(order(5023).dpayAmount).toBe(86765.44)
+  })
+
   it.each([
     ['a price with 3 decimals', '1.234', '1', '修正单价格式不正确'],
     ['a zero price', '0', '1', '修正单价格式不正确'],

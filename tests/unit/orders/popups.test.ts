@@ -193,7 +193,7 @@ describe('price amendment', () => {
   const field = (w: ReturnType<typeof open>['w'], i: number, cls: string) => w.findAll('.om-modify__entry')[i].find(`${cls} input`)
   const errorAt = (w: ReturnType<typeof open>['w'], i: number, cls: string) => w.findAll('.om-modify__entry')[i].find(`${cls} .van-field__error-message`)
 
-  it('shows the corrected values and posts the amended lines with decimal-exact totals, each shown as sent', async () => {
+  it('shows the corrected values and posts the amended lines in cents, each shown as sent and booked', async () => {
     const { w, rec } = open(ModifyPrice, 'seller01', 5023)
     await flushPromises()
     expect(
@@ -203,9 +203,18 @@ describe('price amendment', () => {
         .map((e) => e.text()),
     ).toEqual(['原单价为：3100 元/吨', '原发货数量为：19.5吨', '原产品总价为：60,450.00元'])
     expect(texts(w, '.om-modify__total')).toEqual(['修正产品总价为:58,500.00元', '修正产品总价为:29,400.00元'])
+    // Each line total is what the platform books: the exact product in cents, rounded half up.
+    for (const [price, tons, shown] of [
+      ['12.34', '1.005', '12.40'],
+      ['5', '1.001', '5.01'],
+      ['3.33', '0.125', '0.42'],
+    ]) {
+      await field(w, 0, '.om-modify__price').setValue(price)
+      await field(w, 0, '.om-modify__tons').setValue(tons)
+      expect(w.find('.om-modify__total').text()).toBe(`修正产品总价为:${shown}元`)
+    }
     await field(w, 0, '.om-modify__price').setValue('12.34')
     await field(w, 0, '.om-modify__tons').setValue('1.005')
-    expect(w.find('.om-modify__total').text()).toBe('修正产品总价为:12.4017元')
     await w.find('.om-modify__submit').trigger('click')
     await until(() => rec.events.length === 2)
     const [body] = bodies('/ApiOrder/amendPrice')
@@ -224,7 +233,7 @@ describe('price amendment', () => {
       d_countALLBefore: '49.5',
       d_amendAmountALLBefore: String(3100 * 19.5 + 980 * 30),
       d_countALL: '31.005',
-      d_amendAmountALL: '29412.4017',
+      d_amendAmountALL: '29412.4',
       orderId: '5023',
       i_amend_type: '2',
       goodsList: '',
@@ -245,13 +254,14 @@ describe('price amendment', () => {
       'nvcChemistryValue',
     ])
     expect(entries.map((e: Record<string, unknown>) => [e.d_price, e.d_buy_count, e.amendPrice])).toEqual([
-      ['12.34', '1.005', '12.4017'],
+      ['12.34', '1.005', '12.4'],
       [980, 30, '29400'],
     ])
     expect(rec.events).toEqual(['close', 'refresh'])
     expect(toastText()).toBe('修正金额成功')
-    // The stand-in books the amended line in cents: 12.4017 is 12.40.
+    // The stand-in books what the popup showed and sent.
     expect(row(5023).dpayAmount).toBe(29412.4)
+    expect((row(5023).orderDetailList as { dpayAmount: number }[])[0].dpayAmount).toBe(12.4)
   })
 
   it("shows each field's first failing rule at the field and sends nothing", async () => {

@@ -5,12 +5,18 @@ import { baseUrl } from '@/config/settings'
 import { standIn, useStandIn } from './harness'
 import { tradeOf } from '../../../server/data/trade'
 import { offlineCommission } from '../../../server/routes/payments'
+import { financeData } from '../../../server/routes/finance'
 
 useStandIn()
 
 const trade = () => tradeOf(standIn.core)()
 const order = (id: number) => trade().orders.find((o) => o.igoIdentifier === id)!
 const batch = (id: number) => trade().batches.find((b) => b.isoIdentifier === id)!
+/** A company's sub-account of a type (1 trading) and its bank transactions and order flow. */
+const finance = (userId: number, type = 1) => {
+  const c = financeData(standIn.core)().companies.get(userId)!
+  return { balance: c.subAccounts.find((a) => a.isubacctype === type)!.balanceCents / 100, trade: c.trades[0], flow: c.flows[0] }
+}
 
 function tokenOf(username: string): string {
   const user = standIn.core.state.users.find((u) => u.username === username)!
@@ -100,6 +106,43 @@ describe('payments confirmed by captcha and SMS code', () => {
     ).toBe(200)
     expect(order(6005)).toMatchObject({ imainstate: 5, icommissionscalestate: 1 })
     expect((await call('/ApiOrder/confirmPayScale', { orderId: 6005, iIsOffline: -1, ...sc }, s)).msg).toBe('服务费已支付')
+  })
+
+  it('a payment from the account moves both balances and lists itself in the transactions and the order flow', async () => {
+    const buyer = order(6005).buyerId as number
+    const seller = order(6005).sellerId as number
+    const before = [finance(buyer).balance, finance(seller).balance]
+    const t = tokenOf('buyer01')
+    expect((await call('/ApiOrder/confirmPay', { orderId: 6005, lookedAmt: 45200, ...(await codes(t, '1005')) }, t)).code).toBe(200)
+    const b = finance(buyer)
+    expect(b.balance).toBe(before[0] - 45200)
+    expect(b.trade).toMatchObject({ tranamt: -45200, tranTypeName: '货款支出', cdfg: '借', accbal: b.balance })
+    expect(b.flow).toMatchObject({ typeNameStr: '付款', dtradeamount: 45200, nvcOrdernmber: order(6005).nvcOddNumber, payTypeStr: '余额支付' })
+    expect(finance(seller)).toMatchObject({ balance: before[1] + 45200, trade: { tranamt: 45200, tranTypeName: '货款收入' } })
+    // The supplier's fee leaves its account for the platform's.
+    const s = tokenOf('seller01')
+    expect((await call('/ApiOrder/confirmPayScale', { orderId: 6005, iIsOffline: -1, ...(await codes(s, '1001')) }, s)).code).toBe(200)
+    expect(finance(seller)).toMatchObject({
+      balance: before[1] + 45200 - 135.6,
+      trade: { tranamt: -135.6, tranTypeName: '服务费支出' },
+      flow: { typeNameStr: '佣金' },
+    })
+  })
+
+  it('a promise commits the order amount from the account; a payment the balance does not cover is refused and changes nothing', async () => {
+    const buyer = order(6002).buyerId as number
+    const t = tokenOf('buyer01')
+    const c = await codes(t, '1003')
+    financeData(standIn.core)()
+      .companies.get(buyer)!
+      .subAccounts.find((a) => a.isubacctype === 4)!.balanceCents = 100
+    expect(await call('/ApiOrder/acceptSubmit', { ids: 6002, i_subacctype: 4, i_pay_type: 2, ...c }, t)).toMatchObject({ code: 500, msg: '账户余额不足' })
+    expect(order(6002)).toMatchObject({ imainstate: 2, isubstate: 3 })
+    expect(finance(buyer, 4).balance).toBe(1)
+    const before = finance(buyer).balance
+    expect((await call('/ApiOrder/acceptSubmit', { ids: 6001, i_subacctype: 1, i_pay_type: 1, ...c }, t)).code).toBe(200)
+    const promised = order(6001).dpayAmount as number
+    expect(finance(buyer)).toMatchObject({ balance: before - promised, flow: { typeNameStr: '承诺付款', dtradeamount: promised } })
   })
 
   it('confirming a payment looks at the order before the codes: a stranger learns nothing from which check failed', async () => {

@@ -43,7 +43,7 @@ describe('basic information form', () => {
     const { wrapper } = await opened('buyer01')
     expect(inputOf(wrapper, '.ci-basic__name').value).toBe('华东耐材采购有限公司')
     expect(inputOf(wrapper, '.ci-basic__name').readOnly).toBe(true)
-    expect(inputOf(wrapper, '.ci-basic__region').value).toBe('上海市上海市浦东新区')
+    expect(inputOf(wrapper, '.ci-basic__region').value).toBe('上海市浦东新区')
     expect(inputOf(wrapper, '.ci-basic__type').value).toBe('贸易企业')
     expect(inputOf(wrapper, '.ci-basic__model').value).toBe('贸易型')
     expect(inputOf(wrapper, '.ci-basic__scale').value).toBe('12800.50')

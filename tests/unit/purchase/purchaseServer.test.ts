@@ -73,7 +73,7 @@ describe('order addresses', () => {
   it("answers the purchaser company's addresses with the region names joined", () => {
     const r = call('/ApiOrder/getOrderAddressList', {})
     expect((r.data as any[]).map((a) => [a.iraIdentifier, a.iisDefault, a.nvcAddress, a.nvcReceiveAddress])).toEqual([
-      [101, 1, '上海市上海市浦东新区', '张江路88号1号仓库'],
+      [101, 1, '上海市浦东新区', '张江路88号1号仓库'],
       [102, -1, '河南省郑州市中原区', '建设西路12号'],
     ])
     expect(call('/ApiOrder/getOrderAddressList', {}, userNamed('seller01')).data).toEqual([])

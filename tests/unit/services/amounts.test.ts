@@ -89,8 +89,9 @@ const cases: [string, () => unknown, (v: unknown) => unknown, unknown, string][]
   ['pay-first service fee 12.345', () => '12.345', moneySent, '12.345', '12.345'],
   ['deposit 500.125', () => 500.125, moneySent, 500.125, '500.125'],
   ['a fee of 12.5 keeps its two decimals', () => '12.5', moneySent, '12.5', '12.50'],
-  // The amendment popup sends its exact line totals and shows them in full (1.005 t × 12.34).
-  ['amended line 12.34 × 1.005', () => lineTotal({ d_price: '12.34', d_buy_count: '1.005' }), moneySent, '12.4017', '12.4017'],
+  // The amendment popup shows and sends each line total as it is booked, in cents (1.005 t × 12.34).
+  ['amended line 12.34 × 1.005', () => lineTotal({ d_price: '12.34', d_buy_count: '1.005' }), money, '12.4', '12.40'],
+  ['amended line 5 × 1.001, half a cent up', () => lineTotal({ d_price: '5', d_buy_count: '1.001' }), money, '5.01', '5.01'],
   [
     'amendment before total 1.1 × 3 + 2.2 × 3',
     () =>

@@ -172,7 +172,4 @@ export function isOrderStockOut(no: unknown): boolean {
   return !blank(no) && !String(no).includes('非订单出库')
 }
 
-export function distributionText(id: unknown): string {
-  const n = Number(id)
-  return n === 1 ? '自提' : n === 2 ? '包到' : '--'
-}
+export { distributionText } from '@/utils/distribution'

@@ -20,18 +20,8 @@ export function valueHistory(create: unknown, corrected: unknown, current: unkno
   return { create: create !== current && create !== corrected, corrected: corrected !== current }
 }
 
-/** The distribution name of a code: 1 "自提", 2 "包到", anything else nothing. */
-export function distributionName(code: unknown): string {
-  const n = Number(code)
-  return n === 1 ? '自提' : n === 2 ? '包到' : ''
-}
-
-/** Distribution history: the text at ordering, struck, when it differs from the current name. */
-export function distributionHistory(createText: unknown, code: unknown): { struck: string | null; current: string } {
-  const current = distributionName(code)
-  const at = createText == null ? '' : String(createText)
-  return { struck: at !== current ? at : null, current }
-}
+/** Distribution history: the text at ordering, struck, when it differs from the current name ("--" for none). */
+export { distributionShown as distributionHistory } from '@/utils/distribution'
 
 const isAmount = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && isDecimal(v)
 
