@@ -219,9 +219,18 @@
       const before = cardCount()
       el.scrollTop = el.scrollHeight
       const asked = performance.now()
+      let nudged = asked
       while (cardCount() === before) {
         if (performance.now() - asked > 5000) break
         await wait(30)
+        // A reach-bottom that came while the list was still busy with the last page asks for
+        // nothing: leave the end and come back to it, as a user scrolls again.
+        if (performance.now() - nudged > 600) {
+          nudged = performance.now()
+          el.scrollTop = el.scrollHeight - el.clientHeight - 200
+          await nextFrame()
+          el.scrollTop = el.scrollHeight
+        }
       }
       if (cardCount() === before) break
       if (performance.now() - started > timeoutMs) break
