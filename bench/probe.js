@@ -219,9 +219,18 @@
       const before = cardCount()
       el.scrollTop = el.scrollHeight
       const asked = performance.now()
+      let nudged = asked
       while (cardCount() === before) {
         if (performance.now() - asked > 5000) break
         await wait(30)
+        // A reach-bottom that came while the list was still busy with the last page asks for
+        // nothing: leave the end and come back to it, as a user scrolls again.
+        if (performance.now() - nudged > 600) {
+          nudged = performance.now()
+          el.scrollTop = el.scrollHeight - el.clientHeight - 200
+          await nextFrame()
+          el.scrollTop = el.scrollHeight
+        }
       }
       if (cardCount() === before) break
       if (performance.now() - started > timeoutMs) break
@@ -238,16 +247,32 @@
   B.appendOnce = async (timeoutMs = 10000) => {
     const el = scroller()
     const before = cardCount()
+    // The new rows are seen from the nodes the list adds: a look for every row at each frame
+    // would cost the probe as much as the list is long, inside the time it measures.
+    const rowPart = rowSelector.split(' ').pop()
+    let row = null
+    const mo = new MutationObserver((records) => {
+      for (const r of records) {
+        for (const n of r.addedNodes) {
+          if (row || !(n instanceof Element)) continue
+          row = n.matches(rowPart) ? n : n.querySelector(rowPart)
+        }
+      }
+    })
+    mo.observe(el, { childList: true, subtree: true })
     await nextFrame()
     const asked = performance.now()
     el.scrollTop = el.scrollHeight
     for (;;) {
       await nextFrame()
-      if (cardCount() > before) break
-      if (performance.now() - asked > timeoutMs) return { rows: before, ms: null }
+      if (row) break
+      if (performance.now() - asked > timeoutMs) {
+        mo.disconnect()
+        return { rows: before, ms: null }
+      }
     }
+    mo.disconnect()
     const seen = performance.now()
-    const row = document.querySelectorAll(rowSelector)[before]
     let laidOut = null
     const ro = new ResizeObserver(() => {
       if (laidOut === null) laidOut = performance.now()

@@ -84,9 +84,39 @@ function isDialog(el: Element): el is HTMLElement {
   return el.getAttribute('role') === 'dialog' && !el.parentElement?.closest('[role="dialog"]')
 }
 
+/**
+ * Every element with the dialog role, taken from the nodes the mutations add (and the elements
+ * given the role later): a look through the whole document at every change would cost as much
+ * as the document is long, a thousand-row list at every page appended.
+ */
+const candidates = new Set<HTMLElement>()
+function collect(node: Node): void {
+  if (!(node instanceof HTMLElement)) return
+  if (node.getAttribute('role') === 'dialog') candidates.add(node)
+  for (const el of Array.from(node.querySelectorAll<HTMLElement>('[role="dialog"]'))) candidates.add(el)
+}
+
+function onMutations(records: MutationRecord[]): void {
+  for (const r of records) {
+    if (r.type === 'childList') r.addedNodes.forEach(collect)
+    else if (r.attributeName === 'role') collect(r.target)
+  }
+  schedule()
+}
+
+/** The dialogs now in the document and shown, in document order. */
+function shownDialogs(): HTMLElement[] {
+  const now: HTMLElement[] = []
+  for (const el of candidates) {
+    if (!el.isConnected || el.getAttribute('role') !== 'dialog') candidates.delete(el)
+    else if (isDialog(el) && shown(el)) now.push(el)
+  }
+  return now.sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1))
+}
+
 function sync(): void {
   scheduled = false
-  const now = Array.from(document.querySelectorAll('[role="dialog"]')).filter((e): e is HTMLElement => isDialog(e) && shown(e))
+  const now = shownDialogs()
   // Gone first, newest first: focus goes back to the control that opened each.
   for (let i = open.length - 1; i >= 0; i--) {
     const d = open[i]
@@ -190,6 +220,7 @@ export function watchDialogs(): void {
   watching = true
   document.addEventListener('keydown', onKeydown, true)
   document.addEventListener('focusin', onFocusIn)
-  new MutationObserver(schedule).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class'] })
+  new MutationObserver(onMutations).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class', 'role'] })
+  collect(document.body)
   schedule()
 }

@@ -4,9 +4,14 @@ import { navigateTo, jumpTo, redirectTo, switchTo, backOrHome, getCurrentPage } 
 import { callPhone, filterTel } from './phoneText'
 import { urlCheck } from './urlCheck'
 import { formatTable } from './formatTable'
-import { getPackingName, getPackingUnitName } from './packingName'
 import { ArraySearch } from './arraySearch'
 import { numOperation, isInteger, toInteger } from './numOperation'
+
+// The packing names are asked of the server, so they are promises anyway: their module (and the
+// dictionary API module under it) is fetched on the first ask rather than with the first screen.
+const packingNames = () => import('./packingName')
+const getPackingName = async (id: unknown): Promise<string> => (await packingNames()).getPackingName(id)
+const getPackingUnitName = async (id: unknown): Promise<string> => (await packingNames()).getPackingUnitName(id)
 
 export const utils = {
   keyPrefix,

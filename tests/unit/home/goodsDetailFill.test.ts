@@ -39,6 +39,10 @@ describe('goods detail filling in', () => {
     // The first row is asked for at once and first, the rows under it when they come near.
     expect(tiles.map((t) => t.find('img').attributes('loading'))).toEqual([...Array(3).fill('eager'), ...Array(6).fill('lazy')])
     expect(tiles.map((t) => t.find('img').attributes('fetchpriority'))).toEqual([...Array(3).fill('high'), ...Array(6).fill('auto')])
+    // The rows under the first are asked for only once the album has been drawn.
+    const srcs = () => m.wrapper.findAll('.album__item img').map((img) => img.attributes('src') ?? null)
+    expect(srcs().filter((s) => s !== null)).toHaveLength(3)
+    await vi.waitFor(() => expect(srcs().every((s) => typeof s === 'string' && s.endsWith('.svg'))).toBe(true))
     // Let the address picker's dictionary requests finish before the stand-in closes.
     await new Promise((r) => setTimeout(r, 200))
     m.wrapper.unmount()
