@@ -49,6 +49,14 @@ export interface RouteOptions {
   user?: boolean
 }
 
+/**
+ * Now as the platform writes the times it stamps on a commit: "YYYY-MM-DD HH:mm:ss" in China time
+ * (UTC+8, no daylight saving), whatever the zone of the machine the stand-in runs on.
+ */
+export function stampNow(ms = Date.now()): string {
+  return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
+}
+
 export const ok = (data?: unknown, extra: Record<string, unknown> = {}, msg = '操作成功'): Reply => ({ code: 200, msg, data, ...extra })
 export const fail = (msg: string, code = 500, extra: Record<string, unknown> = {}): Reply => ({ code, msg, data: null, ...extra })
 

@@ -2,7 +2,7 @@
 // records, proofs and batches), the offline order, the purchaser's acceptance of pay-first
 // payments, objections on on-account batches, returns, and the supplier's stock-out request with
 // its stock figures, cars, drivers and stock-out persons.
-import { ok, fail, type StandIn, type User } from '../core'
+import { ok, fail, stampNow, type StandIn, type User } from '../core'
 import type { RouteEnv } from './index'
 import { amountOf, exactSum, tradeOf, isParty, publicRow, nextId, type Row, type TradeDb } from '../data/trade'
 import { EXTRA_KEY, type OrderDetailExtra } from '../data/orderDetail'
@@ -377,7 +377,7 @@ export default function install(s: StandIn, _env: RouteEnv): void {
         ...req,
         isohmIdentifier: id,
         igoIdentifier: o.igoIdentifier,
-        dtAddTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        dtAddTime: stampNow(),
         istate: 1,
         nvcStockOutHopeOddNumber: `CKSQ${id}`,
       })
@@ -399,7 +399,7 @@ export default function install(s: StandIn, _env: RouteEnv): void {
           nvcCarTel: String(req.nvc_car_tel ?? ''),
           nvcBoxNumber: String(req.nvc_box_number ?? ''),
           nvcStockOutOddNumber: `CK${batchId}`,
-          dtOutTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+          dtOutTime: stampNow(),
           dtReceivegoodstime: '',
           doutCount: tons,
           doutCountAdjust: tons,

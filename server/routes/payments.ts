@@ -3,7 +3,7 @@
 // an order with their arrival, acceptance and correction. Every payment that commits money checks
 // the session's picture captcha and the SMS code of its business step, and is answered only for a
 // party of the order with the right role.
-import { fail, ok, type Ctx, type Reply, type StandIn, type User } from '../core'
+import { fail, ok, stampNow, type Ctx, type Reply, type StandIn, type User } from '../core'
 import type { RouteEnv } from './index'
 import { amountOf, exactSum, isParty, money, publicRow, tradeOf, type Row, type TradeDb } from '../data/trade'
 import { COMMISSION_RATE } from '../data/payments'
@@ -19,7 +19,7 @@ const num = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0
 }
 const round3 = (n: number): number => Math.round(n * 1000) / 1000
-const now = (): string => new Date().toISOString().replace('T', ' ').slice(0, 19)
+const now = (): string => stampNow()
 
 const positive = (text: string | undefined, pattern: RegExp): boolean => !!text && pattern.test(text) && Number(text) > 0
 

@@ -5,7 +5,7 @@
 //
 // Every path works on the shared trade tables and answers only a party of the order; the money
 // steps check the picture captcha and the SMS code of their business step.
-import { fail, ok, type Ctx, type Reply, type StandIn, type User } from '../core'
+import { fail, ok, stampNow, type Ctx, type Reply, type StandIn, type User } from '../core'
 import type { RouteEnv } from './index'
 import { amountOf, exactSum, isParty, nextId, publicRow, tradeOf, type Row, type TradeDb } from '../data/trade'
 import { ELECTRONIC_ACCOUNTS_KEY } from '../data/settlement'
@@ -24,8 +24,8 @@ const AMOUNT = /^(?:0|[1-9]\d*)(?:\.\d{1,2})?$/
 const TONS = /^(?:0|[1-9]\d*)(?:\.\d{1,3})?$/
 const cents = (v: unknown): number => Math.round(Number(`${Number(v)}e2`))
 const isAmount = (v: unknown): boolean => AMOUNT.test(String(v ?? '').trim()) && Number(v) > 0
-const today = (): string => new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 10)
-const now = (): string => new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
+const today = (): string => stampNow().slice(0, 10)
+const now = (): string => stampNow()
 
 function parseList(text: string | undefined): unknown[] | null {
   try {
