@@ -335,6 +335,36 @@ test.describe('contract-intent form', () => {
     expect(state.entries.map((e) => e.ipoIdentifier)).toEqual([7001, 7004, 7005])
   })
 
+  test('the percentages typed into the quality tables are sent, each in the field of its box', async ({ page, app, api }) => {
+    sampleList(api)
+    await app.openAs('buyer01', '/pages/productList/purchaseList')
+    await item(page, 7003).locator('.pg-item__check').click()
+    await item(page, 7002).locator('.pg-item__check').click()
+    await app.top().locator('.purchase-list__buy').click()
+    const f = form(page)
+    await expect(f.locator('.ci-chemistry__row')).toHaveCount(2)
+    const quality = f.locator('.ci-quality__row')
+    await quality.getByLabel('高铝矾土熟料 每高于基准值（%）').fill('2')
+    await quality.getByLabel('高铝矾土熟料 单价下调（%）').fill('3')
+    const alumina = f.locator('.ci-chemistry__row', { hasText: 'Al2O3≥80%' })
+    await alumina.getByLabel('高铝矾土熟料 每低于基准值（%）').fill('4')
+    await alumina.getByLabel('高铝矾土熟料 单价下调（%）').fill('5')
+    await f.locator('.ci-validity-day').fill('30')
+    await chooseToday(page)
+    await submitIntent(page)
+    await expect.poll(() => topRoute(page)).toBe('pages/contactManage/index')
+
+    const [sent] = api.requests('/ApiOrder/submitContractSubmit')
+    const terms = JSON.parse(sent.body.contractGoods) as Array<Record<string, unknown>>
+    expect(terms.map((q) => [q.d_standard_proportion, q.d_drop_proportion])).toEqual([['2', '3']])
+    const chemistry = JSON.parse(sent.body.contractGoodsProchemistry) as Array<Record<string, unknown>>
+    const byQuota = (c: Record<string, unknown>) => (String(c.nvc_quota).startsWith('Al') ? 'Al' : 'Fe')
+    expect(chemistry.map((c) => [byQuota(c), c.d_prochemistryLess, c.d_prochemistryExceed]).sort()).toEqual([
+      ['Al', '4', '5'],
+      ['Fe', 0, 0],
+    ])
+  })
+
   test('the quantity box: digits only, the stock as bound, three decimals, 1 when left empty', async ({ page, app, api }) => {
     addEntries(api, [{ ipoIdentifier: 7001, igsIdentifier: 1001, dbuyCount: 1, iPurchaseType: 1 }])
     await app.openAs('buyer01', '/pages/orderManage/submitContact?puerchaseId=7001')
