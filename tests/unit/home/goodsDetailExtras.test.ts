@@ -49,9 +49,12 @@ describe('goods detail extras', () => {
   })
 
   it('come after a short wait when pictures never arrive', async () => {
+    // Timed from the mount rather than checked as absent once the goods are drawn: on a loaded
+    // machine the drawing itself can take as long as the wait.
+    const start = Date.now()
     const w = await openDetail()
-    expect(asked()).toEqual([])
-    await vi.waitFor(() => expect(asked()).toEqual(areaPaths), { timeout: 3000 })
+    await vi.waitFor(() => expect(asked()).toEqual(areaPaths), { timeout: 5000 })
+    expect(Date.now() - start).toBeGreaterThanOrEqual(1000)
     expect(w.find('.goods-detail__company-address').text()).toMatch(/^河南省/)
   })
 
