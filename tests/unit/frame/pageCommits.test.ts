@@ -292,6 +292,24 @@ describe('a reply that comes after the user went to another page', () => {
     m.wrapper.unmount()
   })
 
+  it.each(['"前台显示" of a contact', '"设为第一联系人"', 'the default address'])(
+    '%s: the reply’s message is not shown over the page the user is on',
+    async (name) => {
+      const c = cases[name]!
+      const m = await opened(c)
+      const before = routes()
+      standIn.faults.add({ path: c.path, delay: 150, times: 1 })
+      await c.press(m)
+      pushFakePage('pages/center/transactionDetail')
+      uiState.toast = null
+      await until(() => sent(c.path).length === 1)
+      await sleep(500)
+      expect(uiState.toast).toBeNull()
+      expect(routes()).toEqual([...before, 'pages/center/transactionDetail'])
+      m.wrapper.unmount()
+    },
+  )
+
   it('deleting purchase entries: the indicator goes, the list says nothing over the page the user is on', async () => {
     const m = await purchaseListTicked()
     standIn.faults.add({ path: '/ApiOrder/purchaseOrderDelete', delay: 150, times: 1 })
