@@ -231,6 +231,33 @@ test.describe('purchase list', () => {
     await expect(top.locator('.pg-item__count')).toHaveCount(2)
   })
 
+  test('a delete whose reply is lost is checked: done when the entry is gone, else told so and the retry sends the same key', async ({ page, app, api }) => {
+    const state = sampleList(api)
+    await app.openAs('buyer01', '/pages/productList/purchaseList')
+    await app.top().locator('.purchase-list__manage').click()
+    // Deleted, then a 504 page instead of the reply: the list read again no longer has it.
+    api.fault({ path: '/ApiOrder/purchaseOrderDelete', after: 'html', times: 1 })
+    await item(page, 7001).locator('.pg-item__delete').click()
+    await page.locator('.tv-modal__confirm').click()
+    await expect(app.toast()).toHaveText('删除成功')
+    await expect(item(page, 7001)).toHaveCount(0)
+    await expect(page.locator('.tv-loading')).toHaveCount(0)
+    // A 502 page before the server acted: the entry is still there, and so it is told.
+    api.fault({ path: '/ApiOrder/purchaseOrderDelete', malformed: true, times: 1 })
+    await item(page, 7002).locator('.pg-item__delete').click()
+    await page.locator('.tv-modal__confirm').click()
+    await expect(app.toast()).toHaveText('未提交成功，请重新提交')
+    await expect(page.locator('.tv-loading')).toHaveCount(0)
+    await expect(item(page, 7002)).toHaveCount(1)
+    await item(page, 7002).locator('.pg-item__delete').click()
+    await page.locator('.tv-modal__confirm').click()
+    await expect(item(page, 7002)).toHaveCount(0)
+    const deletes = api.requests('/ApiOrder/purchaseOrderDelete')
+    expect(deletes.map((r) => r.body.ids)).toEqual(['7001', '7002', '7002'])
+    expect(deletes[2]!.key).toBe(deletes[1]!.key)
+    expect(state.entries.map((e) => e.ipoIdentifier).sort()).toEqual([7003, 7004, 7005])
+  })
+
   test('a rejected delete takes the loading indicator down and keeps the list', async ({ page, app, api }) => {
     sampleList(api)
     api.fault({ path: '/ApiOrder/purchaseOrderDelete', code: 500, msg: '删除失败', times: 1 })

@@ -12,13 +12,15 @@
 // got lost (no reply, reset, a cut body, an HTML error page, a time-out) tells the user that the
 // outcome is being checked and, where the page says how, re-reads what the commit changes: found
 // done, it ends as a success; found not done, the form stays as typed and the next press of the
-// same action carries the same key. After a success the page leaves only while it is still the top
-// page: a page the user went to meanwhile is never popped, replaced or covered.
+// same action carries the same key. A press that goes out clears the message on screen, so that
+// nothing shown before it covers its busy state or that check. After a success the page leaves
+// only while it is still the top page: a page the user went to meanwhile is never popped, replaced
+// or covered.
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
 import { isTransportError, type ApiReply, type CallOptions } from '@/config/request'
 import { usePageOptional } from '@/platform/lifecycle'
 import { isTopPage, stack } from '@/platform/pageStack'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { hideLoading, hideToast, showLoading, showToast, uiState } from '@/platform/ui'
 
 export const MSG_NETWORK = '网络不给力，请稍后再试'
 export const MSG_CHECKING = '网络不给力，正在确认结果'
@@ -72,6 +74,11 @@ export function resendKey(): string {
 function tell(reply: ApiReply | null | undefined): void {
   const msg = reply && typeof reply === 'object' ? reply.msg : undefined
   if (msg !== undefined && msg !== null && msg !== '') showToast({ title: String(msg), icon: 'none' })
+}
+
+/** Takes a shown message off the screen. */
+function clearToast(): void {
+  if (uiState.toast) hideToast()
 }
 
 function fingerprint(payload: unknown): string {
@@ -133,6 +140,8 @@ export function useCommit() {
     const press = kept
     const current = () => mine === epoch
     busy.value = true
+    // A message shown before the press (a code sent, a hint) would cover its busy state.
+    clearToast()
     let leaving = false
 
     const succeed = (reply: R | null): void => {
@@ -168,6 +177,7 @@ export function useCommit() {
           showToast({ title: MSG_NETWORK, icon: 'none' })
           return 'lost'
         }
+        clearToast()
         showLoading({ title: MSG_CHECKING })
         let found: boolean | null
         try {

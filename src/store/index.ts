@@ -7,6 +7,7 @@ import { credentialStore } from '@/platform/credentialStore'
 import { jumpTo } from '@/utils/navigate'
 import { showModal } from '@/platform/ui'
 import type { LoginInfo, UserData } from './types'
+import type { ApiReply, CallOptions } from '@/config/request'
 
 export type { LoginInfo, UserData, VUserInfo } from './types'
 
@@ -82,7 +83,7 @@ function keepSignIn(key: string, value: unknown): void {
   void showModal({ title: '提示', content: SIGN_IN_UNKEPT, showCancel: false })
 }
 
-let logoutInFlight: Promise<void> | null = null
+let logoutInFlight: Promise<ApiReply> | null = null
 
 export const useUserStore = defineStore('user', {
   state: () => {
@@ -190,9 +191,10 @@ export const useUserStore = defineStore('user', {
      * Signs out on the server, then on the phone when the server answers 200. One sign-out runs
      * at a time; a second call while one runs joins it. With `forget` (the user asked to leave) a
      * sign-out that the server refused or that never got an answer forgets the user on the phone
-     * too, when it has ended.
+     * too, when it has ended. The promise settles as the request did, with its reply or its
+     * failure, so that a press can tell the outcome; `options` go with the request.
      */
-    logoutAction(silent = true, forget = false): Promise<void> {
+    logoutAction(silent = true, forget = false, options?: CallOptions): Promise<ApiReply> {
       if (logoutInFlight) {
         return forget ? logoutInFlight.finally(() => this.forgetUser()) : logoutInFlight
       }
@@ -201,14 +203,16 @@ export const useUserStore = defineStore('user', {
       logoutInFlight = (async () => {
         try {
           const { logout } = await import('@/api/userApi')
-          const res = await logout({})
+          const res = await logout({}, options)
           if (res && res.code === 200) {
             this.forgetUser(ending)
             if (!silent) jumpTo('/pages/center/login')
           } else if (forget) this.forgetUser(ending)
-        } catch {
+          return res
+        } catch (e) {
           // A refused or failed sign-out keeps the user signed in, unless the user asked to leave.
           if (forget) this.forgetUser(ending)
+          throw e
         } finally {
           logoutInFlight = null
         }

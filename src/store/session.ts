@@ -57,7 +57,8 @@ function expired(path: string, sent: string): void {
       .catch(() => undefined)
       .finally(() => (openingLogin = false))
   }
-  if (signedIn) void s.logoutAction(true)
+  // Its failure changes nothing more: the sign-in page is on its way.
+  if (signedIn) s.logoutAction(true).catch(() => undefined)
 }
 
 export const userSession: Session = { token, expired }

@@ -221,6 +221,9 @@ describe('company menu', () => {
     const m = mountPage(CompanyMenu, ROUTE_MENU)
     const start = Date.now()
     await m.wrapper.find('.company__logout').trigger('click')
+    // One press: busy while the request travels, and a second tap sends nothing more.
+    expect(m.wrapper.find('.company__logout').classes()).toContain('van-button--loading')
+    ;(m.wrapper.find('.company__logout').element as HTMLElement).click()
     await vi.waitFor(() => expect(routes()).toEqual(['pages/center/index']), { timeout: 2000 })
     expect(Date.now() - start).toBeGreaterThanOrEqual(480)
     expect(useUserStore(pinia).hasLogin).toBe(true)
@@ -229,13 +232,14 @@ describe('company menu', () => {
     m.wrapper.unmount()
   })
   it.each([
-    ['refused', { code: 500, msg: '退出失败' }],
-    ['cut off', { drop: true }],
-  ])('a sign-out that the server %s still forgets the token and the user on the phone', async (_n, fault) => {
+    ['refused', { code: 500, msg: '退出失败' }, '退出失败'],
+    ['cut off', { drop: true }, '网络不给力，请稍后再试'],
+  ])('a sign-out that the server %s is told, and still forgets the token and the user on the phone', async (_n, fault, told) => {
     signIn('seller01')
     standIn.faults.add({ path: '/ApiUser/logout', ...fault })
     const m = mountPage(CompanyMenu, ROUTE_MENU)
     await m.wrapper.find('.company__logout').trigger('click')
+    await vi.waitFor(() => expect(toastText()).toBe(told), { timeout: 2000 })
     await vi.waitFor(() => expect(routes()).toEqual(['pages/center/index']), { timeout: 2000 })
     await vi.waitFor(() => expect(useUserStore(pinia).hasLogin).toBe(false), { timeout: 2000 })
     expect(useUserStore(pinia).token).toBe('')

@@ -12,7 +12,7 @@ import ReceiverAdrList from '@/pages/companyManage/receiverAdrList.vue'
 import PurchaseList from '@/pages/productList/purchaseList.vue'
 import RecGoods from '@/pages/orderManage/components/RecGoods.vue'
 import { stack } from '@/platform/pageStack'
-import { MSG_NETWORK } from '@/composables/useCommit'
+import { MSG_CHECKING, MSG_NETWORK, MSG_NOT_DONE } from '@/composables/useCommit'
 import { answerModal, uiState } from '@/platform/ui'
 import { pinia, useUserStore } from '@/store'
 import { mountPage, pushFakePage, type MountedPage } from '../support/mountPage'
@@ -20,6 +20,7 @@ import { mountIn, orderRecord, recorder, trade } from '../orders/harness'
 import { signIn, sent, sleep, standIn, until, useStandIn } from '../support/standIn'
 import { EXTRA_KEY, type OrderDetailExtra } from '../../../server/data/orderDetail'
 import { seedPurchase, type PurchaseState } from '../../../server/data/purchase'
+import type { FinanceData } from '../../../server/data/finance'
 
 useStandIn({
   reset() {
@@ -174,6 +175,98 @@ describe('a code request whose reply got lost after the server sent the code', (
   })
 })
 
+/** The purchase list open in manage mode with entry 7001 ticked, ready for "删除". */
+async function purchaseListTicked(): Promise<MountedPage> {
+  signIn('buyer01')
+  purchaseEntries().entries.push({
+    userId: 1,
+    iPurchaseType: 2,
+    iqoIdentifier: 0,
+    ijpdIdentifier: 0,
+    dtCreateTime: '2026-12-30 10:00:00',
+    ipoIdentifier: 7001,
+    igsIdentifier: 1001,
+    dbuyCount: 2,
+  })
+  const m = mountPage(PurchaseList, 'pages/productList/purchaseList')
+  await until(() => m.wrapper.find('.pg-item[data-id="7001"]').exists())
+  await m.wrapper.find('.purchase-list__manage').trigger('click')
+  await m.wrapper.find('.pg-item[data-id="7001"] .pg-item__check').trigger('click')
+  return m
+}
+
+/** The seller's electronic-bill account as the server holds it. */
+const sellerPft = () => (standIn.core.state.data.get('finance') as FinanceData | undefined)?.companies.get(2)?.pft ?? undefined
+
+const entry7001 = () => purchaseEntries().entries.filter((e) => e.ipoIdentifier === 7001).length
+
+describe('a commit whose reply got lost: the page reads again what it changed and tells what it found', () => {
+  interface LostCase {
+    open: () => Promise<MountedPage>
+    press: (m: MountedPage) => Promise<void>
+    path: string
+    /** What the user is told when the check finds the commit carried out. */
+    doneText: string
+    /** Whether the server holds the commit as carried out. */
+    carried: () => boolean
+    /** What the page shows once it has settled after a commit found carried out. */
+    settled: (m: MountedPage) => boolean
+  }
+  const lost: Record<string, LostCase> = {
+    'deleting a purchase entry': {
+      open: purchaseListTicked,
+      press: async (m) => {
+        tapNow(m.wrapper, '.purchase-list__delete')
+        await answerTopModal(true)
+      },
+      path: '/ApiOrder/purchaseOrderDelete',
+      doneText: '删除成功',
+      carried: () => entry7001() === 0,
+      settled: (m) => !m.wrapper.find('.pg-item[data-id="7001"]').exists(),
+    },
+    'unbinding the electronic-bill account': {
+      open: () => opened(cases['unbinding the electronic-bill account']!),
+      press: async (m) => tapNow(m.wrapper, '.pft-account__unbind'),
+      path: '/ApiBank/electronicBillSave',
+      doneText: '解绑申请已提交',
+      // The unbinding under way: the service reports it as "解绑中" and then as gone.
+      carried: () => [4, 1, undefined].includes(sellerPft()?.iisDel),
+      settled: (m) => m.wrapper.find('.pft-account__state').text().includes('解绑中') || m.wrapper.find('.pft-account__state').text().includes('已解绑'),
+    },
+  }
+
+  it.each(Object.keys(lost))('%s, carried out before the reply was lost: told done, and the page shows it', async (name) => {
+    const c = lost[name]!
+    const m = await c.open()
+    standIn.faults.add({ path: c.path, after: 'drop', times: 1 })
+    await c.press(m)
+    await until(() => uiState.loading?.title === MSG_CHECKING || uiState.toast?.title === c.doneText)
+    await until(() => uiState.toast?.title === c.doneText)
+    await until(() => c.settled(m), 4000)
+    expect(sent(c.path)).toHaveLength(1)
+    expect(c.carried()).toBe(true)
+    m.wrapper.unmount()
+  })
+
+  it.each(Object.keys(lost))('%s, lost before the server acted: told not done, and the retry carries the same key', async (name) => {
+    const c = lost[name]!
+    const m = await c.open()
+    standIn.faults.add({ path: c.path, drop: true, times: 1 })
+    await c.press(m)
+    await until(() => uiState.toast?.title === MSG_NOT_DONE)
+    await until(() => uiState.loading === null && !m.wrapper.find('.van-button--loading').exists())
+    await flushPromises()
+    expect(c.settled(m)).toBe(false)
+    await c.press(m)
+    await until(() => uiState.toast?.title !== MSG_NOT_DONE && sent(c.path).length === 2)
+    await until(() => c.settled(m), 4000)
+    const keys = sent(c.path).map((l) => l.key)
+    expect(keys[0]).toBeTruthy()
+    expect(keys[1]).toBe(keys[0])
+    m.wrapper.unmount()
+  })
+})
+
 describe('a reply that comes after the user went to another page', () => {
   it.each<[string, string, number]>([
     // What the page does a moment after the success: load its account again, or leave.
@@ -199,22 +292,26 @@ describe('a reply that comes after the user went to another page', () => {
     m.wrapper.unmount()
   })
 
+  it.each(['"前台显示" of a contact', '"设为第一联系人"', 'the default address'])(
+    '%s: the reply’s message is not shown over the page the user is on',
+    async (name) => {
+      const c = cases[name]!
+      const m = await opened(c)
+      const before = routes()
+      standIn.faults.add({ path: c.path, delay: 150, times: 1 })
+      await c.press(m)
+      pushFakePage('pages/center/transactionDetail')
+      uiState.toast = null
+      await until(() => sent(c.path).length === 1)
+      await sleep(500)
+      expect(uiState.toast).toBeNull()
+      expect(routes()).toEqual([...before, 'pages/center/transactionDetail'])
+      m.wrapper.unmount()
+    },
+  )
+
   it('deleting purchase entries: the indicator goes, the list says nothing over the page the user is on', async () => {
-    signIn('buyer01')
-    purchaseEntries().entries.push({
-      userId: 1,
-      iPurchaseType: 2,
-      iqoIdentifier: 0,
-      ijpdIdentifier: 0,
-      dtCreateTime: '2026-12-30 10:00:00',
-      ipoIdentifier: 7001,
-      igsIdentifier: 1001,
-      dbuyCount: 2,
-    })
-    const m = mountPage(PurchaseList, 'pages/productList/purchaseList')
-    await until(() => m.wrapper.find('.pg-item[data-id="7001"]').exists())
-    await m.wrapper.find('.purchase-list__manage').trigger('click')
-    await m.wrapper.find('.pg-item[data-id="7001"] .pg-item__check').trigger('click')
+    const m = await purchaseListTicked()
     standIn.faults.add({ path: '/ApiOrder/purchaseOrderDelete', delay: 150, times: 1 })
     tapNow(m.wrapper, '.purchase-list__delete')
     await answerTopModal(true)
@@ -226,7 +323,7 @@ describe('a reply that comes after the user went to another page', () => {
     expect(uiState.loading).toBeNull()
     expect(uiState.toast).toBeNull()
     expect(routes()).toEqual(['pages/productList/purchaseList', 'pages/center/transactionDetail'])
-    expect(purchaseEntries().entries.filter((e) => e.ipoIdentifier === 7001)).toHaveLength(0)
+    expect(entry7001()).toBe(0)
     m.wrapper.unmount()
   })
 })

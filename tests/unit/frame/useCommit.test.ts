@@ -7,7 +7,7 @@ import { useCommit, MSG_CHECKING, MSG_NETWORK, MSG_NOT_DONE, type Commit } from 
 import { financeInfoList, saveTransfer } from '@/api/bankApi'
 import { post } from '@/config/request'
 import { stack } from '@/platform/pageStack'
-import { uiState } from '@/platform/ui'
+import { showToast, uiState } from '@/platform/ui'
 
 useStandIn()
 
@@ -111,6 +111,28 @@ describe('the commit primitive', () => {
     expect(await press(c, '2.00')).toBe('done')
     const keys = sent(TRANSFER).map((l) => l.key)
     expect(keys[2]).toBe(keys[1])
+  })
+
+  it('a press that goes out clears a message shown before it, which would cover its busy state and its check', async () => {
+    signIn('seller01')
+    const c = commitOutsidePage()
+    showToast({ title: '验证码已发送', icon: 'none' })
+    expect(await press(c, '1.00', { ready: () => false })).toBe('skipped')
+    expect(toastText()).toBe('验证码已发送')
+    const seen: Array<[string | undefined, string | undefined]> = []
+    standIn.faults.add({ path: TRANSFER, after: 'drop', times: 1 })
+    const pending = press(c, '1.00', {
+      verify: async () => {
+        seen.push([uiState.loading?.title, uiState.toast?.title])
+        return true
+      },
+    })
+    expect(c.busy.value).toBe(true)
+    expect(uiState.toast).toBeNull()
+    // A message that comes while the press travels (a code request answering) does not cover the check either.
+    showToast({ title: '验证码已发送', icon: 'none' })
+    expect(await pending).toBe('done')
+    expect(seen).toEqual([[MSG_CHECKING, undefined]])
   })
 
   it('belongs to its record: a reply for the earlier record shows nothing and leaves the new one free', async () => {
