@@ -68,7 +68,7 @@ export function usePayFlow({ orderId, iCIdentifier, paid }: PayFlowInput) {
       if (price !== undefined) order.amount = price
     },
     /** Records read: with nothing paid the order amount prefills the order-level form, else the rest the continue form. */
-    recordsRead(price: number | string, remaining: number | null): void {
+    recordsRead(price: number | string, remaining: string | null): void {
       if (!paid.value) order.amount = price
       else continuing.amount = remaining ?? ''
     },

@@ -6,7 +6,7 @@ import { urlCheck } from '@/utils/urlCheck'
 import { getOrderById, getPaymentOrderBillByOrderId, paymentsPay } from '@/api/orderApi'
 import { getPayModeType } from '@/api/dictionaryApi'
 import type { SettlementRecord } from '@/types/order'
-import { pendingRecords, remainingAmount, shownRecords } from './settlementRecords'
+import { pendingRecords, remainingText, shownRecords } from './settlementRecords'
 
 export interface SettlementView {
   /** The order amount: the page's query, then the order's own. */
@@ -16,7 +16,7 @@ export interface SettlementView {
   pending: SettlementRecord[] | null
   paid: SettlementRecord[] | null
   /** What is left of a partly paid order (null when nothing has been paid). */
-  remaining: number | null
+  remaining: string | null
   payModes: Record<string, string>
   loading: boolean
   /** The records could not be read: the page shows that, and a tap reads them again. */
@@ -97,7 +97,7 @@ export function useSettlementRecords({ orderId, iCIdentifier, onRecords }: Recor
     view.paid = shownRecords(p3.data)
     // The records shown are the reactive ones: proofs attached later show up on their cards.
     for (const r of view.paid ?? []) if (Number(r.ipayMode) === 3) void loadProofs(r)
-    view.remaining = remainingAmount(view.paid)
+    view.remaining = remainingText(view.paid)
     onRecords(view)
   }
 
