@@ -1,29 +1,16 @@
 // Where an order page goes after it changed the order (its commit leaves only while the page is
 // on top): back one page, asking that page to reload (`refresh()`), or, when no page lies below,
 // the page's fixed destination instead.
-import { getCurrentPages, navigateBack } from '@/platform/pageStack'
-import { exposed } from '@/platform/exposes'
-import { backOrHome } from '@/utils/navigate'
+import { backOrHome, backToBelow } from '@/utils/navigate'
 import { whileOnTop } from '@/composables/useCommit'
 
 export function backAndRefresh(whenAlone: () => void): void {
-  const pages = getCurrentPages()
-  if (pages.length < 2) {
-    whenAlone()
-    return
-  }
-  const refresh = exposed(pages[pages.length - 2], 'refresh')
-  navigateBack({ delta: 1 })
-  if (refresh) void refresh()
+  backToBelow(whenAlone)
 }
 
 /** Back one page without asking it to reload; `whenAlone` runs when no page lies below. */
 export function backWithoutRefresh(whenAlone: () => void): void {
-  if (getCurrentPages().length < 2) {
-    whenAlone()
-    return
-  }
-  navigateBack({ delta: 1 })
+  backToBelow(whenAlone, 'no')
 }
 
 /**
