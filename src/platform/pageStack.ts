@@ -493,13 +493,18 @@ export function launched(): Promise<void> {
 
 let ended = false
 
-/** Ends the app: every page closes (their unload steps run) and nothing is shown any more. */
-export function endApp(): void {
-  ended = true
+/** Every page closes, the stacked ones and the kept tabs (their unload steps run). */
+function closeAll(): void {
   while (stack.length) closePage(stack.pop()!)
   for (const t of tabCache.values()) closePage(t)
   tabCache.clear()
   changed()
+}
+
+/** Ends the app: every page closes and nothing is shown any more. */
+export function endApp(): void {
+  ended = true
+  closeAll()
 }
 
 /** Used by the page host: the context is ready, replay what happened before. */
@@ -512,10 +517,7 @@ export function attachContext(e: PageEntry, ctx: PageContext): void {
 /** Clears the stack (tests). */
 export function resetStack(): void {
   ended = false
-  while (stack.length) closePage(stack.pop()!)
-  for (const t of tabCache.values()) closePage(t)
-  tabCache.clear()
-  changed()
+  closeAll()
 }
 
 /** Whether the page with this id is the top page of the stack (the one the user is on). */

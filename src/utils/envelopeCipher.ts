@@ -10,6 +10,7 @@ import 'node-forge/lib/rsa'
 
 type PublicKey = ReturnType<typeof forge.pki.publicKeyFromAsn1>
 type PrivateKey = ReturnType<typeof forge.pki.privateKeyFromAsn1>
+type Asn1 = ReturnType<typeof forge.asn1.fromDer>
 
 export const KEY_ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789'
 
@@ -46,22 +47,22 @@ function derBytes(base64Der: string): string {
 const publicKeys = new Map<string, PublicKey>()
 const privateKeys = new Map<string, PrivateKey>()
 
-export function publicKeyOf(base64Der: string): PublicKey {
-  let k = publicKeys.get(base64Der)
+/** A key read from its base64 DER text once, and kept for the next envelope. */
+function keyOf<K>(cache: Map<string, K>, base64Der: string, read: (der: Asn1) => K): K {
+  let k = cache.get(base64Der)
   if (!k) {
-    k = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(derBytes(base64Der)))
-    publicKeys.set(base64Der, k)
+    k = read(forge.asn1.fromDer(derBytes(base64Der)))
+    cache.set(base64Der, k)
   }
   return k
 }
 
+export function publicKeyOf(base64Der: string): PublicKey {
+  return keyOf(publicKeys, base64Der, (der) => forge.pki.publicKeyFromAsn1(der))
+}
+
 export function privateKeyOf(base64Der: string): PrivateKey {
-  let k = privateKeys.get(base64Der)
-  if (!k) {
-    k = forge.pki.privateKeyFromAsn1(forge.asn1.fromDer(derBytes(base64Der)))
-    privateKeys.set(base64Der, k)
-  }
-  return k
+  return keyOf(privateKeys, base64Der, (der) => forge.pki.privateKeyFromAsn1(der))
 }
 
 /** Base64 of AES-ECB-PKCS#7 of the UTF-8 bytes of a text under the key text's bytes. */
