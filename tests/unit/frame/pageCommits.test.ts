@@ -32,7 +32,7 @@ useStandIn({
 
 const routes = (): string[] => stack.map((e) => e.route)
 /** A tap as a quick finger gives it: the second lands before the busy state is drawn. */
-const tapNow = (w: VueWrapper<any>, selector: string) => (w.find(selector).element as HTMLElement).click()
+const tapNow = (w: VueWrapper, selector: string) => (w.find(selector).element as HTMLElement).click()
 
 async function answerTopModal(confirm: boolean): Promise<void> {
   await until(() => uiState.modals.length > 0)
@@ -40,7 +40,7 @@ async function answerTopModal(confirm: boolean): Promise<void> {
   await flushPromises()
 }
 
-async function typeInto(w: VueWrapper<any>, name: string, value: string): Promise<void> {
+async function typeInto(w: VueWrapper, name: string, value: string): Promise<void> {
   await w.find(`input[name="${name}"]`).setValue(value)
 }
 
@@ -333,7 +333,7 @@ describe('an order popup reopened on another order', () => {
     ;(trade().extra.get(EXTRA_KEY) as OrderDetailExtra).vouchers[id] = text
   }
 
-  it.each<[string, Component, string, string, (w: VueWrapper<any>) => Promise<void>]>([
+  it.each<[string, Component, string, string, (w: VueWrapper) => Promise<void>]>([
     [
       'receipt of goods',
       RecGoods,

@@ -46,9 +46,9 @@ async function opened(order: number, user = 'buyer01', entries = QUERY[order]) {
   return m.wrapper
 }
 
-const card = (w: VueWrapper<any>, kind: 'paid' | 'pending', id: number) => w.find(`.pays__${kind}[data-id="${id}"]`)
+const card = (w: VueWrapper, kind: 'paid' | 'pending', id: number) => w.find(`.pays__${kind}[data-id="${id}"]`)
 
-async function method(root: ReturnType<VueWrapper<any>['find']>, label: string): Promise<void> {
+async function method(root: ReturnType<VueWrapper['find']>, label: string): Promise<void> {
   const radio = root.findAll('.van-radio').find((r) => r.text() === label)
   if (!radio) throw new Error('no method ' + label)
   await radio.trigger('click')
@@ -56,7 +56,7 @@ async function method(root: ReturnType<VueWrapper<any>['find']>, label: string):
 }
 
 /** Types the codes into the shown payment popup and confirms; resolves when the payment has been answered. */
-async function confirmPayment(w: VueWrapper<any>): Promise<void> {
+async function confirmPayment(w: VueWrapper): Promise<void> {
   await until(() => captchaCode() !== '')
   await type(w, '.settlement-pay .verify-code__input', captchaCode())
   await tap(w, '.settlement-pay .pay-confirm__send')
