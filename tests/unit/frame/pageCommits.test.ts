@@ -3,7 +3,6 @@
 // not closed by the earlier order's reply.
 import { describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import type { Component } from 'vue'
 import bindOutMoney from '@/pages/center/bindOutMoney.vue'
 import pftBankAccount from '@/pages/center/pftBankAccount.vue'
 import Login from '@/pages/center/login.vue'
@@ -333,7 +332,7 @@ describe('an order popup reopened on another order', () => {
     ;(trade().extra.get(EXTRA_KEY) as OrderDetailExtra).vouchers[id] = text
   }
 
-  it.each<[string, Component, string, string, (w: VueWrapper) => Promise<void>]>([
+  it.each<[string, typeof RecGoods, string, string, (w: VueWrapper) => Promise<void>]>([
     [
       'receipt of goods',
       RecGoods,
@@ -349,7 +348,7 @@ describe('an order popup reopened on another order', () => {
     storedVouchers(5019, 'upload/b/1.png')
     const rec = recorder()
     const { wrapper: w } = mountIn(component, { show: true, ...rec.props })
-    const vm = w.vm as unknown as { getData(o: unknown): void }
+    const vm = w.vm
     vm.getData(orderRecord(5017))
     await ready(w)
     standIn.faults.add({ path, delay: 200, times: 1 })
