@@ -8,7 +8,7 @@ import { uiState } from '@/platform/ui'
 import { standIn, useStandIn as startStandIn } from '../support/standIn'
 import { tradeOf, type Row, type TradeDb } from '../../../server/data/trade'
 import { STATE_SIGNED } from '../../../server/data/contracts'
-import { mountPage as mountOnStack, type MountedPage } from '../support/mountPage'
+import { mountPage as mountOnStack, type InstanceOf, type MountedPage } from '../support/mountPage'
 
 export { standIn, signIn, sent, bodies } from '../support/standIn'
 export { pushFakePage, type MountedPage } from '../support/mountPage'
@@ -26,14 +26,14 @@ export function useStandIn(): void {
 }
 
 /** Mounts a page as the top page of the stack with its query entries in order, and fires load and show. */
-export function mountPage(component: Component, route: string, entries: Array<[string, string]> = []): MountedPage {
+export function mountPage<C extends Component>(component: C, route: string, entries: Array<[string, string]> = []): MountedPage<InstanceOf<C>> {
   return mountOnStack(component, route, entries)
 }
 
 export const routes = (): string[] => stack.map((e) => e.route)
 
 /** Sets an input of the page by its name and lets the watchers run. */
-export async function type(w: VueWrapper<any>, name: string, value: string): Promise<void> {
+export async function type(w: VueWrapper, name: string, value: string): Promise<void> {
   await w.find(`input[name="${name}"]`).setValue(value)
 }
 

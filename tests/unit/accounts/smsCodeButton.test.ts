@@ -14,17 +14,17 @@ describe('SMS code button', () => {
     expect(w.text()).toBe(initial)
     await w.trigger('click')
     expect(w.emitted('tap')).toHaveLength(1)
-    ;(w.vm as unknown as { start(): void }).start()
+    w.vm.start()
     await w.vm.$nextTick()
     expect(w.text()).toBe(texts[0])
     expect(w.attributes('disabled')).toBeDefined()
     await vi.advanceTimersByTimeAsync(1000)
     expect(w.text()).toBe(texts[1])
     // A second start while counting changes nothing.
-    ;(w.vm as unknown as { start(): void }).start()
+    w.vm.start()
     await vi.advanceTimersByTimeAsync(118_000)
     expect(w.text()).toBe(texts[2])
-    expect((w.vm as unknown as { counting: boolean }).counting).toBe(true)
+    expect(w.vm.counting).toBe(true)
     await vi.advanceTimersByTimeAsync(1000)
     expect(w.text()).toBe('重新获取')
     expect(w.attributes('disabled')).toBeUndefined()
@@ -34,7 +34,7 @@ describe('SMS code button', () => {
 
   it('counts by the clock, so a stalled timer does not stretch the wait', async () => {
     const w = mount(SmsCodeButton, { props: { changeText: 'X秒' } })
-    ;(w.vm as unknown as { start(): void }).start()
+    w.vm.start()
     // The page was in the background for 100 seconds without timers running.
     vi.setSystemTime(Date.now() + 100_000)
     await vi.advanceTimersByTimeAsync(1000)

@@ -36,7 +36,7 @@ describe('contract list', () => {
     const w = mount(ContractList, { props: { type: 1 }, global: { plugins: [pinia] } })
     await until(() => cardIds(w).length === 7)
     standIn.faults.add({ path: '/ApiContract/contractManage', code: 500, msg: '查询失败', times: 1 })
-    void (w.vm as unknown as { refresh(): Promise<void> }).refresh()
+    void w.vm.refresh()
     await until(() => sent('/ApiContract/contractManage').length === 2)
     await sleep(50)
     expect(w.find('.tv-list-footer__failed').text()).toBe('加载失败，点击重新加载')

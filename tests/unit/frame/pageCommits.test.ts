@@ -3,7 +3,6 @@
 // not closed by the earlier order's reply.
 import { describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import type { Component } from 'vue'
 import bindOutMoney from '@/pages/center/bindOutMoney.vue'
 import pftBankAccount from '@/pages/center/pftBankAccount.vue'
 import Login from '@/pages/center/login.vue'
@@ -32,7 +31,7 @@ useStandIn({
 
 const routes = (): string[] => stack.map((e) => e.route)
 /** A tap as a quick finger gives it: the second lands before the busy state is drawn. */
-const tapNow = (w: VueWrapper<any>, selector: string) => (w.find(selector).element as HTMLElement).click()
+const tapNow = (w: VueWrapper, selector: string) => (w.find(selector).element as HTMLElement).click()
 
 async function answerTopModal(confirm: boolean): Promise<void> {
   await until(() => uiState.modals.length > 0)
@@ -40,7 +39,7 @@ async function answerTopModal(confirm: boolean): Promise<void> {
   await flushPromises()
 }
 
-async function typeInto(w: VueWrapper<any>, name: string, value: string): Promise<void> {
+async function typeInto(w: VueWrapper, name: string, value: string): Promise<void> {
   await w.find(`input[name="${name}"]`).setValue(value)
 }
 
@@ -333,7 +332,7 @@ describe('an order popup reopened on another order', () => {
     ;(trade().extra.get(EXTRA_KEY) as OrderDetailExtra).vouchers[id] = text
   }
 
-  it.each<[string, Component, string, string, (w: VueWrapper<any>) => Promise<void>]>([
+  it.each<[string, typeof RecGoods, string, string, (w: VueWrapper) => Promise<void>]>([
     [
       'receipt of goods',
       RecGoods,
@@ -349,7 +348,7 @@ describe('an order popup reopened on another order', () => {
     storedVouchers(5019, 'upload/b/1.png')
     const rec = recorder()
     const { wrapper: w } = mountIn(component, { show: true, ...rec.props })
-    const vm = w.vm as unknown as { getData(o: unknown): void }
+    const vm = w.vm
     vm.getData(orderRecord(5017))
     await ready(w)
     standIn.faults.add({ path, delay: 200, times: 1 })

@@ -83,7 +83,7 @@ describe('inventory list', () => {
     const w = mountList(0)
     await until(() => w.findAll('.inventory-card').length === 20)
     standIn.faults.add({ path: '/ApiGoodsStock/getGoodsStockList', delay: 100, times: 1 })
-    const vm = w.vm as unknown as { getMore(): Promise<void> }
+    const vm = w.vm
     void vm.getMore()
     void vm.getMore()
     await until(() => w.findAll('.inventory-card').length === 23)
@@ -101,7 +101,7 @@ describe('inventory list', () => {
     const w = mountList(0)
     await until(() => w.findAll('.inventory-card').length === 20)
     standIn.faults.add({ path: '/ApiGoodsStock/getGoodsStockList', times: 1, ...fault })
-    const vm = w.vm as unknown as { getMore(): Promise<void>; refresh(): Promise<void> }
+    const vm = w.vm
     await vm.getMore()
     await sleep(10)
     expect(w.findAll('.inventory-card')).toHaveLength(0)
@@ -146,7 +146,7 @@ describe('pricing list', () => {
     const w = mountPrices(1)
     await until(() => w.findAll('.price-card').length === 20)
     standIn.faults.add({ path: '/ApiGoodsStock/goodsPricingList', code: 500, msg: '查询失败', times: 1 })
-    const vm = w.vm as unknown as { getMore(): Promise<void>; refresh(): Promise<void> }
+    const vm = w.vm
     await vm.getMore()
     await until(() => toastText() === '查询失败')
     expect(w.findAll('.price-card')).toHaveLength(20)

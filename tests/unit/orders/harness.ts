@@ -12,7 +12,7 @@ import type { Order } from '@/types/order'
 export { standIn, useStandIn, signIn, sent, bodies, until, sleep } from '../support/standIn'
 export { toastText } from '../support/client'
 
-const mounted: VueWrapper<any>[] = []
+const mounted: Array<{ unmount(): void }> = []
 
 // Requests still on their way when a test ends would be answered after the next test's reset,
 // with an expired sign-in that signs the next test's user out: each test ends once they are in.
@@ -31,7 +31,7 @@ afterEach(async () => {
 })
 
 /** Mounts a component in an order-centre page on top of the stack, as the app shows it; unmounted after the test. */
-export function mountIn(component: Component, props: Record<string, unknown> = {}) {
+export function mountIn<C extends Component>(component: C, props: Record<string, unknown> = {}) {
   const m = mountPage(component, 'pages/orderManage/index', [], { props })
   mounted.push(m.wrapper)
   return m
@@ -66,4 +66,4 @@ export function recorder(): { events: string[]; props: Record<string, () => void
   return { events, props: { onClose: () => events.push('close'), onRefresh: () => events.push('refresh') } }
 }
 
-export const texts = (w: VueWrapper<any>, selector: string): string[] => w.findAll(selector).map((e) => e.text())
+export const texts = (w: VueWrapper, selector: string): string[] => w.findAll(selector).map((e) => e.text())

@@ -84,7 +84,7 @@ describe('order centre', () => {
     const before = tabs(m)
     for (const o of trade().orders) if (o.imainstate === 7) o.imainstate = 6
     standIn.faults.add({ path: '/ApiOrder/orderListCount', code: 500, msg: '统计失败', times: 1 })
-    ;(m.wrapper.vm as unknown as { refresh(): void }).refresh()
+    m.wrapper.vm.refresh()
     await until(() => sent('/ApiOrder/orderListCount').length === 14)
     await flushPromises()
     expect(tabs(m)).toEqual(before)

@@ -18,7 +18,7 @@ function open(component: typeof RecGoods | typeof OrderHandling | typeof ModifyP
   signIn(user)
   const rec = recorder()
   const { wrapper: w } = mountIn(component, { show: true, ...rec.props })
-  ;(w.vm as unknown as { getData(o: unknown): void }).getData(orderRecord(id))
+  w.vm.getData(orderRecord(id))
   return { w, rec }
 }
 
@@ -164,7 +164,7 @@ describe('objection to order lines', () => {
     expect((w.findAll('.om-handling__reason input')[0].element as HTMLInputElement).value).toBe('包装破损')
     await w.find('.om-pop__close').trigger('click')
     expect(rec.events).toEqual(['close'])
-    ;(w.vm as unknown as { getData(o: unknown): void }).getData(orderRecord(5021))
+    w.vm.getData(orderRecord(5021))
     await flushPromises()
     expect(texts(w, '.om-handling__entry .van-collapse-item__title')).toEqual(['高铝砖 T-3'])
     expect((w.find('.om-handling__reason input').element as HTMLInputElement).value).toBe('')
@@ -176,7 +176,7 @@ describe('objection to order lines', () => {
     await flushPromises()
     await w.find('.om-pop__close').trigger('click')
     standIn.faults.add({ path: '/Dictionary/getAbnormalType2', code: 500, msg: '查询失败', times: 1 })
-    ;(w.vm as unknown as { getData(o: unknown): void }).getData(orderRecord(5021))
+    w.vm.getData(orderRecord(5021))
     await until(() => sent('/Dictionary/getAbnormalType2').length === 4)
     await flushPromises()
     await w.find('.om-handling__reason').trigger('click')
@@ -284,7 +284,7 @@ describe('price amendment', () => {
     await flushPromises()
     await w.find('.om-pop__close').trigger('click')
     expect(rec.events).toEqual(['close'])
-    const vm = w.vm as unknown as { getData(o: unknown): void }
+    const vm = w.vm
     vm.getData(orderRecord(5023))
     await flushPromises()
     standIn.faults.add({ path: '/ApiOrder/amendPrice', code: 500, msg: '订单已锁定', times: 1 })

@@ -289,7 +289,7 @@ describe('correction of objected batches', () => {
     await tap(w, '.amend-price__submit')
     expect(w.find('.amend-price__submit').classes()).toContain('van-button--loading')
     await tap(w, '.amend-price__close')
-    await (w.vm as any).getData(6009, 1)
+    await w.vm.getData(6009, 1)
     await flushPromises()
     expect(w.find('.amend-price__submit').classes()).not.toContain('van-button--loading')
     uiState.toast = null

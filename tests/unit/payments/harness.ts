@@ -3,7 +3,7 @@
 import { afterEach } from 'vitest'
 import type { Component } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { mountOffStack } from '../support/mountPage'
+import { mountOffStack, type Mounted } from '../support/mountPage'
 import { standIn } from '../support/standIn'
 import { pinia, useUserStore } from '@/store'
 import { answerModal, uiState } from '@/platform/ui'
@@ -11,7 +11,7 @@ import { answerModal, uiState } from '@/platform/ui'
 export { standIn, useStandIn, signIn, sent, bodies, until, sleep } from '../support/standIn'
 export { toastText } from '../support/client'
 
-const mounted: VueWrapper<any>[] = []
+const mounted: Array<{ unmount(): void }> = []
 let inFlight = 0
 
 // Requests of a test that are still running when it ends would reach the reset stand-in with a
@@ -36,7 +36,7 @@ afterEach(async () => {
 })
 
 /** Mounts a popup inside an order-centre page context. */
-export function mountPopup(component: Component, props: Record<string, unknown> = {}): VueWrapper<any> {
+export function mountPopup<C extends Component>(component: C, props: Record<string, unknown> = {}): Mounted<C> {
   const w = mountOffStack(component, 'pages/orderManage/index', [], { props }).wrapper
   mounted.push(w)
   return w
@@ -50,20 +50,20 @@ export function captchaCode(): string {
 }
 
 /** Types into an input of the wrapper (the first match of the selector inside `root`). */
-export async function type(root: VueWrapper<any> | ReturnType<VueWrapper<any>['find']>, selector: string, text: string): Promise<void> {
+export async function type(root: VueWrapper | ReturnType<VueWrapper['find']>, selector: string, text: string): Promise<void> {
   const input = root.find(selector)
   await input.setValue(text)
   await flushPromises()
 }
 
 /** Clicks the first element of the selector. */
-export async function tap(root: VueWrapper<any> | ReturnType<VueWrapper<any>['find']>, selector: string): Promise<void> {
+export async function tap(root: VueWrapper | ReturnType<VueWrapper['find']>, selector: string): Promise<void> {
   await root.find(selector).trigger('click')
   await flushPromises()
 }
 
 /** Clicks the first button whose text is `text`. */
-export async function tapText(root: VueWrapper<any>, text: string): Promise<void> {
+export async function tapText(root: VueWrapper, text: string): Promise<void> {
   const b = root.findAll('button').find((x) => x.text().trim() === text)
   if (!b) throw new Error('no button ' + text)
   await b.trigger('click')
@@ -78,13 +78,13 @@ export function answerTopModal(confirm: boolean): void {
 }
 
 /** Types the right captcha and the sample SMS code into a confirmation popup (after asking for the code). */
-export async function fillCodes(w: VueWrapper<any>, sms = '666666', root = w): Promise<void> {
+export async function fillCodes(w: VueWrapper, sms = '666666', root = w): Promise<void> {
   await type(root, '.verify-code__input', captchaCode())
   await type(root, '.pay-confirm__input', sms)
 }
 
 /** Whether the popup with that class is shown. */
-export function shown(root: VueWrapper<any>, cls: string): boolean {
+export function shown(root: VueWrapper, cls: string): boolean {
   const el = root.find(cls)
   return el.exists() && (el.element as HTMLElement).style.display !== 'none'
 }

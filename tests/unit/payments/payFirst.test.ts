@@ -7,11 +7,13 @@ import PayFirstCash from '@/pages/orderManage/components/payments/PayFirstCash.v
 import PayFirstOther from '@/pages/orderManage/components/payments/PayFirstOther.vue'
 import { paymentOrders } from '../../../server/data/payments'
 import { publicRow } from '../../../server/data/trade'
+import type { Order } from '@/types/order'
 import { bodies, captchaCode, mountPopup, recorder, sent, shown, signIn, tap, tapText, toastText, type, until, useStandIn } from './harness'
 
 useStandIn()
 
-const orderRecord = (id: number): Record<string, any> => publicRow(paymentOrders().find((o) => o.igoIdentifier === id)!)
+// The stand-in's rows are loose records of the list's fields.
+const orderRecord = (id: number): Order => publicRow(paymentOrders().find((o) => o.igoIdentifier === id)!) as Order
 
 function mountPayFirst(id = 6007) {
   signIn('buyer01')

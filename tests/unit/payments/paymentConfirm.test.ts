@@ -26,7 +26,7 @@ function signInWith(mobile: string | undefined): void {
 }
 
 interface Host {
-  w: VueWrapper<any>
+  w: VueWrapper
   pay: ReturnType<typeof vi.fn>
   form: { imageVerifyCode: string; phoneVerifyCode: string }
 }
@@ -62,16 +62,16 @@ function mountConfirm(props: Record<string, unknown> = {}, payReply: unknown = {
   return { w, pay, form }
 }
 
-const sendButton = (w: VueWrapper<any>) => w.find('.pay-confirm__send')
-const typeCaptcha = async (w: VueWrapper<any>, t: string) => {
+const sendButton = (w: VueWrapper) => w.find('.pay-confirm__send')
+const typeCaptcha = async (w: VueWrapper, t: string) => {
   await w.find('.verify-code__input').setValue(t)
   await flushPromises()
 }
-const typeSms = async (w: VueWrapper<any>, t: string) => {
+const typeSms = async (w: VueWrapper, t: string) => {
   await w.find('.pay-confirm__input').setValue(t)
   await flushPromises()
 }
-const confirm = async (w: VueWrapper<any>) => {
+const confirm = async (w: VueWrapper) => {
   await w.find('.pay-confirm__submit').trigger('click')
   await flushPromises()
 }

@@ -11,15 +11,17 @@ import { feeOfOtherdata, noFeeDue, offlineFee } from '@/pages/orderManage/compon
 import { uiState } from '@/platform/ui'
 import { paymentOrders } from '../../../server/data/payments'
 import { publicRow, tradeOf } from '../../../server/data/trade'
+import type { Order } from '@/types/order'
 import { bodies, captchaCode, mountPopup, recorder, sent, shown, signIn, standIn, tap, toastText, type, until, useStandIn } from './harness'
 
 useStandIn()
 
-/** An order record as the order list holds it. */
-const orderRecord = (id: number, extra: Record<string, unknown> = {}): Record<string, any> => ({
-  ...publicRow(paymentOrders().find((o) => o.igoIdentifier === id)!),
-  ...extra,
-})
+/** An order record as the order list holds it (the stand-in's rows are loose records of the list's fields). */
+const orderRecord = (id: number, extra: Record<string, unknown> = {}): Order =>
+  ({
+    ...publicRow(paymentOrders().find((o) => o.igoIdentifier === id)!),
+    ...extra,
+  }) as Order
 const serverOrder = (id: number) => tradeOf(standIn.core)().orders.find((o) => o.igoIdentifier === id)!
 
 /** Types the captcha, asks for the SMS code and types it. */

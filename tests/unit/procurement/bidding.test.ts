@@ -4,6 +4,10 @@ import BiddingListPage from '@/pages/productList/biddingList.vue'
 import BiddingDetailPage from '@/pages/productList/biddingDetail.vue'
 import QuotePage from '@/pages/productList/biddingDetailQuotePrice.vue'
 import AreaPicker from '@/components/AreaPicker.vue'
+import Packing from '@/components/Packing.vue'
+import PackingUnit from '@/components/PackingUnit.vue'
+import RichText from '@/components/RichText.vue'
+import type { ServerRecord } from '@/types/common'
 import { stack } from '@/platform/pageStack'
 import { BIDDING_SORTS } from '@/components/biddingSorts'
 import { seedHome, type BiddingRow } from '../../../server/data/home'
@@ -20,9 +24,8 @@ describe('bidding list page', () => {
     async (name, i, code) => {
       const { wrapper } = mountPage(BiddingListPage, 'pages/productList/biddingList')
       await until(() => sent(LIST).length === 1)
-      const vm = wrapper.vm
       // A word first, so the sort reload shows that the word is kept.
-      vm.keyWord = '砖'
+      await wrapper.find('.bidding-page__search input').setValue('砖')
       await wrapper.find('.bidding-page__action').trigger('click')
       await until(() => sent(LIST).length === 2)
       await wrapper.find('.bidding-page__sort').trigger('click')
@@ -65,18 +68,18 @@ describe('bidding detail', () => {
   })
 
   it('shows a quantity with three decimals, a formatted description, and a published flag given as text', async () => {
-    useBidding({ dcount: 100, nvcCity: '', nvcExplanation: '<table><tr><td>规格</td></tr></table>' })
+    useBidding({ dcount: 100, nvcCity: '', nvcExplanation: '<table><tr><td>规格</td></tr></table>', iIsAnonymous: -1 })
+    // The reply sends its numbers as text: the published flag comes as '-1'.
+    standIn.faults.add({ path: '/ApiHome/biddingDetail', shape: 'textnum', times: 1 })
     const { wrapper } = open()
     await until(loaded(wrapper))
     expect(wrapper.find('.bid-detail__count').text()).toBe('数量：100.000吨')
     expect(wrapper.find('.bid-detail__city').text()).toBe('产地：--')
-    const vm = wrapper.vm
     // Tables of the description are fitted to the phone before they are shown.
-    expect(vm.data.nvcExplanation).toMatch(/<table[^>]*border/)
-    vm.data = { ...vm.data, iIsAnonymous: '-1' }
+    expect(wrapper.find('.bid-detail__explanation').findComponent(RichText).props('html')).toMatch(/<table[^>]*border/)
     await flushPromises()
     expect(wrapper.find('.bid-detail__contact').exists()).toBe(true)
-    expect(vm.otherData.nvcCompanyName).toBe('华东耐材采购有限公司')
+    expect(wrapper.find('.bid-detail__company-name').text()).toBe('华东耐材采购有限公司')
   })
 
   it('without an id: dashes, no contact, "已截止", and nothing asked', async () => {
@@ -101,12 +104,12 @@ describe('bidding detail', () => {
     standIn.faults.add({ path: '/ApiHome/biddingDetail', delay: 200, times: 1 })
     signIn('buyer01')
     page = open()
-    // Not loaded yet: a purchaser's tap says nothing.
-    page.wrapper.vm.data = { iState: 1 }
+    // Not loaded yet: a purchaser's tap says nothing. No reply draws no "报价", so its state is set by hand.
+    ;(page.wrapper.vm as unknown as { data: ServerRecord }).data = { iState: 1 }
     await flushPromises()
     await page.wrapper.find('.bid-detail__quote').trigger('click')
     expect(toastText()).toBe('')
-    await until(() => page.wrapper.vm.otherData.iuiIdentifier !== undefined)
+    await until(loaded(page.wrapper))
     await page.wrapper.find('.bid-detail__quote').trigger('click')
     expect(toastText()).toBe('请登录供应商账号后再进行报价')
     await sleep(600)
@@ -118,7 +121,8 @@ describe('bidding detail', () => {
     signIn('buyer01')
     const { wrapper } = open()
     await until(loaded(wrapper))
-    expect(wrapper.vm.otherData.iuiIdentifier).toBeUndefined()
+    // The company the reply brought: none (an anonymous bidding draws none, so it is read where the page keeps it).
+    expect((wrapper.vm as unknown as { otherData: ServerRecord }).otherData.iuiIdentifier).toBeUndefined()
     await wrapper.find('.bid-detail__quote').trigger('click')
     expect(toastText()).toBe('请登录供应商账号后再进行报价')
     await sleep(600)
@@ -156,6 +160,42 @@ describe('quotation form', () => {
   }
 
   const open = () => mountPage(QuotePage, 'pages/productList/biddingDetailQuotePrice', { id: '301' })
+  type Form = ReturnType<typeof open>['wrapper']
+
+  /** What a field of the form shows (`cls` after `quote-form__`). */
+  const shown = (w: Form, cls: string) => (w.find(`.quote-form__${cls} input`).element as HTMLInputElement).value
+  /** The rule message under a field, '' for none. */
+  const errorOf = (w: Form, cls: string) => {
+    const e = w.find(`.quote-form__${cls} .van-field__error-message`)
+    return e.exists() ? e.text() : ''
+  }
+
+  /** Presses "报价"; a press that sends waits until its outcome is told. */
+  async function save(w: Form): Promise<void> {
+    await w.find('.quote-form__save').trigger('click')
+    if (w.find('.quote-form__save').classes().includes('van-button--loading')) await until(() => toastText() !== '')
+  }
+
+  /** A province and its city chosen in the area picker. */
+  async function chooseArea(w: Form, value: Array<{ nvcName: string; nvcCode: string }>, index = [0, 0]): Promise<void> {
+    w.findAllComponents(AreaPicker)[0].vm.$emit('change', { data: { value, index }, areaValue: value.map((a) => a.nvcName).join('') })
+    await flushPromises()
+  }
+
+  /** Fills a whole quote as the pickers and fields hand it over, valid until tomorrow. */
+  async function fillQuote(w: Form, price: string): Promise<void> {
+    await w.find('.quote-form__price input').setValue(price)
+    await chooseArea(w, [
+      { nvcName: '河南省', nvcCode: '410000' },
+      { nvcName: '郑州市', nvcCode: '410100' },
+    ])
+    w.findComponent(Packing).vm.$emit('confirm', [{ name: '木箱', value: '1' }])
+    w.findComponent(PackingUnit).vm.$emit('confirm', [{ name: '吨', value: '1' }])
+    await until(() => w.findAll('.quote-form__distribution .van-radio').length === 2)
+    await w.find('.quote-form__distribution .van-radio:nth-child(2)').trigger('click')
+    w.findComponent({ name: 'van-calendar' }).vm.$emit('confirm', new Date(Date.now() + 86400e3))
+    await flushPromises()
+  }
 
   it('a signed-out visitor leaves at once and nothing is asked', async () => {
     pushFakePage('pages/productList/biddingDetail')
@@ -170,41 +210,46 @@ describe('quotation form', () => {
     useEarlierQuote({})
     signIn('seller01')
     const { wrapper } = open()
-    const vm = wrapper.vm
-    await until(() => vm.originText === '海外其他' && vm.packingName !== '' && vm.packingUnitName !== '')
-    expect(vm.packingName).toBe('木箱')
-    expect(vm.packingUnitName).toBe('箱')
+    await until(() => shown(wrapper, 'origin') === '海外其他' && shown(wrapper, 'packing') !== '' && shown(wrapper, 'unit-field') !== '')
+    expect(shown(wrapper, 'packing')).toBe('木箱')
+    expect(shown(wrapper, 'unit-field')).toBe('箱')
     expect(wrapper.find('.quote-form__other input').element).toHaveProperty('value', '澳大利亚')
-    expect(vm.form).toMatchObject({ iQoIdentifier: '8001', dQuotePrice: '1500', dtEffectiveTime: '2020-01-31', dQuoteCount: '500' })
+    // The earlier quote's key and count travel with the save below.
+    expect({ dQuotePrice: shown(wrapper, 'price'), dtEffectiveTime: shown(wrapper, 'effective') }).toEqual({
+      dQuotePrice: '1500',
+      dtEffectiveTime: '2020-01-31',
+    })
     await until(() => wrapper.findAll('.quote-form__distribution .van-radio').length === 2)
     expect(wrapper.find('.quote-form__distribution .van-radio[aria-checked="true"]').text()).toBe('自提')
 
-    await vm.save()
+    await save(wrapper)
     expect(wrapper.find('.quote-form__effective .van-field__error-message').text()).toBe('价格有效期不能早于当前时间')
     expect(sent(QUOTE)).toHaveLength(0)
 
     // A city of that province hides the free text, which still travels.
-    wrapper.findAllComponents(AreaPicker)[0].vm.$emit('change', {
-      data: {
-        value: [
-          { nvcName: '海外其他', nvcCode: '990000' },
-          { nvcName: '日本', nvcCode: '990100' },
-        ],
-        index: [7, 1],
-      },
-      areaValue: '海外其他日本',
-    })
-    await flushPromises()
+    await chooseArea(
+      wrapper,
+      [
+        { nvcName: '海外其他', nvcCode: '990000' },
+        { nvcName: '日本', nvcCode: '990100' },
+      ],
+      [7, 1],
+    )
     expect(wrapper.find('.quote-form__other').exists()).toBe(false)
-    vm.form.dtEffectiveTime = localText(0).slice(0, 10)
+    // Today, as the calendar hands it over.
+    wrapper.findComponent({ name: 'van-calendar' }).vm.$emit('confirm', new Date())
+    await flushPromises()
+    expect(shown(wrapper, 'effective')).toBe(localText(0).slice(0, 10))
     // Two taps while the first save runs send one quote.
     standIn.faults.add({ path: QUOTE, delay: 100, times: 1 })
-    const first = vm.save()
-    void vm.save()
-    await first
+    const button = wrapper.find('.quote-form__save').element as HTMLButtonElement
+    button.click()
+    button.click()
+    await until(() => toastText() !== '')
     expect(bodies(QUOTE)).toHaveLength(1)
     expect(bodies(QUOTE)[0]).toMatchObject({
       iQoIdentifier: '8001',
+      dQuoteCount: '500',
       nvcProvince: '990000',
       nvcCity: '990100',
       nvcOtherAddress: '澳大利亚',
@@ -251,13 +296,12 @@ describe('quotation form', () => {
     await flushPromises()
     wrapper.findAllComponents(AreaPicker)[0].vm.$emit('change', { data: { value, index: [0, 0] }, areaValue: '' })
     await flushPromises()
-    const vm = wrapper.vm
-    expect(vm.originText).toBe(origin)
+    expect(shown(wrapper, 'origin')).toBe(origin)
     expect(wrapper.find('.quote-form__other').exists()).toBe(otherShown)
-    expect(vm.errors.nvcProvince).toBe(message)
+    expect(errorOf(wrapper, 'origin')).toBe(message)
     if (otherShown) {
-      await vm.save()
-      expect(vm.errors.nvcOtherAddress).toBe('请输入海外其他产地')
+      await save(wrapper)
+      expect(errorOf(wrapper, 'other')).toBe('请输入海外其他产地')
     }
   })
 
@@ -265,27 +309,29 @@ describe('quotation form', () => {
     signIn('seller01')
     pushFakePage('pages/productList/biddingDetail')
     const { wrapper } = open()
-    const vm = wrapper.vm
-    await until(() => vm.form.dQuoteCount === '500')
-    Object.assign(vm.form, {
-      dQuotePrice: '99.5',
-      nvcProvince: '410000',
-      nvcCity: '410100',
-      iQuotePackingId: '1',
-      iQuotePackingUnit: '1',
-      iDistributionGoodsType: '2',
-      dtEffectiveTime: localText(86400e3).slice(0, 10),
-    })
+    await until(() => sent('/ApiHome/getQuotePrice').length === 1)
+    await fillQuote(wrapper, '99.5')
     standIn.faults.add({ path: QUOTE, code: 500, msg: '保存失败', times: 1 })
-    await vm.save()
+    await save(wrapper)
     expect(toastText()).toBe('保存失败')
-    expect(vm.form.dQuotePrice).toBe('99.5')
-    await vm.save()
+    expect(shown(wrapper, 'price')).toBe('99.5')
+    await save(wrapper)
     expect(toastText()).toBe('报价成功')
     expect(stack).toHaveLength(2)
     await sleep(550)
     expect(stack.map((e) => e.route)).toEqual(['pages/productList/biddingDetail'])
     expect(bodies(QUOTE)).toHaveLength(2)
+    // Both carry the whole quote, the bidding's count taken in on opening included.
+    for (const b of bodies(QUOTE))
+      expect(b).toMatchObject({
+        dQuotePrice: '99.5',
+        nvcProvince: '410000',
+        nvcCity: '410100',
+        iQuotePackingId: '1',
+        iQuotePackingUnit: '1',
+        iDistributionGoodsType: '2',
+        dQuoteCount: '500',
+      })
   })
 
   it.each([
@@ -295,19 +341,10 @@ describe('quotation form', () => {
     signIn('seller01')
     pushFakePage('pages/productList/biddingDetail')
     const { wrapper } = open()
-    const vm = wrapper.vm as any
-    await until(() => vm.form.dQuoteCount === '500')
-    Object.assign(vm.form, {
-      dQuotePrice: '99.50',
-      nvcProvince: '410000',
-      nvcCity: '410100',
-      iQuotePackingId: '1',
-      iQuotePackingUnit: '1',
-      iDistributionGoodsType: '2',
-      dtEffectiveTime: localText(86400e3).slice(0, 10),
-    })
+    await until(() => sent('/ApiHome/getQuotePrice').length === 1)
+    await fillQuote(wrapper, '99.50')
     standIn.faults.add({ path: QUOTE, ...fault, times: 1 })
-    await vm.save()
+    await save(wrapper)
     expect(toastText()).toBe(told)
     expect(sent('/ApiHome/getQuotePrice')).toHaveLength(2)
     const quotes = standIn.core.state.data.get('homeQuotes') as unknown[] | undefined

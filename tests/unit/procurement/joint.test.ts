@@ -4,6 +4,8 @@ import JointMainPage from '@/pages/jointProcurement/jointProcurementMain.vue'
 import JointPage from '@/pages/jointProcurement/jointProcurement.vue'
 import PurchaseDetailPage from '@/pages/jointProcurement/purchaseDetail.vue'
 import ProductSelect from '@/components/ProductSelect.vue'
+import Share from '@/components/Share.vue'
+import BuyBottom from '@/components/BuyBottom.vue'
 import { stack } from '@/platform/pageStack'
 import { $emit } from '@/platform/events'
 import { seedHome, dateTimeText } from '../../../server/data/home'
@@ -32,7 +34,7 @@ describe('joint procurement list page', () => {
     const picker = wrapper.findComponent(ProductSelect)
     picker.vm.$emit('confirm', { data: { value: [] }, columnsValue: '不定形耐火材料-浇注料-刚玉-浇注料' })
     await until(() => sent(LIST).length === 2)
-    expect(wrapper.vm.keyWord).toBe('浇注料')
+    expect((wrapper.find('.jp-main__search input').element as HTMLInputElement).value).toBe('浇注料')
     picker.vm.$emit('confirm', { data: { value: [] }, columnsValue: '请选择产品' })
     await until(() => sent(LIST).length === 3)
     expect(bodies(LIST).map((b) => b.nvcGoodsName)).toEqual(['', '浇注料', ''])
@@ -88,7 +90,7 @@ describe('one joint procurement', () => {
     const { wrapper } = page
     await until(() => wrapper.findAll('.jp-item').length === 3)
     expect(wrapper.find('.jp-detail__end b').text()).toBe('250.750吨')
-    expect(wrapper.vm.sharaParams).toEqual({ title: '刚玉浇注料', href: '', summary: '豫北-刚玉浇注料联合采购' })
+    expect(wrapper.findComponent(Share).props('sharaParams')).toEqual({ title: '刚玉浇注料', href: '', summary: '豫北-刚玉浇注料联合采购' })
     const stops = page.stopped.count
     page.fire('pullDownRefresh')
     await until(() => sent(MAIN).length === 2)
@@ -103,7 +105,7 @@ describe('one joint procurement', () => {
     const { wrapper } = open({})
     await until(() => sent(MAIN).length === 1)
     expect(sent(MAIN)[0]).toMatchObject({ body: { iJpmIdentifier: '--' }, token: '' })
-    expect(wrapper.vm.sharaParams).toEqual({ title: '--', href: '', summary: '-----联合采购' })
+    expect(wrapper.findComponent(Share).props('sharaParams')).toEqual({ title: '--', href: '', summary: '-----联合采购' })
     // The server refuses the key: the HTTP client says so and the list stays as the load found it.
     await until(() => toastText() === '联合采购信息不存在')
     expect(wrapper.findAll('.jp-item')).toHaveLength(0)
@@ -160,7 +162,10 @@ describe('one joint procurement', () => {
 
 describe('joint procurement item purchase', () => {
   const open = (id = '5111') => mountPage(PurchaseDetailPage, 'pages/jointProcurement/purchaseDetail', { ijpdIdentifier: id })
-  const loaded = (w: ReturnType<typeof open>['wrapper']) => () => w.vm.open === true
+  // Open for purchase: the footer offers its two buttons.
+  const loaded = (w: ReturnType<typeof open>['wrapper']) => () => w.find('.jp-buy__add').exists()
+  /** Whether the buying bar is shown. */
+  const buyShown = (w: ReturnType<typeof open>['wrapper']) => w.findComponent(BuyBottom).props('show')
 
   it.each([
     ['hidden', { iisAnonymous: 1, dprice: 1500 }, '--'],
@@ -180,7 +185,7 @@ describe('joint procurement item purchase', () => {
     await until(loaded(page.wrapper))
     await page.wrapper.find('.jp-buy__add').trigger('click')
     await until(() => toastText() === '已加入采购单')
-    expect(page.wrapper.vm.isBuyShow).toBe(false)
+    expect(buyShown(page.wrapper)).toBe(false)
     const entries = JSON.parse(bodies(BUY)[0].data)
     expect(entries).toEqual([{ purchaseId: 0, stockId: expect.any(Number), count: '1', i_jpd_identifier: 0, i_qo_identifier: 0 }])
     // The text itself names the fields in this order.
@@ -203,16 +208,20 @@ describe('joint procurement item purchase', () => {
     signIn('buyer01')
     const { wrapper } = open()
     await until(loaded(wrapper))
-    const vm = wrapper.vm
     await wrapper.find('.jp-buy__now').trigger('click')
-    expect(vm.isBuyShow).toBe(true)
-    vm.count = 2
+    expect(buyShown(wrapper)).toBe(true)
+    // The bar's stepper reports 2 tons.
+    await wrapper.findComponent(BuyBottom).vm.$emit('countChange', 2)
     standIn.faults.add({ path: BUY, code: 500, msg: '库存不足', times: 1 })
     await wrapper.find('.jp-buy__now').trigger('click')
     await until(() => toastText() === '库存不足')
-    expect(vm.isBuyShow).toBe(false)
-    expect(vm.count).toBe(2)
+    expect(buyShown(wrapper)).toBe(false)
     expect(stack.at(-1)!.route).toBe('pages/jointProcurement/purchaseDetail')
+    // The quantity is kept: the next purchase asks for the same 2 tons again.
+    await wrapper.find('.jp-buy__now').trigger('click')
+    await wrapper.find('.jp-buy__now').trigger('click')
+    await until(() => sent(BUY).length === 2)
+    expect(bodies(BUY).map((b) => JSON.parse(b.data)[0].count)).toEqual(['2', '2'])
   })
 
   it('a failed detail reply leaves dashes and "已截止"; an unknown area leaves the street alone', async () => {

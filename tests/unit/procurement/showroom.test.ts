@@ -5,6 +5,7 @@ import ShowroomPage from '@/pages/exhibition/index.vue'
 import JointProcurementList from '@/pages/exhibition/components/JointProcurementList.vue'
 import CompanyBasic from '@/components/CompanyBasic.vue'
 import ContactList from '@/components/ContactList.vue'
+import Share from '@/components/Share.vue'
 import { dialled } from '@/platform/phone'
 import { stack } from '@/platform/pageStack'
 import { pinia } from '@/store'
@@ -78,11 +79,13 @@ describe('showroom tabs', () => {
     setData('profile', profiles)
     standIn.faults.add({ path: '/ApiRoom/getClientNeed', delay: 150 })
     const { wrapper } = mountPage(ShowroomPage, 'pages/exhibition/index', { id: '1', iusertype: '1' })
-    await until(() => wrapper.vm.sharaParams.title === '华东耐材采购有限公司')
-    expect(wrapper.vm.sharaParams.summary).toBe('高铝砖、镁碳砖')
-    await until(() => wrapper.vm.sharaParams.summary === '甲|乙|丙|丁')
+    // What the page hands its share sheet.
+    const shared = () => wrapper.findComponent(Share).props('sharaParams')
+    await until(() => shared()?.title === '华东耐材采购有限公司')
+    expect(shared()?.summary).toBe('高铝砖、镁碳砖')
+    await until(() => shared()?.summary === '甲|乙|丙|丁')
     expect(sent('/ApiRoom/getClientNeed')[0].body).toEqual({ iUserId: '1', current: '1', pageSize: '100' })
-    expect(wrapper.vm.sharaParams.img).toMatch(/\/static\/sample\/logo-buyer\.svg$/)
+    expect(shared()?.img).toMatch(/\/static\/sample\/logo-buyer\.svg$/)
   })
 
   it.each([
@@ -92,13 +95,14 @@ describe('showroom tabs', () => {
     const { wrapper } = mountPage(ShowroomPage, 'pages/exhibition/index', { id, iusertype: type })
     await wrapper.findAll('.room__tab')[tab].trigger('click')
     await until(() => wrapper.findAll(card).length > 0 && wrapper.find('.bid-cond__cell').exists())
-    const vm = wrapper.vm
+    // A menu marked open holds the showroom still (its `room--popup` class).
+    const popupShow = () => wrapper.classes('room--popup')
     await wrapper.findAll('.bid-cond__cell')[1].trigger('click')
-    expect(vm.popupShow).toBe(true)
+    expect(popupShow()).toBe(true)
     await wrapper.find('.bid-cond__dim').trigger('click')
     expect(wrapper.find('.bid-cond__menu').exists()).toBe(false)
     // Still marked open, the showroom would keep its page from scrolling.
-    expect(vm.popupShow).toBe(false)
+    expect(popupShow()).toBe(false)
   })
 
   it('"合作" opens the cooperation request for the company', async () => {

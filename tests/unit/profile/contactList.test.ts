@@ -19,6 +19,11 @@ async function opened() {
 const row = (m: Awaited<ReturnType<typeof opened>>, id: number) => m.wrapper.find(`.ci-contact[data-id="${id}"]`)
 const boxTicked = (m: Awaited<ReturnType<typeof opened>>, id: number) => row(m, id).find('.van-checkbox__icon--checked').exists()
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+/** Whether the delete dialog is shown: it is drawn on its first opening and hidden after. */
+function deleteShown(): boolean {
+  const dialog = document.querySelector<HTMLElement>('.ci-contact-delete')
+  return dialog !== null && dialog.style.display !== 'none'
+}
 
 describe('contact-person list', () => {
   it('asks for isHide -1 and ticks "前台显示" for the persons shown in the showroom (iishide 1)', async () => {
@@ -62,7 +67,7 @@ describe('contact-person list', () => {
     await row(m, 201).find('.ci-contact__del').trigger('click')
     expect(toastText()).toBe('不能删除第一联系人')
     await flushPromises()
-    expect(m.wrapper.vm.$.setupState.deleteShown).toBe(false)
+    expect(deleteShown()).toBe(false)
     expect(sent('/ApiUser/delContactPerson')).toEqual([])
     m.wrapper.unmount()
   })
@@ -86,10 +91,10 @@ describe('contact-person list', () => {
     ;(dialog().querySelector('.van-dialog__confirm') as HTMLElement).click()
     await vi.waitFor(() => expect(toastText()).toBe('删除失败'))
     await flushPromises()
-    expect(m.wrapper.vm.$.setupState.deleteShown).toBe(true)
+    expect(deleteShown()).toBe(true)
     ;(dialog().querySelector('.van-dialog__cancel') as HTMLElement).click()
     await flushPromises()
-    expect(m.wrapper.vm.$.setupState.deleteShown).toBe(false)
+    expect(deleteShown()).toBe(false)
     expect(m.wrapper.findAll('.ci-contact').length).toBe(3)
     m.wrapper.unmount()
   })

@@ -18,11 +18,11 @@ useStandIn()
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 /** The message under a field; '' when none is shown. */
-const errorOf = (w: VueWrapper<any>, cls: string) => {
+const errorOf = (w: VueWrapper, cls: string) => {
   const e = w.find(`${cls} .van-field__error-message`)
   return e.exists() ? e.text() : ''
 }
-const inputOf = (w: VueWrapper<any>, cls: string) => w.find(`${cls} input`).element as HTMLInputElement
+const inputOf = (w: VueWrapper, cls: string) => w.find(`${cls} input`).element as HTMLInputElement
 
 const head = { nvcName: '不限', nvcCode: '' }
 const henan = { nvcName: '河南省', nvcCode: '410000', iidentifier: 1 }
@@ -238,7 +238,7 @@ describe('receiving-address form', () => {
     return mountPage(ReceiverAdd, 'pages/companyManage/receiverAdd')
   }
 
-  async function fill(w: VueWrapper<any>) {
+  async function fill(w: VueWrapper) {
     await w.find('.ci-radd__person input').setValue('赵收货')
     await w.find('.ci-radd__tel input').setValue('13700000001')
     await w.find('.ci-radd__region').trigger('click')

@@ -32,7 +32,7 @@ export function setData(key: string, value: unknown): void {
 }
 
 export interface PageHarness {
-  wrapper: VueWrapper<any>
+  wrapper: VueWrapper
   ctx: PageContext
   fire(name: HookName, arg?: unknown): void
   stopped: () => number

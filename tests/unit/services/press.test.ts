@@ -6,12 +6,12 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { Checkbox, Field, Radio, RadioGroup } from 'vant'
 import { vPress } from '@/composables/press'
 
-let mounted: VueWrapper<any>[] = []
+let mounted: VueWrapper[] = []
 afterEach(() => {
   mounted.forEach((w) => w.unmount())
   mounted = []
 })
-function attach<T extends VueWrapper<any>>(w: T): T {
+function attach<T extends VueWrapper>(w: T): T {
   mounted.push(w)
   return w
 }
@@ -67,7 +67,7 @@ describe('the key listener', () => {
     const el = host.firstElementChild as HTMLElement
     let n = 0
     el.addEventListener('click', () => n++)
-    mounted.push({ unmount: () => host.remove() } as unknown as VueWrapper<any>)
+    mounted.push({ unmount: () => host.remove() } as unknown as VueWrapper)
     return { el, clicks: () => n }
   }
 

@@ -23,13 +23,13 @@ async function opened(orderId = 6110) {
 }
 
 /** The labels the reason picker of a batch offers. */
-async function reasonsOffered(w: VueWrapper<any>, batch: number): Promise<string[]> {
+async function reasonsOffered(w: VueWrapper, batch: number): Promise<string[]> {
   await w.findAll('.pf-handling__reason')[batch].trigger('click')
   await flushPromises()
   return (w.findComponent(Picker).props('columns') as Array<{ text: string }>).map((c) => c.text)
 }
 
-async function choose(w: VueWrapper<any>, batch: number, index: number): Promise<void> {
+async function choose(w: VueWrapper, batch: number, index: number): Promise<void> {
   await w.findAll('.pf-handling__reason')[batch].trigger('click')
   await flushPromises()
   w.findComponent(Picker).vm.$emit('confirm', { selectedOptions: [{ value: index }], selectedValues: [index], selectedIndexes: [index] })

@@ -27,11 +27,11 @@ async function opened(
   return m
 }
 
-const input = (w: VueWrapper<any>, sel: string) => w.find(sel).find('input')
-const value = (w: VueWrapper<any>, sel: string) => (input(w, sel).element as HTMLInputElement).value
+const input = (w: VueWrapper, sel: string) => w.find(sel).find('input')
+const value = (w: VueWrapper, sel: string) => (input(w, sel).element as HTMLInputElement).value
 const line = (id: number) => `.pay-oa__line[data-line="${id}"]`
 
-async function invoice(w: VueWrapper<any>): Promise<void> {
+async function invoice(w: VueWrapper): Promise<void> {
   w.findComponent(ImgUpload).vm.$emit('imgUrl', [{ url: '/upload/i.png', status: 'success', message: '' }])
   await flushPromises()
 }

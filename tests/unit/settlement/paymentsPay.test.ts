@@ -46,9 +46,9 @@ async function opened(order: number, user = 'buyer01', entries = QUERY[order]) {
   return m.wrapper
 }
 
-const card = (w: VueWrapper<any>, kind: 'paid' | 'pending', id: number) => w.find(`.pays__${kind}[data-id="${id}"]`)
+const card = (w: VueWrapper, kind: 'paid' | 'pending', id: number) => w.find(`.pays__${kind}[data-id="${id}"]`)
 
-async function method(root: ReturnType<VueWrapper<any>['find']>, label: string): Promise<void> {
+async function method(root: ReturnType<VueWrapper['find']>, label: string): Promise<void> {
   const radio = root.findAll('.van-radio').find((r) => r.text() === label)
   if (!radio) throw new Error('no method ' + label)
   await radio.trigger('click')
@@ -56,7 +56,7 @@ async function method(root: ReturnType<VueWrapper<any>['find']>, label: string):
 }
 
 /** Types the codes into the shown payment popup and confirms; resolves when the payment has been answered. */
-async function confirmPayment(w: VueWrapper<any>): Promise<void> {
+async function confirmPayment(w: VueWrapper): Promise<void> {
   await until(() => captchaCode() !== '')
   await type(w, '.settlement-pay .verify-code__input', captchaCode())
   await tap(w, '.settlement-pay .pay-confirm__send')
@@ -181,6 +181,35 @@ describe('the settlement page', () => {
     expect(stack.at(-1)?.entries[0]).toEqual(['webviewUrl', expect.stringMatching(/^http:\/\/127\.0\.0\.1:8092\/page\.html\?order=6104/)])
     w.unmount()
   }, 25000)
+
+  it('the account and the term picked are shown on every form and sent with the electronic-bill payment', async () => {
+    const w = await opened(6101)
+    await tap(w, '.pays__paid[data-id="61001"] .pays__continue')
+    const section = w.find('.pays__continue-form')
+    await section.find('.pays__amount input').setValue('1200')
+    await method(section, '票付通支付')
+    /** Picks an option in the picker of that class and confirms it. */
+    const pick = async (picker: string, option: string) => {
+      const item = [...document.querySelectorAll<HTMLElement>(`${picker} .van-picker-column__item`)].find((e) => e.textContent?.trim() === option)
+      item!.click()
+      await flushPromises()
+      document.querySelector<HTMLElement>(`${picker} .van-picker__confirm`)!.click()
+      await flushPromises()
+    }
+    await tap(w, '.pays__continue-form .pays__account')
+    await pick('.pays__account-picker', '6222 0210 0101 9999')
+    await tap(w, '.pays__continue-form .pays__term')
+    await pick('.pays__term-picker', '三个月')
+    const shown = (cls: string) => w.findAll(`${cls} input`).map((e) => (e.element as HTMLInputElement).value)
+    // One choice for the page: a second form offering the method shows it too.
+    await method(w.find('.pays__pending'), '票付通支付')
+    expect(shown('.pays__account')).toEqual(['6222 0210 0101 9999', '6222 0210 0101 9999'])
+    expect(shown('.pays__term')).toEqual(['三个月', '三个月'])
+    await tap(w, '.pays__pay-continue')
+    await until(() => sent('/ApiOrder/electronicAcceptSubmit').length === 1)
+    expect(bodies('/ApiOrder/electronicAcceptSubmit')[0]).toMatchObject({ iElectronicID: '6902', iElectronicTime: '3', iOaIdentifierContinue: '61001' })
+    w.unmount()
+  })
 
   it('"查看票据状态" finishes the bill and reloads, and the accounts stay once each', async () => {
     const w = await opened(6104)

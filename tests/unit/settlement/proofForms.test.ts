@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { platformDayText } from '@/platform/clock'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import OtherPay from '@/pages/orderManage/components/payments/OtherPay.vue'
+import OtherPay, { type OtherPayResult } from '@/pages/orderManage/components/payments/OtherPay.vue'
 import PayFirstOther from '@/pages/orderManage/components/payments/PayFirstOther.vue'
 import ImgUpload from '@/components/ImgUpload/ImgUpload.vue'
 import { DatePicker } from 'vant'
@@ -11,11 +11,11 @@ import { bodies, mountPopup, recorder, signIn, standIn, toastText, until, useSta
 
 useStandIn()
 
-async function typeIn(w: VueWrapper<any>, entry: number, cls: string, text: string): Promise<void> {
+async function typeIn(w: VueWrapper, entry: number, cls: string, text: string): Promise<void> {
   await w.findAll('.proof-entry')[entry].find(`${cls} input`).setValue(text)
 }
 
-async function pictures(w: VueWrapper<any>, entry: number, urls: string[]): Promise<void> {
+async function pictures(w: VueWrapper, entry: number, urls: string[]): Promise<void> {
   const uploader = w.findAll('.proof-entry')[entry].findComponent(ImgUpload)
   uploader.vm.$emit(
     'imgUrl',
@@ -24,7 +24,7 @@ async function pictures(w: VueWrapper<any>, entry: number, urls: string[]): Prom
   await flushPromises()
 }
 
-async function fillRemittance(w: VueWrapper<any>, i: number, voucher: string, money: string): Promise<void> {
+async function fillRemittance(w: VueWrapper, i: number, voucher: string, money: string): Promise<void> {
   await typeIn(w, i, '.proof-entry__voucher', voucher)
   await typeIn(w, i, '.proof-entry__payer', 'P' + voucher)
   await typeIn(w, i, '.proof-entry__payee', 'C' + voucher)
@@ -33,14 +33,14 @@ async function fillRemittance(w: VueWrapper<any>, i: number, voucher: string, mo
 }
 
 /** A bill entry's fields, filled except the maturity date (which only the picker sets). */
-async function fillBill(w: VueWrapper<any>, i: number, number: string, money: string): Promise<void> {
+async function fillBill(w: VueWrapper, i: number, number: string, money: string): Promise<void> {
   await typeIn(w, i, '.proof-entry__number', number)
   await typeIn(w, i, '.proof-entry__bank', '工商银行')
   await typeIn(w, i, '.proof-entry__money', money)
   await pictures(w, i, [`/upload/${number}-1.png`, `/upload/${number}-2.png`])
 }
 
-const emitted = (w: VueWrapper<any>) => (w.emitted('otherPaySubmit') ?? []).map((e) => e[0] as Record<string, any>)
+const emitted = (w: VueWrapper) => (w.emitted('otherPaySubmit') ?? []).map((e) => e[0] as OtherPayResult)
 
 describe('the settlement proof form', () => {
   it('hands over the remittances shown, as snake-case entries, once they add up to the amount', async () => {

@@ -1,5 +1,5 @@
 // Page contexts whose lifecycle steps the test fires, and pages mounted in them on the real page stack.
-import { ref, markRaw, type Component } from 'vue'
+import { ref, markRaw, type Component, type ComponentPublicInstance } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { pinia } from '@/store'
 import { findRoute, type RouteDef } from '@/routes'
@@ -83,19 +83,36 @@ export interface MountOptions {
   props?: Record<string, unknown>
 }
 
-export interface MountedPage extends PageControls {
-  wrapper: VueWrapper<any>
+/**
+ * The instance a component makes: with what it exposes for a component that declares it, the
+ * public instance alone otherwise (a component typed only as `Component` included, whose loose
+ * instance would let anything through). Tests reach a page only through what a real caller may use.
+ */
+export type InstanceOf<C> = Component extends C ? ComponentPublicInstance : C extends abstract new (...args: never) => infer I ? I : ComponentPublicInstance
+
+/** A mounted component, typed by what it exposes. */
+export type Mounted<C> = VueWrapper<InstanceOf<C>>
+
+/** A mounted page; `VM` is its instance (any page by default). */
+export interface MountedPage<VM = ComponentPublicInstance> extends PageControls {
+  wrapper: VueWrapper<VM>
   entry: PageEntry
 }
 
-function mountIn(component: Component, route: string, entries: Array<[string, string]>, opts: MountOptions, onStack: boolean) {
+function mountIn<C extends Component>(
+  component: C,
+  route: string,
+  entries: Array<[string, string]>,
+  opts: MountOptions,
+  onStack: boolean,
+): MountedPage<InstanceOf<C>> {
   const def = routeDef(route)
   const query = Object.fromEntries(entries)
   const page = createPageContext({ id: ++pageSeq, def, query, entries, pullDownFires: opts.pullDownFires })
   const { ctx } = page
   const entry: PageEntry = { id: ctx.id, route: def.path, def, entries, query, component: markRaw(component), $vm: null, ctx, pending: [] }
   if (onStack) stack.push(entry)
-  const wrapper = mount(component, {
+  const wrapper = mount(component as Component, {
     props: opts.props,
     global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: ctx } },
     attachTo: opts.attach === false ? undefined : document.body,
@@ -103,21 +120,27 @@ function mountIn(component: Component, route: string, entries: Array<[string, st
   if (onStack) entry.$vm = wrapper.vm
   ctx.fire('load', { ...query })
   ctx.fire('show')
-  return { ...page, wrapper, entry }
+  // mount's typing cannot follow a component given as a type parameter: the instance is the one C declares.
+  return { ...page, wrapper: wrapper as unknown as Mounted<C>, entry }
 }
 
 /** Mounts a page as the top page of the real stack with its query entries in order, and fires load and show. */
-export function mountPage(component: Component, route: string, entries: Array<[string, string]> = [], opts: MountOptions = {}): MountedPage {
+export function mountPage<C extends Component>(
+  component: C,
+  route: string,
+  entries: Array<[string, string]> = [],
+  opts: MountOptions = {},
+): MountedPage<InstanceOf<C>> {
   return mountIn(component, route, entries, opts, true)
 }
 
 /** Mounts a component inside a page context of `route` that is not on the stack; fires load and show. */
-export function mountOffStack(
-  component: Component,
+export function mountOffStack<C extends Component>(
+  component: C,
   route: string,
   entries: Array<[string, string]> = [],
   opts: MountOptions = {},
-): PageControls & { wrapper: VueWrapper<any> } {
+): PageControls & { wrapper: Mounted<C> } {
   const { entry: _entry, ...rest } = mountIn(component, route, entries, opts, false)
   return rest
 }

@@ -9,7 +9,7 @@ const PROVINCES = '/ApiDictionary/getProvinceDictionary'
 const CITIES = '/ApiDictionary/getCityDictionary'
 const DISTRICTS = '/ApiDictionary/getAreaDictionary'
 
-const mounted: VueWrapper<any>[] = []
+const mounted: VueWrapper[] = []
 afterEach(() => {
   while (mounted.length) mounted.pop()!.unmount()
 })
@@ -35,13 +35,13 @@ function idOf(name: string): number {
   return id
 }
 
-const column = (w: VueWrapper<any>, i: number) => w.findAll('.van-picker-column')[i]
-const names = (w: VueWrapper<any>, i: number) =>
+const column = (w: VueWrapper, i: number) => w.findAll('.van-picker-column')[i]
+const names = (w: VueWrapper, i: number) =>
   column(w, i)
     .findAll('.van-picker-column__item')
     .map((o) => o.text())
 
-async function choose(w: VueWrapper<any>, col: number, name: string): Promise<void> {
+async function choose(w: VueWrapper, col: number, name: string): Promise<void> {
   const item = column(w, col)
     .findAll('.van-picker-column__item')
     .find((o) => o.text() === name)
@@ -50,7 +50,7 @@ async function choose(w: VueWrapper<any>, col: number, name: string): Promise<vo
   await flushPromises()
 }
 
-async function confirm(w: VueWrapper<any>) {
+async function confirm(w: VueWrapper) {
   await w.find('.van-picker__confirm').trigger('click')
   await flushPromises()
   const events = w.emitted('change') ?? []

@@ -9,7 +9,7 @@ import { useStandIn, sent, standIn } from './harness'
 
 useStandIn()
 
-const mounted: VueWrapper<any>[] = []
+const mounted: VueWrapper[] = []
 afterEach(() => {
   while (mounted.length) mounted.pop()!.unmount()
 })
@@ -55,8 +55,8 @@ function mountPicker(c: Component, props: Record<string, unknown> = {}) {
   return w
 }
 
-const names = (w: VueWrapper<any>) => w.findAll('.van-picker-column__item').map((o) => o.text())
-const confirmed = (w: VueWrapper<any>) => (w.emitted('confirm') ?? []).map((e) => e[0])
+const names = (w: VueWrapper) => w.findAll('.van-picker-column__item').map((o) => o.text())
+const confirmed = (w: VueWrapper) => (w.emitted('confirm') ?? []).map((e) => e[0])
 
 describe.each(PICKERS)('$name', ({ picker, path, head, pick, chosen }) => {
   it('asks its list once for two openings and shows it after "不限"', async () => {

@@ -17,7 +17,7 @@ beforeAll(async () => {
   vi.stubGlobal('FormData', native)
 })
 
-const mounted: VueWrapper<any>[] = []
+const mounted: VueWrapper[] = []
 afterEach(() => {
   while (mounted.length) mounted.pop()!.unmount()
 })
@@ -33,17 +33,17 @@ function png(marker: number): NodeFile {
   return new NodeFile([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, marker, marker, marker])], `p${marker}.png`, { type: 'image/png' })
 }
 
-async function pick(w: VueWrapper<any>, files: NodeFile[]): Promise<void> {
+async function pick(w: VueWrapper, files: NodeFile[]): Promise<void> {
   const input = w.find('input[type=file]')
   Object.defineProperty(input.element, 'files', { value: files, configurable: true })
   await input.trigger('change')
 }
 
-const tileImgs = (w: VueWrapper<any>) => w.findAll('.van-uploader__preview img').map((i) => i.attributes('src'))
-const tiles = (w: VueWrapper<any>) => w.findAll('.van-uploader__preview')
-const addTile = (w: VueWrapper<any>) => w.find('.van-uploader__upload')
-const hasAddTile = (w: VueWrapper<any>) => addTile(w).exists() && (addTile(w).element as HTMLElement).style.display !== 'none'
-const reports = (w: VueWrapper<any>) => (w.emitted('imgUrl') ?? []).map((a) => (a[0] as Array<{ url: string }>).map((e) => e.url))
+const tileImgs = (w: VueWrapper) => w.findAll('.van-uploader__preview img').map((i) => i.attributes('src'))
+const tiles = (w: VueWrapper) => w.findAll('.van-uploader__preview')
+const addTile = (w: VueWrapper) => w.find('.van-uploader__upload')
+const hasAddTile = (w: VueWrapper) => addTile(w).exists() && (addTile(w).element as HTMLElement).style.display !== 'none'
+const reports = (w: VueWrapper) => (w.emitted('imgUrl') ?? []).map((a) => (a[0] as Array<{ url: string }>).map((e) => e.url))
 const storedPaths = () => standIn.log.filter((l) => l.path === UPLOAD)
 
 describe('ImgUpload: the pictures the form holds', () => {

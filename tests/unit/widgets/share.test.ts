@@ -10,7 +10,7 @@ import { pageContext } from './harness'
 const GOODS = 'pages/productList/goodsDetail'
 const DEFAULTS = { title: 'Korvane', summary: '为耐火材料产业链企业提供在线供应链金融', imageUrl: '/static/logo/shareLogo.png' }
 
-const mounted: VueWrapper<any>[] = []
+const mounted: VueWrapper[] = []
 let share: ReturnType<typeof vi.fn>
 beforeEach(() => {
   shared.length = 0
@@ -29,7 +29,7 @@ function mountShare(entries: Array<[string, string]>, props: Record<string, unkn
   return w
 }
 
-async function tap(w: VueWrapper<any>, selector: string) {
+async function tap(w: ReturnType<typeof mountShare>, selector: string) {
   w.vm.openShare()
   await flushPromises()
   await w.find(selector).trigger('click')

@@ -6,7 +6,7 @@ import { useStandIn, signIn, sent, standIn, until, sleep } from './harness'
 useStandIn()
 
 const PATH = '/ApiCommon/getVerifyCode'
-const mounted: VueWrapper<any>[] = []
+const mounted: VueWrapper[] = []
 afterEach(() => {
   while (mounted.length) mounted.pop()!.unmount()
 })
@@ -17,7 +17,7 @@ function mountCode() {
   return w
 }
 
-const picture = (w: VueWrapper<any>) => w.find('img.verify-code__img')
+const picture = (w: VueWrapper) => w.find('img.verify-code__img')
 /** The code drawn in a captcha picture (an SVG data URL from the stand-in). */
 const codeIn = (src: string) =>
   [

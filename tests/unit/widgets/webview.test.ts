@@ -98,7 +98,7 @@ describe('hiding links to the blocked host', () => {
 })
 
 describe('the web page', () => {
-  const mounted: VueWrapper<any>[] = []
+  const mounted: VueWrapper[] = []
   let ctx: PageContext
   const trustedBefore = [...appSettings.TRUSTED_WEB_HOSTS]
   beforeEach(() => {
@@ -127,7 +127,7 @@ describe('the web page', () => {
   const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Mobile Safari/537.36'
   const IOS = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148'
 
-  function post(w: VueWrapper<any>, data: unknown, opts: { origin?: string; fromFrame?: boolean } = {}) {
+  function post(w: VueWrapper, data: unknown, opts: { origin?: string; fromFrame?: boolean } = {}) {
     const frame = w.find('iframe').element as HTMLIFrameElement
     const source = opts.fromFrame === false ? window : frame.contentWindow
     window.dispatchEvent(new MessageEvent('message', { data, origin: opts.origin ?? TRUSTED, source }))
