@@ -5,6 +5,8 @@ import { platformDayText } from '@/platform/clock'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import OtherPay, { type OtherPayResult } from '@/pages/orderManage/components/payments/OtherPay.vue'
 import PayFirstOther from '@/pages/orderManage/components/payments/PayFirstOther.vue'
+import ProofEntryList from '@/pages/orderManage/components/payments/ProofEntryList.vue'
+import { SETTLEMENT_PROOFS, useProofLists } from '@/pages/orderManage/components/payments/proofEntries'
 import ImgUpload from '@/components/ImgUpload/ImgUpload.vue'
 import { DatePicker } from 'vant'
 import { bodies, mountPopup, recorder, signIn, standIn, toastText, until, useStandIn } from '../payments/harness'
@@ -41,6 +43,43 @@ async function fillBill(w: VueWrapper, i: number, number: string, money: string)
 }
 
 const emitted = (w: VueWrapper) => (w.emitted('otherPaySubmit') ?? []).map((e) => e[0] as OtherPayResult)
+
+describe('the fields of a proof entry', () => {
+  it.each([
+    [
+      1,
+      [
+        ['proof-entry__number', '票号:', '请输入票号'],
+        ['proof-entry__bank', '付款行全称:', '请输入付款行全称'],
+        ['proof-entry__deadline', '汇票到期日:', '请选择汇票到期日'],
+        ['proof-entry__money', '票据金额 (元) :', '请输入票据金额'],
+        ['proof-entry__pictures', '票据图片:', null],
+      ],
+    ],
+    [
+      4,
+      [
+        ['proof-entry__voucher', '凭证编号:', '请输入凭证编号'],
+        ['proof-entry__payer', '付款方账号:', '请输入付款方账号'],
+        ['proof-entry__payee', '收款方账号:', '请输入收款方账号'],
+        ['proof-entry__money', '金额 (元) :', '请输入金额'],
+        ['proof-entry__pictures', '图片:', null],
+      ],
+    ],
+  ] as const)('kind %s: every field required, in order, with its label and placeholder', (kind, expected) => {
+    const w = mount(ProofEntryList, { props: { lists: useProofLists(SETTLEMENT_PROOFS), kind, minDate: new Date(2026, 0, 1) } })
+    const fields = w
+      .findAll('.proof-entry .van-field')
+      .map((f) => [
+        f.classes().find((c) => c.startsWith('proof-entry__')),
+        f.find('.van-field__label').text(),
+        f.find('.van-field__control').attributes('placeholder') ?? null,
+      ])
+    expect(fields).toEqual(expected)
+    expect(w.findAll('.proof-entry .van-field__label--required')).toHaveLength(expected.length)
+    w.unmount()
+  })
+})
 
 describe('the settlement proof form', () => {
   it('hands over the remittances shown, as snake-case entries, once they add up to the amount', async () => {

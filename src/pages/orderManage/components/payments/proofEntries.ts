@@ -47,32 +47,19 @@ export interface ProofEntry {
 
 /** A fresh empty entry of a kind, with all of its members in wire order. */
 export function newEntry(kind: ProofKind, flavour: ProofFlavour, added = false): ProofEntry {
-  const picture = { [flavour.pictureKey]: '' }
-  if (kind === 1) {
-    return {
-      isDelete: false,
-      nvc_bill_number: '',
-      nvc_lssuing_bank: '',
-      dt_bill_deadline: '',
-      nvc_voucher_number: '',
-      nvc_payment_number: '',
-      nvc_collection_number: '',
-      i_bill_type: 1,
-      d_bill_money: '',
-      ...picture,
-    }
-  }
+  // Bills always carry `isDelete`; remittances only where the flavour says so.
+  const isDelete = kind === 1 || (flavour.remittanceIsDelete === 'added' && added)
   return {
-    ...(flavour.remittanceIsDelete === 'added' && added ? { isDelete: false } : {}),
+    ...(isDelete ? { isDelete: false } : {}),
     nvc_bill_number: '',
     nvc_lssuing_bank: '',
     dt_bill_deadline: '',
     nvc_voucher_number: '',
     nvc_payment_number: '',
     nvc_collection_number: '',
-    i_bill_type: flavour.remittanceCode,
+    i_bill_type: kind === 1 ? 1 : flavour.remittanceCode,
     d_bill_money: '',
-    ...picture,
+    [flavour.pictureKey]: '',
   }
 }
 
