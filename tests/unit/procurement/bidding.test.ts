@@ -23,7 +23,7 @@ describe('bidding list page', () => {
       const vm = wrapper.vm
       // A word first, so the sort reload shows that the word is kept.
       vm.keyWord = '砖'
-      await wrapper.find('.bidding-page__action').trigger('click')
+      await wrapper.find('.list-head__action').trigger('click')
       await until(() => sent(LIST).length === 2)
       await wrapper.find('.bidding-page__sort').trigger('click')
       await wrapper.findAll('.sort-menu__item')[i].trigger('click')
