@@ -1,5 +1,5 @@
 // What the lists of the search, procurement and showroom pages hand the page (or tab) that shows
-// them; each list names its expose type after itself.
+// them; each list names its expose type after itself (those of src/components here).
 import type { PagedListHost } from '@/composables/forwardToList'
 
 /** A paged list that also searches for a word. */
@@ -21,3 +21,10 @@ export interface ShowroomPagedList extends SearchablePagedList {
   openPoup(): void
   closePoup(): void
 }
+
+/** What BiddingList.vue hands its host (in a showroom, below the bar). */
+export type BiddingListExpose = ShowroomPagedList
+/** What CompanyList.vue hands its host. */
+export type CompanyListExpose = SearchablePagedList
+/** What PurchaseList.vue, the joint procurements open to everyone, hands its host. */
+export type PurchaseListExpose = SearchablePagedList
