@@ -24,8 +24,8 @@ test.describe('biddings', () => {
     await expect(top(page).locator('.bidding-page__sort')).toHaveText('截止时间正序')
     await expect(cards.first()).toContainText('高铝浇注料')
 
-    await top(page).locator('.bidding-page__search input').fill('砖')
-    await top(page).locator('.bidding-page__action').click()
+    await top(page).locator('.list-head__search input').fill('砖')
+    await top(page).locator('.list-head__action').click()
     await expect(cards).toHaveCount(3)
     const sent = api.requests('/ApiHome/getBiddingList').map((r) => [r.body.nvcGoodsName, r.body.sortId, r.body.current, r.token])
     expect(sent).toEqual([
@@ -161,7 +161,7 @@ test.describe('joint procurements', () => {
     await expect(cards.filter({ hasText: '硅石' }).locator('.jp-card__time')).toHaveText(/^1[34]:\d\d:\d\d:\d\d$/)
 
     // Typing searches at once; the sort reloads with its code.
-    await top(page).locator('.jp-main__search input').fill('刚玉')
+    await top(page).locator('.list-head__search input').fill('刚玉')
     await expect(cards).toHaveCount(2)
     await top(page).locator('.jp-main__sort').click()
     await top(page).locator('.sort-menu__item', { hasText: '截止时间倒序' }).click()

@@ -25,8 +25,8 @@ describe('bidding list page', () => {
       const { wrapper } = mountPage(BiddingListPage, 'pages/productList/biddingList')
       await until(() => sent(LIST).length === 1)
       // A word first, so the sort reload shows that the word is kept.
-      await wrapper.find('.bidding-page__search input').setValue('砖')
-      await wrapper.find('.bidding-page__action').trigger('click')
+      await wrapper.find('.list-head__search input').setValue('砖')
+      await wrapper.find('.list-head__action').trigger('click')
       await until(() => sent(LIST).length === 2)
       await wrapper.find('.bidding-page__sort').trigger('click')
       await wrapper.findAll('.sort-menu__item')[i].trigger('click')

@@ -34,7 +34,7 @@ describe('joint procurement list page', () => {
     const picker = wrapper.findComponent(ProductSelect)
     picker.vm.$emit('confirm', { data: { value: [] }, columnsValue: '不定形耐火材料-浇注料-刚玉-浇注料' })
     await until(() => sent(LIST).length === 2)
-    expect((wrapper.find('.jp-main__search input').element as HTMLInputElement).value).toBe('浇注料')
+    expect((wrapper.find('.list-head__search input').element as HTMLInputElement).value).toBe('浇注料')
     picker.vm.$emit('confirm', { data: { value: [] }, columnsValue: '请选择产品' })
     await until(() => sent(LIST).length === 3)
     expect(bodies(LIST).map((b) => b.nvcGoodsName)).toEqual(['', '浇注料', ''])

@@ -52,7 +52,7 @@ describe('CompanyList', () => {
     expect(w.findAll('.company-card')).toHaveLength(20)
     expect(w.find('.company-card').text()).toContain(label)
     expect(w.find('.company-list__total').text()).toMatch(/^共\d+家$/)
-    expect(w.emitted('setTotal')?.[0]).toEqual([Number(w.find('.company-list__num').text())])
+    expect(w.emitted('setTotal')?.[0]).toEqual([Number(w.find('.company-list__total .list-total__num').text())])
     expect(w.emitted('stopPullDown')).toHaveLength(1)
   })
 
