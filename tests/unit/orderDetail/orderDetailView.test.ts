@@ -8,6 +8,7 @@ import {
   lineAmounts,
   multiOrderText,
   packingText,
+  partyRows,
   pictureList,
   valueHistory,
 } from '@/pages/orderManage/components/orderDetailView'
@@ -148,5 +149,30 @@ describe('distribution and texts', () => {
     expect(pictureList('a.png,,https://x.example/b.png')).toEqual([baseUrl.IMG_URL + 'a.png', 'https://x.example/b.png'])
     expect(pictureList('')).toEqual([])
     expect(pictureList(null)).toEqual([])
+  })
+})
+
+describe('counterparty rows', () => {
+  // Both parties' fields are filled, so a row that reads the wrong party shows.
+  const order = {
+    nvcClientName: '采购公司',
+    nvcContactPerson: '采购联系人',
+    nvcContactTel: '13800000001',
+    nvcSupplierName: '供应公司',
+    nvcContactPersonSupplier: '供应联系人',
+    nvcContactTelSupplier: '13900000002',
+  }
+  it.each([
+    ['a supplier sees the purchaser', 2, ['采购公司', '某地址', '采购联系人', '13800000001']],
+    ['a purchaser sees the supplier', 1, ['供应公司', '某地址', '供应联系人', '13900000002']],
+  ])('%s', (_name, viewer, values) => {
+    const rows = partyRows(order, viewer, '某地址')
+    expect(rows.map((r) => r.label)).toEqual(['公司名称：', '地址：', '联系人：', '联系方式：'])
+    expect(rows.map((r) => r.value)).toEqual(values)
+  })
+
+  it('another viewer, or an order not read yet, gives no party or empty values', () => {
+    expect(partyRows(order, 0, '某地址')).toEqual([])
+    expect(partyRows(undefined, 1, '').map((r) => r.value)).toEqual([undefined, '', undefined, undefined])
   })
 })

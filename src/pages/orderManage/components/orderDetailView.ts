@@ -1,6 +1,6 @@
 // How the order pages show an order's values: the value history of a line (price, quantity,
 // distribution and amount, an older version struck through only while it differs from the newer
-// ones), the indicator and packing texts, batch state names and picture lists.
+// ones), the indicator and packing texts, batch state names, picture lists and the counterparty rows.
 import { urlCheck } from '@/utils/urlCheck'
 import { isDecimal, roundDecimal, sameDecimal, times } from '@/utils/numOperation'
 
@@ -126,4 +126,28 @@ export function invoiceText(paymentMode: unknown, payMode: unknown, days: unknow
 export function batchVehicle(b: Record<string, unknown>): { box: string | null; car: string; contact: string; tel: string } {
   const text = (v: unknown) => (v == null ? '' : String(v))
   return { box: isPresent(b.nvcBoxNumber) ? String(b.nvcBoxNumber) : null, car: text(b.nvcCar), contact: text(b.nvcCarContact), tel: text(b.nvcCarTel) }
+}
+
+/** One label and its value, a row of an order page's info blocks. */
+export interface InfoRow {
+  label: string
+  value: unknown
+}
+
+/** The fields of the counterparty a viewer sees: a supplier (type 2) the purchaser, a purchaser (type 1) the supplier. */
+const PARTY_FIELDS: Record<number, { name: string; person: string; tel: string }> = {
+  2: { name: 'nvcClientName', person: 'nvcContactPerson', tel: 'nvcContactTel' },
+  1: { name: 'nvcSupplierName', person: 'nvcContactPersonSupplier', tel: 'nvcContactTelSupplier' },
+}
+
+/** The counterparty of an order as its viewer sees it (no rows for another viewer); `address`: the counterparty's address. */
+export function partyRows(order: Record<string, unknown> | undefined, viewerType: number, address: unknown): InfoRow[] {
+  const f = PARTY_FIELDS[viewerType]
+  if (!f) return []
+  return [
+    { label: '公司名称：', value: order?.[f.name] },
+    { label: '地址：', value: address },
+    { label: '联系人：', value: order?.[f.person] },
+    { label: '联系方式：', value: order?.[f.tel] },
+  ]
 }

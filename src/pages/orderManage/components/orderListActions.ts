@@ -1,7 +1,7 @@
 // What an order card's buttons do in the order list: open a page, one of the list's popups (which
 // popup, for which order), or post an order call after a confirmation. Whatever changes an order
 // reloads the list through the host's `refresh`.
-import { shallowRef, ref, type Ref } from 'vue'
+import { shallowRef, useTemplateRef, type Ref } from 'vue'
 import { useCommit, whileOnTop, type CommitOutcome } from '@/composables/useCommit'
 import type { ApiReply, CallOptions } from '@/config/request'
 import {
@@ -50,13 +50,14 @@ export function useOrderListActions({ viewer, refresh }: OrderListActionsHost) {
   /** The order handed to the service-fee popups. */
   const FeeParams = shallowRef<Order | null>(null)
 
-  const recGoodsRef = ref<OrderPopupExpose | null>(null)
-  const orderHandlingRef = ref<OrderPopupExpose | null>(null)
-  const modifyPriceRef = ref<OrderPopupExpose | null>(null)
-  const payFirstRecGoodRef = ref<PayFirstRecGoodExpose | null>(null)
-  const payFirstOrderHandlingRef = ref<PayFirstOrderHandlingExpose | null>(null)
-  const payFirstAmendPriceRef = ref<PayFirstAmendPriceExpose | null>(null)
-  const payFirstServesFeeRef = ref<PayFirstServesFeeExpose | null>(null)
+  // The popups the list draws, found by the names their `ref` carries in the list's template.
+  const recGoodsRef = useTemplateRef<OrderPopupExpose>('recGoodsRef')
+  const orderHandlingRef = useTemplateRef<OrderPopupExpose>('orderHandlingRef')
+  const modifyPriceRef = useTemplateRef<OrderPopupExpose>('modifyPriceRef')
+  const payFirstRecGoodRef = useTemplateRef<PayFirstRecGoodExpose>('payFirstRecGoodRef')
+  const payFirstOrderHandlingRef = useTemplateRef<PayFirstOrderHandlingExpose>('payFirstOrderHandlingRef')
+  const payFirstAmendPriceRef = useTemplateRef<PayFirstAmendPriceExpose>('payFirstAmendPriceRef')
+  const payFirstServesFeeRef = useTemplateRef<PayFirstServesFeeExpose>('payFirstServesFeeRef')
 
   const msgOf = (res: { msg?: unknown } | undefined): string => (res?.msg === undefined || res?.msg === null ? '' : String(res.msg))
   const toastMsg = (res: { msg?: unknown } | undefined): void => {
@@ -342,19 +343,5 @@ export function useOrderListActions({ viewer, refresh }: OrderListActionsHost) {
     }
   }
 
-  return {
-    press,
-    openDetail,
-    isOpen,
-    closePopup,
-    orderObj,
-    FeeParams,
-    recGoodsRef,
-    orderHandlingRef,
-    modifyPriceRef,
-    payFirstRecGoodRef,
-    payFirstOrderHandlingRef,
-    payFirstAmendPriceRef,
-    payFirstServesFeeRef,
-  }
+  return { press, openDetail, isOpen, closePopup, orderObj, FeeParams }
 }

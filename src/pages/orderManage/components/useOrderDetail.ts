@@ -59,6 +59,28 @@ const logFailure = (what: string) => (e: unknown) => console.warn(`order detail:
 /** Read calls that the load does not wait on: a rejection has been shown by the client. */
 const quiet = (p: Promise<unknown>) => p.catch(() => undefined)
 
+/**
+ * Asks for the names an order line shows besides its own record, its place of origin and its
+ * packing and packing unit, and writes each into the line as it comes; a failed ask leaves it unset.
+ */
+export function lookUpLineNames(line: Rec): void {
+  quiet(
+    getTreeCityName({ code: line.vproductAreaId }).then((res) => {
+      line.vproductAreanName = res.data == null ? '' : res.data
+    }),
+  )
+  quiet(
+    getPackingName(line.ipackingId).then((name) => {
+      line.ipackingName = name
+    }),
+  )
+  quiet(
+    getPackingUnitName(line.ipackingUnit).then((name) => {
+      line.ipackingUnitName = name
+    }),
+  )
+}
+
 export function useOrderDetail() {
   const store = useUserStore()
   const state = reactive<OrderDetailState>({
@@ -198,23 +220,7 @@ export function useOrderDetail() {
         )
       }),
     )
-    shownLines.forEach((line) => {
-      getTreeCityName({ code: line.vproductAreaId })
-        .then((res) => {
-          line.vproductAreanName = res.data == null ? '' : res.data
-        })
-        .catch(() => undefined)
-      quiet(
-        getPackingName(line.ipackingId).then((name) => {
-          line.ipackingName = name
-        }),
-      )
-      quiet(
-        getPackingUnitName(line.ipackingUnit).then((name) => {
-          line.ipackingUnitName = name
-        }),
-      )
-    })
+    shownLines.forEach(lookUpLineNames)
 
     if (mode === 3) {
       quiet(
