@@ -1,5 +1,5 @@
 // The request record of the spot-goods list and how a host record and a filter record reach it.
-import type { FilterRecord } from '@/components/Search/filterRecord'
+import { freshFilterRecord, type FilterRecord } from '@/components/Search/filterRecord'
 
 /** What the list posts to getGoodsList besides the paging members. Every member is text; empty sets no condition. */
 export interface GoodsRequest {
@@ -23,25 +23,25 @@ export interface GoodsRequest {
   middleClassId: string
 }
 
+/**
+ * What a page hands the list as its request: the keyword, the supplier, the filter panel's members
+ * but the class codes (the index choices still as maps), the warehouse and the sort.
+ */
+export type HostRecord = Omit<FilterRecord, 'bigClassId' | 'middleClassId'> & {
+  nvcGoodsName: string
+  iSupplierId: string
+  iLogisticerId: string
+  sortId: string
+}
+
+/** A host record with a keyword and no other condition. */
+export function freshHostRecord(keyword = ''): HostRecord {
+  const { bigClassId, middleClassId, ...panel } = freshFilterRecord()
+  return { nvcGoodsName: keyword, iSupplierId: '', ...panel, iLogisticerId: '', sortId: '' }
+}
+
 export function freshGoodsRequest(): GoodsRequest {
-  return {
-    nvcGoodsName: '',
-    iSupplierId: '',
-    smallClassId: '',
-    dPriceFrom: '',
-    dPriceTo: '',
-    dStockFrom: '',
-    dStockTo: '',
-    physicsIds: '',
-    chemistryIds: '',
-    productArea: '',
-    logisticerArea: '',
-    suppliername: '',
-    iLogisticerId: '',
-    sortId: '',
-    bigClassId: '',
-    middleClassId: '',
-  }
+  return { ...freshHostRecord(), physicsIds: '', chemistryIds: '', bigClassId: '', middleClassId: '' }
 }
 
 const MAP_MEMBERS = new Set(['physicsIds', 'chemistryIds'])

@@ -8,6 +8,12 @@ export interface PickerProps {
   isConfirmBtnRelative: boolean
 }
 
+/** What a product picker hands its host: the host calls reSet() when its own filter is cleared. */
+export interface ProductPickerExpose {
+  /** Every column's choice back to "不限". */
+  reSet(): void
+}
+
 export interface PickerEmit {
   (e: 'confirm', choice: PickerChoice): void
   (e: 'close'): void
@@ -46,5 +52,5 @@ export function usePickerChoice(props: PickerProps, emit: PickerEmit) {
     isChooseAll.value = true
   }
 
-  return { fieldNames, level, columns, selected, isChooseAll, chosen, defaultIndex, confirmColor, confirm, clearChoice }
+  return { fieldNames, level, columns, selected, isChooseAll, chosen, confirmColor, confirm, clearChoice }
 }
