@@ -11,6 +11,7 @@ import { pinia } from '@/store'
 import { uiState } from '@/platform/ui'
 import { usePagedList, type PagedListOptions } from '@/composables/usePagedList'
 import PagedListFooter from '@/components/PagedListFooter.vue'
+import { until } from '../support/standIn'
 
 const PATH = '/ApiTest/pagedRows'
 const standIn = createStandIn()
@@ -77,11 +78,16 @@ const settle = async () => {
   await new Promise((r) => setTimeout(r, 20))
   await flushPromises()
 }
+/** Waits out a load that is on its way (a busy machine can take longer than settle's 20 ms). */
+const loaded = async (pl: { status: { value: string } }) => {
+  await until(() => pl.status.value !== 'loading')
+  await settle()
+}
 
 describe('paged list', () => {
   it('loads page 1 with its members, page 2 exactly once on two quick bottom hits, and stops after the last page', async () => {
     const { w, pl, events } = host()
-    await settle()
+    await loaded(pl)
     expect(standIn.log[0].body).toEqual({ keyWord: 'k', current: '1', pageSize: '20' })
     expect(rows(w)).toBe(20)
     expect(pl.status.value).toBe('loadmore')
@@ -89,7 +95,7 @@ describe('paged list', () => {
 
     void pl.getMore()
     void pl.getMore()
-    await settle()
+    await loaded(pl)
     expect(pagesAsked()).toEqual([1, 2])
     expect(rows(w)).toBe(40)
 
