@@ -1,5 +1,8 @@
 // What a form keeps of the region picker's (AreaPicker) `change` report: the row's text and the
 // codes of the three columns. The profile forms and the return form read it alike.
+import { ref } from 'vue'
+import { usePickerPopup } from '@/composables/usePickerPopup'
+import type { AreaPickerExpose } from './AreaPicker.vue'
 
 export interface PickedArea {
   nvcName?: string
@@ -40,4 +43,24 @@ export function regionChoice(payload: unknown): RegionChoice {
           .filter((n) => n && n !== ANY)
           .join('')
   return { text, codes: [code(0), code(1), code(2)] }
+}
+
+/**
+ * The region field of a form, by the names its template uses: the picker popup (`areaShow`,
+ * `areaPicker`, `openAreaPicker`) and the text of the chosen row (`regionText`). A choice
+ * (`onAreaChange`) closes the picker and hands its codes to `pick`, which writes and checks the
+ * form's members.
+ */
+export function useRegionField(pick: (codes: RegionChoice['codes']) => void) {
+  const { show: areaShow, picker: areaPicker, open: openAreaPicker } = usePickerPopup<AreaPickerExpose>()
+  const regionText = ref('')
+
+  function onAreaChange(payload: unknown): void {
+    const choice = regionChoice(payload)
+    regionText.value = choice.text
+    areaShow.value = false
+    pick(choice.codes)
+  }
+
+  return { areaShow, areaPicker, openAreaPicker, regionText, onAreaChange }
 }

@@ -1,7 +1,7 @@
 // The signed-in company's own records: its profile, receiving addresses, contact persons,
 // messages and (purchasers) product needs. The server may send numbers as numeric texts.
 
-/** `data` of the own getBaseUserInfo: the company's card as the profile form edits it. */
+/** `data` of the own getBaseUserInfo: the company's card as the profile form edits it (a showroom shows the same card). */
 export interface CompanyProfile {
   iuiIdentifier: number | string
   /** 1 purchaser, 2 supplier. */

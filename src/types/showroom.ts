@@ -1,5 +1,6 @@
 // What a company shows about itself (its showroom) and the company lists of the catalogue. The
 // server may send numbers as numeric texts.
+import type { CompanyProfile } from './profile'
 
 /** A supplier or purchaser as the company lists (and a search's company lists) carry it. */
 export interface CompanyListRow {
@@ -19,23 +20,8 @@ export interface CompanyListRow {
   [field: string]: unknown
 }
 
-/** `data` of the showroom's getBaseUserInfo: the company's card. */
-export interface ShowroomBasic {
-  iuiIdentifier: number | string
-  iusertype?: number | string
-  nvcCompanyName?: string
-  nvcLogo?: string
-  nvcAddress?: string
-  vprovinceId?: string
-  vcityId?: string
-  vareaId?: string
-  nvcProvince?: string
-  nvcCity?: string
-  nvcArea?: string
-  nvcPostcode?: string
-  nvcSite?: string
-  [field: string]: unknown
-}
+/** `data` of the showroom's getBaseUserInfo: the company's card, the record its own profile reads. */
+export type ShowroomBasic = CompanyProfile
 
 /** `otherdata` of the showroom's getBaseUserInfo: what the company trades. */
 export interface ShowroomTrade {

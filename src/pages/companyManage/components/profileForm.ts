@@ -2,6 +2,10 @@
 // successful save (its commit leaves only while the form is still the top page). The area
 // picker's choice is read by src/components/areaChoice.ts.
 import { stack } from '@/platform/pageStack'
+import { onLoad, onPullDownRefresh, onReachBottom, usePage } from '@/platform/lifecycle'
+import { useUserStore } from '@/store'
+import { loginUrl } from '@/config/settings'
+import { utils } from '@/utils'
 import { callExposed } from '@/platform/exposes'
 import { fixedDecimal, isDecimal } from '@/utils/numOperation'
 
@@ -25,3 +29,31 @@ export function refreshBelow(pageId: number | undefined): void {
 
 /** How long after a save's success toast the form goes back one page (or home when none is below). */
 export const SAVE_LEAVE_DELAY = 200
+
+/**
+ * The page hooks of the profile's lists (addresses, contact persons), which only a signed-in user
+ * sees: a guest is sent to sign in; the list loads on open (after `query` has read the page's
+ * query), reloads on a pull-down and loads its next page at the bottom.
+ */
+export function signedInListHooks(o: { query?: (query: Record<string, string>) => void; load: () => void; reload: () => void; more: () => void }): void {
+  const store = useUserStore()
+  const page = usePage()
+  onLoad((query) => {
+    o.query?.(query)
+    if (!store.hasLogin) {
+      utils.jumpTo(loginUrl)
+      return
+    }
+    o.load()
+  })
+  onPullDownRefresh(() => {
+    if (!store.hasLogin) {
+      page.stopPullDownRefresh()
+      return
+    }
+    o.reload()
+  })
+  onReachBottom(() => {
+    if (store.hasLogin) o.more()
+  })
+}
