@@ -4,8 +4,6 @@
 import { getCurrentPages, navigateBack } from '@/platform/pageStack'
 import { callExposed } from '@/platform/exposes'
 import { utils } from '@/utils'
-import type { ApiReply, CallOptions } from '@/config/request'
-import type { CommitPress } from '@/composables/useCommit'
 
 export const PRICING_LIST = '/pages/goodsPriceManage/index'
 export const LEAVE_DELAY = 1000
@@ -21,16 +19,4 @@ export function leaveToPricingList(): void {
     delta: 1,
     complete: () => void callExposed(below, 'refresh'),
   })
-}
-
-/**
- * A pricing form's press of "提交": sends the record as it stood at the press once, tells the
- * success through `done`, then leaves a second later (a refusal keeps the form and its values).
- */
-export function pricingPress<T extends object, R extends ApiReply>(
-  record: T,
-  send: (record: T, options: CallOptions) => Promise<R>,
-  done: (reply: R | null) => void,
-): CommitPress<R> {
-  return { payload: record, send: (options) => send(record, options), done, leave: leaveToPricingList, leaveDelay: LEAVE_DELAY }
 }
