@@ -50,15 +50,14 @@ export interface StockMovement {
   [field: string]: unknown
 }
 
-/** One goods line of a stock-in request (goodsHopeInList rows, goodsHopeInDetail). */
-export interface StockInLine {
-  nvcStockInHopeOddNumber?: string
+/**
+ * What every stock request line, batch and stock-out record names of its goods: the warehouse,
+ * when it was entered, the goods with its index texts, and the ids of its place and packing.
+ */
+export interface StockGoodsRecord {
   ilogisticerId?: number | string
   nvcLogisticerName?: string
   dtAddTime?: string
-  dtPlanInTime?: string
-  nvcContactPerson?: string
-  nvcContactTel?: string
   nvcGoodsName?: string
   nvcPhysicsNameBidding?: string
   nvcChemistryNameBidding?: string
@@ -66,6 +65,15 @@ export interface StockInLine {
   nvcOtheraddress?: string
   ipackingId?: number | string
   ipackingUnit?: number | string
+  [field: string]: unknown
+}
+
+/** One goods line of a stock-in request (goodsHopeInList rows, goodsHopeInDetail). */
+export interface StockInLine extends StockGoodsRecord {
+  nvcStockInHopeOddNumber?: string
+  dtPlanInTime?: string
+  nvcContactPerson?: string
+  nvcContactTel?: string
   dplanInCount?: number | string
   dunitsNumber?: number | string | null
   iunits?: number | string | null
@@ -73,33 +81,20 @@ export interface StockInLine {
 }
 
 /** One stocked-in batch (goodsInList rows, goodsInDetail). */
-export interface StockInBatch {
+export interface StockInBatch extends StockGoodsRecord {
   nvcStockBatch?: string
   nvcStockInHopeOddNumber?: string
-  ilogisticerId?: number | string
-  nvcLogisticerName?: string
-  dtAddTime?: string
   nvcStockinhopecontactperson?: string
   nvcStockinhopecontacttel?: string
-  nvcGoodsName?: string
-  nvcPhysicsNameBidding?: string
-  nvcChemistryNameBidding?: string
-  vproductAreaId?: string
-  nvcOtheraddress?: string
   nvcPositionCode?: string
-  ipackingId?: number | string
-  ipackingUnit?: number | string
   dinCount?: number | string
   [field: string]: unknown
 }
 
 /** One goods line of a stock-out request (goodsHopeOutList rows, goodsHopeOutDetail). */
-export interface StockOutLine {
+export interface StockOutLine extends StockGoodsRecord {
   isohmIdentifier?: number | string
   nvcStockOutHopeOddNumber?: string
-  ilogisticerId?: number | string
-  nvcLogisticerName?: string
-  dtAddTime?: string
   nvcContactPerson?: string
   nvcContactTel?: string
   dtPlanOutTime?: string
@@ -108,13 +103,6 @@ export interface StockOutLine {
   nvcReceiverTel?: string
   nvcReceiverAddress?: string
   nvcContactAddress?: string
-  nvcGoodsName?: string
-  nvcPhysicsNameBidding?: string
-  nvcChemistryNameBidding?: string
-  vproductAreaId?: string
-  nvcOtheraddress?: string
-  ipackingId?: number | string
-  ipackingUnit?: number | string
   nvcPositionCode?: string
   dplanOutCount?: number | string
   idistributionId?: number | string
@@ -131,10 +119,9 @@ export interface StockOutGoodsLine {
 }
 
 /** One stock-out record (goodsOutList rows with their goods' sum, goodsOutDetail). */
-export interface StockOutRecord {
+export interface StockOutRecord extends StockGoodsRecord {
   nvcStockOutOddNumber?: string
   nvcOddNumber?: string
-  dtAddTime?: string
   dtOutTime?: string
   nvcSupplierName?: string
   nvcContactPerson?: string
@@ -147,15 +134,9 @@ export interface StockOutRecord {
   nvcCarContact?: string
   nvcCarTel?: string
   nvcCar?: string
-  vproductAreaId?: string
-  nvcOtheraddress?: string
-  ipackingId?: number | string
-  ipackingUnit?: number | string
   nvcPhysicsValueId?: string
   nvcChemistryValueId?: string
   idistributionId?: number | string
-  ilogisticerId?: number | string
-  nvcLogisticerName?: string
   dunitsNumber?: number | string
   /** The list rows: the first goods' name, the goods' tons and the indices as words. */
   nvcGoodsName?: string
