@@ -8,6 +8,7 @@ import { formatTable } from '@/utils/formatTable'
 import { isBareMarkup } from '@/utils/bareMarkup'
 import { getTDistributionDictionaryById } from '@/api/dictionaryApi'
 import { loadSanitizer } from '@/components/RichText.vue'
+import type { FoldBoxExpose } from '@/components/FoldBox.vue'
 import { isEmptyQuantity, toNumber } from '@/components/quantity'
 import type { ServerRecord } from '@/types/common'
 import type { CompanyCard } from '@/types/goods'
@@ -24,7 +25,7 @@ export function useGoodsDetail(opts: {
   /** The page's root: the pictures in it are waited for before the extras are made. */
   root: Ref<HTMLElement | null>
   /** The description's fold-out box, measured again once its pictures have their size. */
-  fold: Ref<{ init(): void } | null>
+  fold: Ref<FoldBoxExpose | null>
   stopPullDown: () => void
 }) {
   const { root, fold, stopPullDown } = opts
