@@ -2,6 +2,7 @@
 // whether the payment went through. Each check compares what it reads with the order as the popup
 // was opened on it: moved the way the payment moves it, the payment was made; unchanged, it was
 // not; anything else, or a read that fails, leaves the outcome unknown (the check throws).
+import { watch } from 'vue'
 import { getOrderById, getOrderOfflineById, paymentsPay } from '@/api/orderApi'
 import { CHECK_READ } from '@/composables/useCommit'
 import type { Order, SettlementRecord } from '@/types/order'
@@ -79,4 +80,24 @@ export async function recordFeePaid(record: SettlementRecord): Promise<boolean> 
   if (state === '1') return true
   if (state === '-1') return false
   throw new Error('settlement record unreadable')
+}
+
+/**
+ * The order a whole-order payment popup (promise, confirmation) is open on. Each order the list
+ * hands over, not a change of its fields, is copied into the form by `fill` and kept as it was
+ * then; the returned check reads the order `orderId` names after a lost reply and tells whether
+ * it moved on.
+ */
+export function useOpenedOrder(params: () => Order | null | undefined, fill: (order: Order) => void, orderId: () => unknown): () => Promise<boolean> {
+  let opened: OrderMarks = marksOf(null)
+  watch(
+    params,
+    (p) => {
+      if (!p) return
+      fill(p)
+      opened = marksOf(p)
+    },
+    { immediate: true },
+  )
+  return () => orderPaid(orderId(), stateMoved(opened))
 }
