@@ -120,3 +120,6 @@ export function reportOf(list: ReadonlyArray<{ url?: string }>): string | null {
   if (!list.length) return null
   return list.map((p) => p.url ?? '').join(';')
 }
+
+/** The free texts of the pricing forms (product details, explanation): a growing box of at most 150 characters, counted as typed. */
+export const FREE_TEXT = { type: 'textarea', rows: 3, autosize: true, maxlength: 150, showWordLimit: true, placeholder: '请输入内容' } as const
