@@ -85,7 +85,7 @@ test('a purchase from sign-in to the submitted intent by keyboard alone', async 
   // purchase-list button.
   await press(page, `${TOP} .tv-topbar__back`, 'Enter', undefined, true)
   await expect.poll(() => topRoute(page)).toBe('pages/productList/goodsList')
-  await press(page, `${TOP} .goods-page__back`, 'Enter', undefined, true)
+  await press(page, `${TOP} .list-head__back`, 'Enter', undefined, true)
   await expect.poll(() => topRoute(page)).toBe('pages/index/index')
   await press(page, `${TOP} .home__cart`)
   await expect.poll(() => topRoute(page)).toBe('pages/productList/purchaseList')

@@ -32,7 +32,7 @@ test('the category tab opens the goods list of a small class', async ({ page, ap
   await expect(page.locator('.tv-page--top .class-tab__small')).toHaveText(['硅石'])
   await page.locator('.tv-page--top .class-tab__small', { hasText: '硅石' }).click()
   await expect(app.top()).toHaveAttribute('data-route', 'pages/productList/goodsList')
-  await expect(page.locator('.tv-page--top .goods-page__search input')).toHaveValue('硅石')
+  await expect(page.locator('.tv-page--top .list-head__search input')).toHaveValue('硅石')
   const want = goods.filter((g) => g.nvcGoodsName.includes('硅石'))
   await expect(cards(page)).toHaveCount(want.length)
   await expect(page.locator('.tv-page--top .goods-list__count')).toHaveText(`共${want.length}条`)
@@ -133,7 +133,7 @@ test('the filter panel narrows every live list by product, index, area and range
   await expect(cards(page)).toHaveCount(20)
   // A second goods list above the first: both are alive and both hear the broadcast.
   await page.evaluate(() => window.__tavrel!.navigateTo('/pages/productList/goodsList?keyWord=' + encodeURIComponent('高铝矾土熟料')))
-  await expect(page.locator('.tv-page--top .goods-page__search input')).toHaveValue('高铝矾土熟料')
+  await expect(page.locator('.tv-page--top .list-head__search input')).toHaveValue('高铝矾土熟料')
   await expect(cards(page)).toHaveCount(6)
 
   const filterButton = page.locator('.tv-page--top .goods-page__filter')
@@ -196,9 +196,9 @@ test('the filter panel narrows every live list by product, index, area and range
   await expect(filterButton).toHaveClass(/is-active/)
 
   // The list below got its rows too and is not left loading.
-  await page.locator('.tv-page--top .goods-page__back').click()
+  await page.locator('.tv-page--top .list-head__back').click()
   await expect(app.top()).toHaveAttribute('data-route', 'pages/productList/goodsList')
-  await expect(page.locator('.tv-page--top .goods-page__search input')).toHaveValue('')
+  await expect(page.locator('.tv-page--top .list-head__search input')).toHaveValue('')
   await expect(cards(page)).toHaveCount(want.length)
   await expect(page.locator('.tv-page--top .tv-list-footer__more')).toHaveText('没有更多了')
 })
@@ -251,15 +251,15 @@ test("another product clears the earlier product's choices; reset and an empty r
 test('the search box reloads the list as it is typed and on search; clearing shows everything again', async ({ page, app, api }) => {
   await app.open('/pages/productList/goodsList')
   await expect(cards(page)).toHaveCount(20)
-  const input = page.locator('.tv-page--top .goods-page__search input')
+  const input = page.locator('.tv-page--top .list-head__search input')
   await input.pressSequentially('镁碳砖', { delay: 30 })
   const want = goods.filter((g) => g.nvcGoodsName.includes('镁碳砖'))
   await expect(cards(page)).toHaveCount(want.length)
   await expect(cards(page).locator('.goods-card__name')).toHaveText(want.map((g) => g.nvcGoodsName))
-  await page.locator('.tv-page--top .goods-page__action').click()
+  await page.locator('.tv-page--top .list-head__action').click()
   await expect.poll(() => api.requests(LIST).at(-1)?.body.nvcGoodsName).toBe('镁碳砖')
   await input.focus()
-  await page.locator('.tv-page--top .goods-page__search .van-field__clear').tap()
+  await page.locator('.tv-page--top .list-head__search .van-field__clear').tap()
   await expect(input).toHaveValue('')
   await expect(page.locator('.tv-page--top .goods-list__count')).toHaveText(`共${goods.length}条`)
   expect(api.requests(LIST).at(-1)!.body.nvcGoodsName).toBe('')
