@@ -32,6 +32,9 @@ describe('goods detail filling in', () => {
     // The evaluations at the foot never show above an empty card.
     expect(seen.filter((s) => s.evaluations).every((s) => s.name !== '--')).toBe(true)
     expect(seen[seen.length - 1].evaluations).toBe(true)
+    // The price and stock rows keep the page's own hooks (the bench waits for them).
+    expect(m.wrapper.find('.goods-detail__row--price dd').text()).toMatch(/^：?[\d,.]+元\/吨$/)
+    expect(m.wrapper.findAll('.goods-detail__row dt').map((t) => t.text())).toContain('现货数量')
     // The quality-report tiles (9 of the 12 shown) are named for a screen reader.
     expect(m.wrapper.find('.goods-detail__report-count').text()).toBe('共12张')
     const tiles = m.wrapper.findAll('.album__item')
