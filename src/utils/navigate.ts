@@ -2,7 +2,6 @@
 // page layer and never thrown at the caller.
 import * as stack from '@/platform/pageStack'
 import { encodeQuery } from '@/platform/url'
-import { callExposed } from '@/platform/exposes'
 
 function quiet(p: Promise<unknown>): void {
   p.catch(() => undefined)
@@ -31,23 +30,6 @@ export function reLaunch(url: string): void {
 /** Back one page when there is a page below, else the home tab (the back arrow of every page). */
 export function backOrHome(): void {
   stack.backOrHome()
-}
-
-/**
- * Where a page goes once it has changed something: back one page when one lies below, asking that
- * page to reload through its `refresh()` before the back step, after it, or not at all; otherwise
- * `whenAlone` (each page knows its own destination when it was opened on its own).
- */
-export function backToBelow(whenAlone: () => void, refresh: 'before' | 'after' | 'no' = 'after'): void {
-  const pages = stack.getCurrentPages()
-  const below = pages.length > 1 ? pages[pages.length - 2] : undefined
-  if (!below) {
-    whenAlone()
-    return
-  }
-  if (refresh === 'before') callExposed(below, 'refresh')
-  stack.navigateBack({ delta: 1 })
-  if (refresh === 'after') callExposed(below, 'refresh')
 }
 
 /**

@@ -1,7 +1,8 @@
 // Where an order page goes after it changed the order (its commit leaves only while the page is
 // on top): back one page, asking that page to reload (`refresh()`), or, when no page lies below,
 // the page's fixed destination instead.
-import { backOrHome, backToBelow } from '@/utils/navigate'
+import { backOrHome } from '@/utils/navigate'
+import { backToBelow } from '@/utils/backToBelow'
 import { whileOnTop } from '@/composables/useCommit'
 
 export function backAndRefresh(whenAlone: () => void): void {

@@ -1,7 +1,8 @@
 // How the settlement pages end after a success (their commit leaves only while the page is on
 // top): back to the page below, which reloads through its refresh(), or, when they were opened
 // with nothing below, the order centre on "已到货".
-import { backToBelow, redirectTo } from '@/utils/navigate'
+import { redirectTo } from '@/utils/navigate'
+import { backToBelow } from '@/utils/backToBelow'
 
 export const ORDER_CENTRE_ARRIVED = '/pages/orderManage/index?mainState=4'
 
