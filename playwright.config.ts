@@ -12,6 +12,9 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
+    // A tap or a fill that cannot happen fails on its own, naming what it waited for, instead of
+    // running into the test's time-out with no word of the step.
+    actionTimeout: 20_000,
     viewport: { width: 375, height: 812 },
     hasTouch: true,
     isMobile: true,

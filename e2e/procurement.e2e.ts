@@ -78,7 +78,9 @@ test.describe('biddings', () => {
     await pickColumns(page, '袋')
     await form.locator('.quote-form__distribution .van-radio', { hasText: '包到' }).click()
     await form.locator('.quote-form__effective').click()
-    await page.locator('.van-calendar__day:not(.van-calendar__day--disabled)').first().click()
+    // Until its first frame the calendar draws each month as bare placeholders of the same
+    // class, which it then turns into days: only a drawn day (a grid cell) is one to tap.
+    await page.locator('.van-calendar__day[role="gridcell"]:not(.van-calendar__day--disabled)').first().click()
     await page.locator('.van-calendar__confirm').click()
     const today = await page.evaluate(() => {
       const d = new Date()
