@@ -10,6 +10,9 @@ export default defineConfig({
   test: {
     include: ['tests/unit/**/*.test.ts', 'server/**/*.test.ts'],
     environment: 'jsdom',
+    // The tests talk to a real stand-in over HTTP: on a busy machine a test of several round trips
+    // (a lost reply, a reload, the look-ups it starts) can take longer than the 5 s default.
+    testTimeout: 20_000,
     setupFiles: ['tests/unit/setup.ts'],
     restoreMocks: true,
     // The tests run against the stand-in: its settings (.env.standin), as in npm start.
