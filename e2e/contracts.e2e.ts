@@ -548,6 +548,29 @@ test.describe('preview', () => {
   })
 })
 
+test.describe('preview when calls fail', () => {
+  for (const [what, path] of [
+    ['the snapshot', '/ApiContract/contractSnapshot'],
+    ['the contract HTML', '/ApiContract/previewContract'],
+  ] as const) {
+    for (const fault of [{ drop: true }, { code: 500, msg: '合同不存在' }] as const) {
+      test(`${what} ${'drop' in fault ? 'unanswered' : 'refused'}: the failure and a reload, which shows the contract`, async ({ page, app, api }) => {
+        // A dropped connection stays dropped until the server is back (a browser may send a POST
+        // again on its own); a refusal answers once.
+        api.fault('drop' in fault ? { path, ...fault } : { path, times: 1, ...fault })
+        await app.openAs('buyer01', '/pages/contactManage/contactPreview?iCIdentifier=7001&iContractType=1')
+        const retry = top(page).locator('.contract-preview__failed .tv-load-failed__retry')
+        await expect(retry).toHaveText('加载失败，点击重新加载')
+        await expect(top(page).locator('.contract-preview__html')).toHaveCount(0)
+        api.server.faults.faults = []
+        await retry.click()
+        await expect(top(page).locator('.contract-preview__html')).toContainText('高铝砖')
+        await expect(top(page).locator('.contract-preview__failed')).toHaveCount(0)
+      })
+    }
+  }
+})
+
 test.describe('electronic-contract rules', () => {
   test("unticked in the popup, the rules page's button returns with the box ticked; the ordinary back step leaves it", async ({ page, app }) => {
     await openList(app, 'buyer01')
