@@ -44,4 +44,15 @@ describe('contract list', () => {
     expect(w.find('.tv-list-footer__empty').exists()).toBe(false)
     w.unmount()
   })
+
+  it('a signed contract with nothing to do draws no action row; one with its view link keeps the row', async () => {
+    signIn('seller01')
+    const w = mount(ContractList, { props: { type: 2 }, global: { plugins: [pinia] } })
+    await until(() => cardIds(w).length > 0)
+    const ops = (id: number) => w.find(`.contract-card[data-id="${id}"] .contract-card__ops`)
+    // HT2026007012 is a contract without an order, which offers nothing to do.
+    expect(ops(7012).exists()).toBe(false)
+    expect(ops(7010).find('.contract-card__view').text()).toBe('查看合同详情')
+    w.unmount()
+  })
 })
