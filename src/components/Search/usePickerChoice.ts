@@ -52,5 +52,27 @@ export function usePickerChoice(props: PickerProps, emit: PickerEmit) {
     isChooseAll.value = true
   }
 
-  return { fieldNames, level, columns, selected, isChooseAll, chosen, confirmColor, confirm, clearChoice }
+  /** Column `i` becomes "不限" and `entries`; a choice no longer in it goes back to "不限". */
+  function setColumn(i: number, entries: DictionaryItem[]): void {
+    const next = columns.value.slice()
+    next[i] = [head(), ...entries]
+    columns.value = next
+    const sel = selected.value.slice()
+    if (!next[i].some((e) => e.value === sel[i])) sel[i] = ''
+    selected.value = sel
+  }
+
+  return { fieldNames, level, columns, selected, isChooseAll, chosen, confirmColor, confirm, clearChoice, setColumn }
+}
+
+export type PickerState = ReturnType<typeof usePickerChoice>
+
+/**
+ * What fills a product picker's columns: the first column once per picker, and, where the source
+ * has deeper columns, the columns below one that was turned.
+ */
+export interface ProductSource {
+  start(state: PickerState): void
+  /** Column `i` was turned: the columns below it follow the new choice. */
+  turned?(state: PickerState, i: number): void
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import Search from '@/components/Search/Search.vue'
-import SupplierProductSelect from '@/components/Search/SupplierProductSelect.vue'
 import ProductSelect from '@/components/ProductSelect.vue'
+import { productClasses } from '@/components/Search/productClasses'
+import { supplierGoods } from '@/components/Search/supplierGoods'
 import { $on, $off } from '@/platform/events'
 import { uiState } from '@/platform/ui'
 import { head } from '@/components/Search/pickerRules'
@@ -20,7 +21,7 @@ function mountPanel(props: Record<string, unknown> = {}) {
 type Panel = ReturnType<typeof mountPanel>
 
 /** The panel's product picker reports a choice. */
-const pick = (w: Panel, value: string, name: string) => w.findComponent(SupplierProductSelect).vm.$emit('confirm', choice(value, name))
+const pick = (w: Panel, value: string, name: string) => w.findComponent(ProductSelect).vm.$emit('confirm', choice(value, name))
 const shown = (w: Panel, section: string) => w.find(`.search-panel__${section}`).exists()
 
 /** "确定", and the record the panel reported with it. */
@@ -215,7 +216,7 @@ async function tapConfirm(w: VueWrapper): Promise<void> {
 
 describe('supplier product picker', () => {
   it('loads the classes on offer once, in rising id order; a failure leaves only "不限"', async () => {
-    const w = mount(SupplierProductSelect, { props: { show: false, defaultLevel: 1, roomUserId: '' } })
+    const w = mount(ProductSelect, { props: { source: supplierGoods(() => ''), show: false, defaultLevel: 1 } })
     await until(() => sent('/ApiRoom/getSupplierGoodsDic').length === 1)
     await w.setProps({ show: true })
     await until(() => options(w, 0).length > 1)
@@ -233,7 +234,7 @@ describe('supplier product picker', () => {
     expect(sent('/ApiRoom/getSupplierGoodsDic')).toHaveLength(1)
 
     standIn.faults.add({ path: '/ApiRoom/getSupplierGoodsDic', code: 500, msg: '系统繁忙', times: 1 })
-    const failed = mount(SupplierProductSelect, { props: { show: true, defaultLevel: 1 } })
+    const failed = mount(ProductSelect, { props: { source: supplierGoods(() => undefined), show: true, defaultLevel: 1 } })
     await until(() => sent('/ApiRoom/getSupplierGoodsDic').length === 2)
     await sleep(30)
     expect(names(failed, 0)).toEqual([head().name])
@@ -244,7 +245,7 @@ describe('supplier product picker', () => {
 })
 
 describe('class picker', () => {
-  const mountPicker = (props: Record<string, unknown> = {}) => mount(ProductSelect, { props: { show: true, ...props } })
+  const mountPicker = (props: Record<string, unknown> = {}) => mount(ProductSelect, { props: { source: productClasses, show: true, ...props } })
 
   it('loads each column from the choice above; a late reply for another choice is dropped', async () => {
     const w = mountPicker()
@@ -304,7 +305,7 @@ describe('class picker', () => {
     expect(got.columnsValue).toBe('耐火制品')
     expect(sent('/ApiDictionary/getMiddleClassDictionary')).toHaveLength(0)
     const spy = vi.fn()
-    const v = mount(ProductSelect, { props: { show: true, onClose: spy }, attachTo: document.body })
+    const v = mount(ProductSelect, { props: { source: productClasses, show: true, onClose: spy }, attachTo: document.body })
     ;(document.querySelector('.van-overlay') as HTMLElement | null)?.click()
     expect(spy).toHaveBeenCalled()
     v.unmount()
