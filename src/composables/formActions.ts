@@ -1,8 +1,10 @@
 // What the account forms share around their requests: asking for an SMS code behind the
-// count-down button. The code request and the forms' submissions are commits (useCommit).
+// count-down button, and by phone before anyone is signed in. The code request and the forms'
+// submissions are commits (useCommit).
 import { ref } from 'vue'
 import { showToast, showLoading, hideLoading } from '@/platform/ui'
 import { phoneIsExist } from '@/api/userApi'
+import { sendPhoneVerifyCodeWithoutToken } from '@/api/commonApi'
 import type { ApiReply, CallOptions } from '@/config/request'
 import { useCommit } from '@/composables/useCommit'
 import type { SmsCodeButtonExpose } from '@/components/SmsCodeButton.vue'
@@ -68,5 +70,33 @@ export function phoneCheck(phone: () => string, registered: boolean, message: st
     }
     const wrong = registered ? !exists : Boolean(exists)
     return wrong ? message : false
+  }
+}
+
+/** A code sent by phone to someone not signed in: to which phone, and what is checked first. */
+export interface PhoneCodeAsk {
+  phone: () => string
+  /** The form's check of the phone field: its message, or '' when the phone is sound. */
+  check: () => string
+  /** The phone must be registered already (true) or not yet (false), else `refusal` is shown. */
+  registered: boolean
+  refusal: string
+  messageType: number
+}
+
+/**
+ * The code request of the forms used before signing in (sign-in by code, registration): the phone
+ * field's check first, its message as a toast, then whether the phone is registered.
+ */
+export function phoneCodeRequest(ask: PhoneCodeAsk): CodeRequest {
+  return {
+    ready: () => {
+      const msg = ask.check()
+      if (msg) showToast({ title: msg, icon: 'none' })
+      return !msg
+    },
+    refuse: phoneCheck(ask.phone, ask.registered, ask.refusal),
+    payload: { phone: ask.phone(), messageType: ask.messageType },
+    send: (options) => sendPhoneVerifyCodeWithoutToken({ phone: ask.phone(), messageType: ask.messageType }, options),
   }
 }
