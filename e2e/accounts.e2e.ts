@@ -465,6 +465,22 @@ test.describe('registration and passwords', () => {
     await expect(app.top().locator('.tv-topbar__title')).toHaveText('公司信息')
     expect(api.server.core.state.users.find((u) => u.username === 'seller01')!.password).toBe(md5('Changed99'))
   })
+
+  for (const [route, who] of [
+    ['pages/center/forgotPasswordOne', null],
+    ['pages/companyManage/modifyPassword', 'seller01'],
+  ] as const) {
+    test(`on ${route} the label "验证码" is level with its input beside the taller code button`, async ({ page, app }) => {
+      if (who) await app.openAs(who, '/' + route)
+      else await app.open('/' + route)
+      const middle = async (part: string) => {
+        const box = (await page.locator('.tv-page--top').locator(part).boundingBox())!
+        return box.y + box.height / 2
+      }
+      await expect(page.locator('.tv-page--top .sms-code-btn')).toBeVisible()
+      expect(Math.abs((await middle('label:text-is("验证码")')) - (await middle('input[name="phoneVerifyCode"]')))).toBeLessThanOrEqual(1)
+    })
+  }
 })
 
 test.describe('mine tab', () => {
