@@ -237,6 +237,19 @@ test.describe('pay-first acceptance', () => {
     expect(JSON.parse(api.requests('/ApiOrder/payFirstCheckGoods')[0].body.datas)).toEqual([{ id: 51011, img: '' }])
   })
 
+  test('an opened batch shows its details inset, and its arrow turns', async ({ page, app, api }) => {
+    test.skip(!api.server.core.routes.has('/ApiOrder/getStockAbnormal'), 'the batch list is not answered by this stand-in')
+    await app.openAs('buyer01', '/pages/orderManage/checkStock?id=5102&type=1')
+    const toggle = sel(page, '.od-check__toggle').first()
+    const turn = () => toggle.locator('.van-cell__right-icon').evaluate((i) => getComputedStyle(i, '::before').transform)
+    const shut = await turn()
+    await toggle.click()
+    const content = sel(page, '.van-collapse-item__content').first()
+    await expect(content).toBeVisible()
+    expect(parseFloat(await content.evaluate((c) => getComputedStyle(c).paddingLeft))).toBeGreaterThan(0)
+    await expect.poll(turn).not.toBe(shut)
+  })
+
   test('deleting before any adjustment moves both totals; deleting the last record removes the section', async ({ page, app, api }) => {
     test.skip(!api.server.core.routes.has('/ApiOrder/getStockAbnormal'), 'the batch list is not answered by this stand-in')
     await app.openAs('buyer01', '/pages/orderManage/checkStock?id=5102&type=1')
