@@ -467,6 +467,7 @@ test.describe('registration and passwords', () => {
   })
 
   for (const [route, who] of [
+    ['pages/center/signIn', null],
     ['pages/center/forgotPasswordOne', null],
     ['pages/companyManage/modifyPassword', 'seller01'],
   ] as const) {
